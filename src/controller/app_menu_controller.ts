@@ -8,7 +8,7 @@ import { AppSettings } from '../platform/app_settings';
 import { launcher } from '../platform/launcher';
 import { registry } from '../platform/registry';
 import { openStorePage } from '../platform/store_page';
-import { UserService } from '../service/user_service';
+import { ensureUserServiceRegistered, UserService } from '../service/user_service';
 import { showShareDialog } from '../ui/widgets/dialogs/share_dialog/show_share_dialog';
 
 const ACCOUNT_TITLE = 'חשבון';
@@ -38,6 +38,7 @@ export class AppMenuController {
   private readonly userService: UserService;
 
   constructor() {
+    ensureUserServiceRegistered();
     this.userService = registry.find(UserService);
     makeObservable(this, { userId: observable, onInit: action });
   }

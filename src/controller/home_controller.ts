@@ -4,10 +4,10 @@ import { Formatter } from '../helper/formatter';
 import { SpinnerIndicator } from '../helper/spinner_indicator';
 import type { User } from '../model/user';
 import { registry } from '../platform/registry';
-import { AppService } from '../service/app_service';
+import { registeredAppService } from '../service/app_service';
 import { NotificationService } from '../service/notification_service';
-import { UserService } from '../service/user_service';
-import { WeddingDetailsService } from '../service/wedding_details_service';
+import { ensureUserServiceRegistered, UserService } from '../service/user_service';
+import { registeredWeddingDetailsService, WeddingDetailsService } from '../service/wedding_details_service';
 
 /** After this many calendar days without a closed hall, the couple is asked about the hall again. */
 export const HALL_QUESTION_DAYS = 13;
@@ -41,9 +41,10 @@ export class HomeController {
   private stopListening?: () => void;
 
   constructor() {
+    // Either may have gone with the screen that first looked it up: register it again first.
+    ensureUserServiceRegistered();
     this.userService = registry.find(UserService);
-    if (!registry.has(WeddingDetailsService)) registry.lazy(WeddingDetailsService, () => new WeddingDetailsService());
-    this.weddingDetailsService = registry.find(WeddingDetailsService);
+    this.weddingDetailsService = registeredWeddingDetailsService();
     makeObservable(this, { isLoading: observable, user: observableRef, setUser: action, setLoading: action });
   }
 
@@ -127,7 +128,7 @@ export class HomeController {
   }
 
   private async carryOutPendingVisits(): Promise<void> {
-    const app = registry.find(AppService);
+    const app = registeredAppService();
     if (app.pendingPurchaseNavigation) {
       const user = await this.userService.loadUserFromAppStorage();
       void pushScreen('GroupPurchaseScreen');

@@ -1,4 +1,4 @@
-import { registeredUserService } from '../service/registered_user_service';
+import { userServiceForFlow } from '../service/registered_user_service';
 import { sendForm } from './server_request';
 
 export class PushTrackingHttp {
@@ -7,7 +7,7 @@ export class PushTrackingHttp {
    * stored user nothing is sent. Resolves true when the report was sent; the reply is not read.
    */
   async updatePushTrackingClicksOnServer(trackingFile: string): Promise<boolean> {
-    const user = await registeredUserService().loadUserFromAppStorage();
+    const user = await userServiceForFlow().loadUserFromAppStorage();
     const userId = user?.userIdText;
     if (!userId) return false;
     await sendForm('push-tracking/push-tracking-clicks.php', [

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setCrashReporting } from './crash_reporting';
+import { FakeCrashReporting } from './crash_reporting.fake';
+import { setDebugSink } from './debug_log';
 import { navigation } from './navigation';
 import { RouteStackView } from './route_stack_view';
 import { useBackHandler } from './use_controller';
@@ -113,5 +116,29 @@ describe('navigation', () => {
     act(() => void navigation.showDialog({ render: () => null }, { dismissible: false }));
     await act(() => navigation.back());
     expect(navigation.isTopDialog()).toBe(true);
+  });
+
+  it('an error in one screen is logged and reported, and the pages below and back still work', async () => {
+    const crashes = new FakeCrashReporting();
+    onTestFinished(setCrashReporting(crashes));
+    const lines: string[] = [];
+    onTestFinished(setDebugSink((line) => lines.push(line)));
+    // React itself prints the caught error; the test keeps the output quiet.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
+    function Broken(): never {
+      throw new Error('screen broke');
+    }
+    const { container } = render(<RouteStackView />);
+    act(() => void navigation.push(page('home')));
+    fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
+    act(() => void navigation.push({ name: 'broken', render: () => <Broken /> }));
+    expect(container.querySelector('[data-route="broken"]')).toBeInTheDocument();
+    expect(crashes.recorded).toEqual([{ error: expect.objectContaining({ message: 'screen broke' }), source: 'screen' }]);
+    expect(lines.some((line) => line.startsWith('screen broken failed Error: screen broke'))).toBe(true);
+    await act(() => navigation.back());
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
   });
 });

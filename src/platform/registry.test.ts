@@ -110,6 +110,36 @@ describe('registry', () => {
     expect(flags.closes).toBe(0);
   });
 
+  it('what a flow outside any screen builds or puts lives in the root scope, whatever is on top', () => {
+    registry.lazy(Flags, () => new Flags());
+    registry.factory(SmsController, () => new SmsController());
+    navigation.replaceAll(page('splash'));
+    const { flags, sms, store } = registry.inRootScope(() => ({
+      flags: registry.find(Flags),
+      sms: registry.find(SmsController),
+      store: registry.put(GuestsStore, new GuestsStore()),
+    }));
+    // A lookup after the flow belongs to the screen again.
+    const onSplash = registry.find(SmsController);
+    navigation.replaceAll(page('home'));
+    expect(registry.find(Flags)).toBe(flags);
+    expect(registry.find(GuestsStore)).toBe(store);
+    expect([flags.closes, sms.closes, store.closes, onSplash.closes]).toEqual([0, 0, 0, 1]);
+  });
+
+  it('a flow that throws leaves later lookups to the screen on top', () => {
+    registry.lazy(Flags, () => new Flags());
+    navigation.replaceAll(page('splash'));
+    expect(() =>
+      registry.inRootScope(() => {
+        throw new Error('flow failed');
+      }),
+    ).toThrow('flow failed');
+    const flags = registry.find(Flags);
+    navigation.replaceAll(page('home'));
+    expect(flags.closes).toBe(1);
+  });
+
   it('each built-anew instance goes with the screen current when it was built', () => {
     registry.factory(SmsController, () => new SmsController());
     navigation.push(page('home'));

@@ -42,6 +42,7 @@ export class Registry {
   private readonly permanentTypes = new Set<Type<unknown>>();
   private scopeProvider: () => string | null = () => null;
   private generation = 0;
+  private rootFlows = 0;
 
   /** The navigator tells the registry which route is current; none means the root scope. */
   setScopeProvider(provider: () => string | null): void {
@@ -49,7 +50,22 @@ export class Registry {
   }
 
   currentScope(): string {
+    if (this.rootFlows > 0) return ROOT_SCOPE;
     return this.scopeProvider() ?? ROOT_SCOPE;
+  }
+
+  /**
+   * Runs the lookups of a flow that is not a screen (a push, a launch message, a notification
+   * tap, a timer): what they build belongs to the root scope, so the screen that happens to be on
+   * top cannot take it away from the screens that follow. Only the synchronous part counts.
+   */
+  inRootScope<T>(lookups: () => T): T {
+    this.rootFlows += 1;
+    try {
+      return lookups();
+    } finally {
+      this.rootFlows -= 1;
+    }
   }
 
   /** Marks a class as a permanent service: once built it is never disposed with a screen. */

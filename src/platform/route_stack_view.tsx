@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { navigation, type Route } from './navigation';
 import { RouteContext } from './route_context';
+import { RouteErrorBoundary } from './route_error_boundary';
 import './route_stack_view.css';
 
 /** Draws the route stack: lower pages stay mounted but hidden, dialogs sit over their page. */
@@ -28,7 +29,7 @@ function RoutePage({ route, hidden }: { route: Route; hidden: boolean }) {
   return (
     <RouteContext.Provider value={route.id}>
       <div className="route-page" data-route={route.name} hidden={hidden} aria-hidden={hidden || undefined}>
-        {route.render()}
+        <RouteErrorBoundary name={route.name}>{route.render()}</RouteErrorBoundary>
       </div>
     </RouteContext.Provider>
   );
@@ -42,7 +43,7 @@ function RouteDialog({ route, hidden }: { route: Route; hidden: boolean }) {
     <RouteContext.Provider value={route.id}>
       <div className="route-dialog-barrier" data-route={route.name} hidden={hidden} onClick={onBarrier}>
         <div className="route-dialog" role="dialog" aria-modal="true">
-          {route.render()}
+          <RouteErrorBoundary name={route.name}>{route.render()}</RouteErrorBoundary>
         </div>
       </div>
     </RouteContext.Provider>

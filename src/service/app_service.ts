@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { CurrentExpensesScreen } from '../constant/enum';
+import { registry } from '../platform/registry';
 
 export interface ScreenNavigation {
   screen: string;
@@ -39,4 +40,10 @@ export class AppService {
   clearScrollRequest(): void {
     this.screenNavigation = { ...NO_SCREEN_NAVIGATION };
   }
+}
+
+/** The app-wide flags; registered again first when their registration went away with a screen. */
+export function registeredAppService(): AppService {
+  if (!registry.has(AppService)) registry.lazy(AppService, () => new AppService());
+  return registry.find(AppService);
 }

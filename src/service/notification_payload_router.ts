@@ -3,7 +3,7 @@ import { AppSettings } from '../platform/app_settings';
 import { debugLog } from '../platform/debug_log';
 import { launcher } from '../platform/launcher';
 import { localNotifications, type NotificationTap } from '../platform/local_notifications';
-import { registeredUserService } from './registered_user_service';
+import { userServiceForFlow } from './registered_user_service';
 
 /** Payloads that a tapped notification can carry. The app itself schedules only "beforeWedding". */
 export const NotificationPayload = {
@@ -61,7 +61,7 @@ async function openAddress(address: string): Promise<void> {
 
 async function openQuestionnaire(): Promise<void> {
   await openAddress(AppSettings.questionnaireUrl);
-  const userService = registeredUserService();
+  const userService = userServiceForFlow();
   const user = await userService.loadUserFromAppStorage();
   if (!user) return;
   user.isGetNotificationAboutQuestionnaire = true;
@@ -69,7 +69,7 @@ async function openQuestionnaire(): Promise<void> {
 }
 
 async function openPurchaseGroup(): Promise<void> {
-  const userService = registeredUserService();
+  const userService = userServiceForFlow();
   const user = await userService.loadUserFromAppStorage();
   void pushScreen('GroupPurchaseScreen');
   if (!user) return;
@@ -78,7 +78,7 @@ async function openPurchaseGroup(): Promise<void> {
 }
 
 async function openChecklist(): Promise<void> {
-  const user = await registeredUserService().loadUserFromAppStorage();
+  const user = await userServiceForFlow().loadUserFromAppStorage();
   try {
     await localNotifications().cancel(CHECKLIST_NOTIFICATION_ID);
   } catch (error) {
@@ -89,7 +89,7 @@ async function openChecklist(): Promise<void> {
 }
 
 async function openGuests(): Promise<void> {
-  const userService = registeredUserService();
+  const userService = userServiceForFlow();
   const user = await userService.loadUserFromAppStorage();
   if (!user) {
     void pushScreen('LoginScreen');

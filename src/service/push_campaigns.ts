@@ -7,7 +7,7 @@ import { registry } from '../platform/registry';
 import { PushTrackingHttp } from '../http/push_tracking_http';
 import { AppService } from './app_service';
 import { PushTrackingService } from './push_tracking_service';
-import { registeredUserService } from './registered_user_service';
+import { userServiceForFlow } from './registered_user_service';
 
 /** How an opened push reached the app: launched it, tapped in the background, or tapped on the
  * notification that the app showed for it while in front. */
@@ -87,8 +87,12 @@ async function openScreenCampaign(
   action: Extract<PushCampaignAction, { kind: 'screen' }>,
   delivery: PushDelivery,
 ): Promise<void> {
-  const appService = registry.put(AppService, new AppService());
-  const tracking = freshPushTracking();
+  // A push is no screen's: what it looks up must outlive the screen on top (the splash at launch).
+  const { appService, tracking, userService } = registry.inRootScope(() => ({
+    appService: registry.put(AppService, new AppService()),
+    tracking: freshPushTracking(),
+    userService: userServiceForFlow(),
+  }));
   // Only the launch leaves the visit to the home routing; a push opened while the app runs
   // opens the screen itself, and a pending visit would open it a second time.
   if (delivery === 'launch') {
@@ -97,7 +101,6 @@ async function openScreenCampaign(
       else appService.pendingExpensesNavigation = true;
     });
   }
-  const userService = registeredUserService();
   const user = await userService.loadUserFromAppStorage();
   if (delivery !== 'launch') void pushScreen(action.screen);
   report(tracking, campaign.trackingFile);
@@ -109,6 +112,6 @@ async function openScreenCampaign(
 }
 
 async function openAddressCampaign(campaign: PushCampaign, address: string): Promise<void> {
-  report(freshPushTracking(), campaign.trackingFile);
+  report(registry.inRootScope(freshPushTracking), campaign.trackingFile);
   if (!(await launcher().open(address))) debugLog('push campaign address not opened: ', address);
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { replaceSplashWithHome } from './splash_navigation';
 import { AppVersionHttp } from '../../../http/app_version_http';
 import { AppSettings } from '../../../platform/app_settings';
@@ -9,9 +9,9 @@ import { localNotifications, type NotificationTap } from '../../../platform/loca
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { openStorePage } from '../../../platform/store_page';
-import { AppService } from '../../../service/app_service';
+import { registeredAppService } from '../../../service/app_service';
 import { AppVersionService } from '../../../service/app_version_service';
-import { UserService } from '../../../service/user_service';
+import { userServiceForFlow } from '../../../service/registered_user_service';
 import { showUpdateDialog } from './update_dialog';
 
 export const SPLASH_DELAY_MS = 2000;
@@ -56,9 +56,13 @@ export class SplashScreenController {
       return;
     }
     if (launch.payload === 'purchaseGroup') {
-      registry.find(AppService).pendingPurchaseNavigation = true;
+      // The launch check is the launch's, not the splash's: the flag must outlive the splash.
+      const app = registry.inRootScope(registeredAppService);
+      runInAction(() => {
+        app.pendingPurchaseNavigation = true;
+      });
     } else if (launch.payload === 'questionnaire') {
-      const users = registry.find(UserService);
+      const users = userServiceForFlow();
       const user = await users.loadUserFromAppStorage();
       await launcher().open(AppSettings.questionnaireUrl, 'externalApplication');
       if (user) {
