@@ -10,7 +10,8 @@ export interface StandInRequest {
 /** A handler answers with an envelope, or with a raw text body (the SMS gateway's plain answers). */
 export type Handler = (request: StandInRequest) => Envelope | { text: string };
 
-export type FailureMode = 'transport' | 'html' | 'empty' | 'error';
+/** "hang" takes the request and never answers it, as a server that stopped responding. */
+export type FailureMode = 'transport' | 'html' | 'empty' | 'error' | 'hang';
 
 export interface Failure {
   mode: FailureMode;
@@ -20,7 +21,7 @@ export interface Failure {
   times?: number;
 }
 
-export type StandInReply = { kind: 'drop' } | { kind: 'reply'; status: number; contentType: string; body: string };
+export type StandInReply = { kind: 'drop' } | { kind: 'hang' } | { kind: 'reply'; status: number; contentType: string; body: string };
 
 const HTML_PAGE = '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>';
 
@@ -78,6 +79,8 @@ export class StandInServer {
       switch (failure.mode) {
         case 'transport':
           return { kind: 'drop' };
+        case 'hang':
+          return { kind: 'hang' };
         case 'html':
           return { kind: 'reply', status: 500, contentType: 'text/html; charset=utf-8', body: HTML_PAGE };
         case 'empty':

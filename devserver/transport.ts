@@ -1,4 +1,4 @@
-import type { HttpTransport } from '../src/platform/http_client.ts';
+import type { HttpTransport } from '../src/platform/http_transport.ts';
 import type { StandInServer } from './stand_in_server.ts';
 
 export const API_PREFIX = '/app/api/';
@@ -9,6 +9,7 @@ export function standInTransport(server: StandInServer): HttpTransport {
     const path = apiPath(url);
     const reply = path === null ? null : server.handle(path, body ?? '');
     if (reply?.kind === 'drop') throw new TypeError('Failed to fetch');
+    if (reply?.kind === 'hang') return new Promise<never>(() => {});
     if (!reply) return { status: 404, contentType: 'text/html', bytes: new TextEncoder().encode('not found') };
     return { status: reply.status, contentType: reply.contentType, bytes: new TextEncoder().encode(reply.body) };
   };

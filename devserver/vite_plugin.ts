@@ -51,6 +51,7 @@ export function standInServerPlugin(): Plugin {
     const path = apiPath(url.pathname);
     if (path === null || request.method !== 'POST') return next();
     const reply = server.handle(path, await readBody(request));
+    if (reply.kind === 'hang') return;
     if (reply.kind === 'drop') {
       request.socket.destroy();
       return;

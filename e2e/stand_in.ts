@@ -9,7 +9,7 @@ export const standIn = {
     const response = await request.get(`/__stand-in/log?path=${encodeURIComponent(path)}`);
     return response.json();
   },
-  async fail(request: APIRequestContext, path: string, mode: 'transport' | 'html' | 'empty' | 'error', times?: number): Promise<void> {
+  async fail(request: APIRequestContext, path: string, mode: 'transport' | 'html' | 'empty' | 'error' | 'hang', times?: number): Promise<void> {
     await request.post('/__stand-in/fail', { data: { path, mode, times } });
   },
 };

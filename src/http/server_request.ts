@@ -1,6 +1,6 @@
 import { AppSettings } from '../platform/app_settings';
 import { debugLog } from '../platform/debug_log';
-import { decodeBody, httpTransport } from '../platform/http_client';
+import { decodeBody, sendRequest } from '../platform/http_client';
 import { isJsonObject, parseJson, type Json, type JsonObject } from '../utils/json';
 
 export type FieldValue = string | number | boolean | null | undefined | ReadonlyArray<string | number>;
@@ -36,7 +36,7 @@ function targetUrl(target: RequestTarget): string {
 export async function postFormText(target: RequestTarget, fields: FormFields): Promise<string | null> {
   const url = targetUrl(target);
   try {
-    const response = await httpTransport()({ url, method: 'POST', body: encodeForm(fields) });
+    const response = await sendRequest({ url, method: 'POST', body: encodeForm(fields) });
     return decodeBody(response);
   } catch (error) {
     debugLog('request failed@', url, ' ', error);

@@ -1,35 +1,19 @@
-import { Slot } from './slot';
+import { nativeHttpTransport } from './http_client.native';
+import { webHttpTransport } from './http_client.web';
+import { REQUEST_TIMEOUT_MS, RequestTimeoutError, type HttpRequest, type HttpResponse, type HttpTransport } from './http_transport';
+import { VariantSlot } from './test_hooks';
 
-export interface HttpRequest {
-  url: string;
-  method: 'GET' | 'POST';
-  /** Form-encoded body of a POST. */
-  body?: string;
-}
+export { FORM_CONTENT_TYPE, REQUEST_TIMEOUT_MS, RequestTimeoutError } from './http_transport';
+export type { HttpRequest, HttpResponse, HttpTransport } from './http_transport';
 
-export interface HttpResponse {
-  status: number;
-  contentType: string;
-  bytes: Uint8Array;
-}
-
-/** Sends one request; rejects when the request cannot be sent or no reply arrives. */
-export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
-
-const fetchTransport: HttpTransport = async ({ url, method, body }) => {
-  const response = await fetch(url, {
-    method,
-    body,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-  });
-  return {
-    status: response.status,
-    contentType: response.headers.get('content-type') ?? '',
-    bytes: new Uint8Array(await response.arrayBuffer()),
-  };
-};
-
-const slot = new Slot<HttpTransport>(fetchTransport);
+// On a device the web view's fetch would come from the app's own origin, and a server made for a
+// native app sends no CORS headers: requests go through the native HTTP stack instead. The
+// browser tests talk to the stand-in on the page's own origin, so their variant is the browser's.
+const slot = new VariantSlot<HttpTransport>('http', {
+  native: () => nativeHttpTransport(),
+  web: () => webHttpTransport,
+  fake: () => webHttpTransport,
+});
 
 export function httpTransport(): HttpTransport {
   return slot.current;
@@ -37,6 +21,23 @@ export function httpTransport(): HttpTransport {
 
 export function setHttpTransport(transport: HttpTransport): () => void {
   return slot.set(transport);
+}
+
+/** Sends a request through the current transport; rejects once the time-out has passed without a reply. */
+export async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new RequestTimeoutError(request.url));
+    }, REQUEST_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([slot.current({ ...request, signal: abort.signal }), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Decodes a reply body by the character set its content type names (UTF-8 otherwise). */

@@ -144,7 +144,7 @@ describe('sending the code by SMS', () => {
       setHttpTransport(async ({ url, body }) => {
         if (url.endsWith('maskyoo/send-sms.php')) await held;
         const reply = server.handle(new URL(url, 'http://x').pathname.replace('/app/api/', ''), body ?? '');
-        if (reply.kind === 'drop') throw new TypeError('Failed to fetch');
+        if (reply.kind !== 'reply') throw new TypeError('Failed to fetch');
         return { status: reply.status, contentType: reply.contentType, bytes: new TextEncoder().encode(reply.body) };
       }),
     );
@@ -298,6 +298,19 @@ describe('checking the code', () => {
     expect(navigation.names()).toEqual(['login_with_sms_screen', 'sms_verification_screen']);
     expect(busyShown()).toBe(false);
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(await new AppStorage().loadUser()).toBeNull();
+  });
+
+  it('a sign-in that never answers is given up after 30 seconds like a failed one', async () => {
+    const { server, state } = await openCodeScreen();
+    server.fail('login/login-with-sms.php', { mode: 'hang' });
+    await typeCode(codeFromSms(state));
+    await act(() => vi.advanceTimersByTimeAsync(29_000));
+    expect(busyShown()).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await flush();
+    expect(navigation.names()).toEqual(['login_with_sms_screen', 'sms_verification_screen']);
+    expect(busyShown()).toBe(false);
     expect(await new AppStorage().loadUser()).toBeNull();
   });
 

@@ -238,6 +238,19 @@ describe('saving the profile: a refused save', () => {
     expect((await storedUser())?.isWeddingDetailsSaved).toBe(false);
   });
 
+  it('a save that never answers is given up after 30 seconds: the indicator goes and the screen stays', async () => {
+    const { standIn } = await openProfile({ host: 'pushed', saved: true });
+    standIn.server.fail(UPDATE_PROFILE, { mode: 'hang' });
+    submit();
+    await settle();
+    await pass(29_000);
+    expect(navigation.names()).toEqual(['MainScreen', 'WeddingDetailsScreen', 'spinner_indicator']);
+    await pass(1_000);
+    await settle();
+    expect(navigation.names()).toEqual(['MainScreen', 'WeddingDetailsScreen']);
+    expect(standIn.server.posted(ADD_SYNC)).toHaveLength(0);
+  });
+
   it('a hall not closed schedules no reminders', async () => {
     const { notifications } = await openProfile({ host: 'pushed', saved: true });
     fireEvent.click(screen.getByRole('radio', { name: 'לא סגרנו' }));
