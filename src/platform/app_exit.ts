@@ -18,3 +18,20 @@ export function exitApp(): Promise<void> {
 export function setAppExit(exit: AppExit): () => void {
   return slot.set(exit);
 }
+
+/** Sends the app to the background, as the phone's own back does on the first screen. */
+export type AppMinimize = () => Promise<void>;
+
+const platformMinimize: AppMinimize = async () => {
+  if (Capacitor.isNativePlatform()) await App.minimizeApp();
+};
+
+const minimizeSlot = new Slot<AppMinimize>(platformMinimize);
+
+export function minimizeApp(): Promise<void> {
+  return minimizeSlot.current();
+}
+
+export function setAppMinimize(minimize: AppMinimize): () => void {
+  return minimizeSlot.set(minimize);
+}

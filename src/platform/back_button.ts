@@ -1,5 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { minimizeApp } from './app_exit';
+import { debugLog } from './debug_log';
 import { navigation } from './navigation';
 
 const GUARD = { nuvellaBackGuard: true };
@@ -12,7 +14,7 @@ const GUARD = { nuvellaBackGuard: true };
 export function installBackButton(): () => void {
   if (Capacitor.isNativePlatform()) {
     const listener = App.addListener('backButton', () => {
-      void navigation.back();
+      void handleDeviceBack();
     });
     return () => {
       void listener.then((handle) => handle.remove());
@@ -25,4 +27,17 @@ export function installBackButton(): () => void {
   };
   window.addEventListener('popstate', onPopState);
   return () => window.removeEventListener('popstate', onPopState);
+}
+
+/**
+ * The device's back button. The listener takes the system's own handling away, so on the first
+ * screen, when nothing there keeps it, the app goes to the background as Android's back does.
+ */
+export async function handleDeviceBack(): Promise<void> {
+  if ((await navigation.backOrLeave()) !== 'leave') return;
+  try {
+    await minimizeApp();
+  } catch (error) {
+    debugLog('app not minimised ', error);
+  }
 }

@@ -22,6 +22,8 @@ export interface DialogOptions {
 
 export type BackHandler = () => boolean | Promise<boolean>;
 
+export type BackOutcome = 'popped' | 'stayed' | 'leave';
+
 export interface Route {
   readonly id: string;
   readonly name: string;
@@ -178,14 +180,23 @@ export class Navigation {
 
   /** The device's or browser's back button. Resolves true when a route was removed. */
   async back(): Promise<boolean> {
+    return (await this.backOrLeave()) === 'popped';
+  }
+
+  /**
+   * The back button with its whole answer: a route was removed, the top route kept it, or the
+   * only page let it through, so the app itself is to be left as the phone's own back does.
+   */
+  async backOrLeave(): Promise<BackOutcome> {
     const top = this.stack[this.stack.length - 1];
-    if (!top) return false;
-    if (top.kind === 'dialog' && !top.dismissible) return false;
+    if (!top) return 'stayed';
+    if (top.kind === 'dialog' && !top.dismissible) return 'stayed';
     if (top.backHandler) {
       const leave = await top.backHandler();
-      if (!leave || this.top !== top) return false;
+      if (!leave || this.top !== top) return 'stayed';
     }
-    return this.pop();
+    if (top.kind === 'page' && this.pageCount() <= 1) return 'leave';
+    return this.pop() ? 'popped' : 'stayed';
   }
 
   has(id: string): boolean {

@@ -86,6 +86,18 @@ describe('push campaigns', () => {
   });
 
   it.each([
+    ['opened', true],
+    ['tap', true],
+    // At launch the home routing's visit marks the user when it opens the screen.
+    ['launch', null],
+  ] as const)('a group-purchase push (%s) marks the user as told about the group purchases: %s', async (delivery, told) => {
+    useFixture();
+    await storeUser();
+    await openPushCampaign('מגוון ספקים לחתונה ברכישה קבוצתית מוזלת', delivery);
+    expect((await loadStoredUser())?.isGetNotificationAboutPurchaseGroup).toBe(told);
+  });
+
+  it.each([
     ['מגוון ספקים לחתונה ברכישה קבוצתית מוזלת', 'pendingPurchaseNavigation', 'send-push-about-questionnaire.php'],
     ['חישוב הוצאות החתונה', 'pendingExpensesNavigation', 'send-push-about-use-app.php'],
   ] as const)('the launch message leaves its visit pending on the live AppService and opens nothing', async (title, pending, file) => {

@@ -107,6 +107,9 @@ async function openScreenCampaign(
   if (user) {
     if (action.visit === 'purchase') user.isNavigateToPurchase = true;
     else user.isNavigateToExpenses = true;
+    // Opened here, the group purchases are the visit the home routing would have made: mark the
+    // user as it does, or the dashboard asks the server for the same push again.
+    if (delivery !== 'launch' && action.visit === 'purchase') user.isGetNotificationAboutPurchaseGroup = true;
     await userService.saveUserInAppStorage(user);
   }
 }
