@@ -1,3 +1,4 @@
+import { clearWeddingAreaSelection } from '../constant/arrays';
 import { registry } from '../platform/registry';
 import { PERMANENT_SERVICES } from './app_bindings';
 
@@ -13,4 +14,6 @@ export function resetPerUserState(): void {
     const service = registry.peek<unknown>(type) as Partial<PerUserState> | undefined;
     service?.resetForLogout?.();
   }
+  // The region ticks live in the shared region records for the run, not in a service.
+  clearWeddingAreaSelection();
 }

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { MainItem } from '../model/main_item';
 import { WeddingArea } from '../model/wedding_area';
 import { WeddingDayDate } from '../model/wedding_date_day';
@@ -52,6 +53,13 @@ let menuItems: readonly MainItem[] | undefined;
 export function defaultWeddingAreaList(): readonly WeddingArea[] {
   weddingAreas ??= Object.freeze(WEDDING_AREA_NAMES.map((name) => new WeddingArea(name)));
   return weddingAreas;
+}
+
+/** Unticks every shared region record, so the next account to sign in starts with none. */
+export function clearWeddingAreaSelection(): void {
+  runInAction(() => {
+    for (const area of defaultWeddingAreaList()) area.isSelected = false;
+  });
 }
 
 /** The nine options of the date picker's weekday mode, ids 1 to 9. */

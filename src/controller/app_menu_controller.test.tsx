@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { AppBinding } from '../binding/app_bindings';
-import { defaultMenuItemsList, resetArraysForTests } from '../constant/arrays';
+import { defaultMenuItemsList, defaultWeddingAreaList, resetArraysForTests } from '../constant/arrays';
+import { Formatter } from '../helper/formatter';
 import { AppStorage } from '../helper/app_storage';
 import { CoverImage } from '../model/cover_image';
 import { User } from '../model/user';
@@ -203,6 +204,7 @@ describe('logout', () => {
     const imports = registry.find(GuestDataService);
     imports.importChoice = 2;
     imports.newRecordsCount = 14;
+    Formatter.buildWeddingAreaListFromString('צפון, שרון');
     const menu = await openMenu();
 
     await tap(menu, 'התנתק');
@@ -212,6 +214,8 @@ describe('logout', () => {
     await expect(keyValueStore().keys()).resolves.toEqual([]);
     expect(userService.user).toBeNull();
     expect([imports.importChoice, imports.newRecordsCount]).toEqual([0, 0]);
+    // The next couple to sign in sees none of these regions ticked.
+    expect(defaultWeddingAreaList().filter((area) => area.isSelected)).toEqual([]);
     // Back has nothing under sign-in to return to.
     await act(async () => void (await navigation.back()));
     expect(navigation.names()).toEqual(['LoginScreen']);

@@ -88,6 +88,9 @@ describe('dates', () => {
     ['2025-03-05 17:04:09', [2025, 3, 5, 17, 4, 9]],
     ['2025-03-28 01:30:00', [2025, 3, 28, 1, 30, 0]],
     ['2025-03-28 04:15:30.123', [2025, 3, 28, 4, 15, 30]],
+    // 02:30 did not exist on 14 April 2000 in Asia/Jerusalem; in 2026 it does.
+    ['2026-04-14 02:30:00', [2026, 4, 14, 2, 30, 0]],
+    ['0099-07-01 12:00:00', [99, 7, 1, 12, 0, 0]],
   ])('the server date-time %s is that local moment', (text, expected) => {
     const date = Formatter.getDateTimeFormatFromDisplay(text);
     expect(parts(date)).toEqual(expected);

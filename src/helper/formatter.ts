@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { defaultWeddingAreaList } from '../constant/arrays';
 import type { WeddingArea } from '../model/wedding_area';
 
@@ -28,8 +29,11 @@ const numberAt = (text: string, from: number, to: number) => Number.parseInt(tex
 
 /** A local date and time; years below 100 are kept as they are. */
 function localDate(year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0): Date {
-  const date = new Date(2000, month - 1, day, hours, minutes, seconds);
+  // The day is set first and the time on it, so the clock changes of that year apply, not those
+  // of the placeholder year; setFullYear also keeps years below 100 as they are.
+  const date = new Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day);
+  date.setHours(hours, minutes, seconds, 0);
   return date;
 }
 
@@ -95,7 +99,10 @@ export class Formatter {
   static buildWeddingAreaListFromString(text: string | null | undefined): readonly WeddingArea[] {
     const names = new Set((text ?? '').split(REGION_SEPARATOR));
     const areas = defaultWeddingAreaList();
-    for (const area of areas) area.isSelected = names.has(area.weddingArea);
+    // One action: the pickers that show the flags redraw once, and MobX's strict mode is kept.
+    runInAction(() => {
+      for (const area of areas) area.isSelected = names.has(area.weddingArea);
+    });
     return areas;
   }
 
@@ -105,9 +112,11 @@ export class Formatter {
    */
   static buildWeddingAreaListFromSelectedList(selected: readonly WeddingArea[]): readonly WeddingArea[] {
     const areas = defaultWeddingAreaList();
-    for (const area of areas) {
-      if (selected.some((other) => other.weddingArea === area.weddingArea)) area.isSelected = true;
-    }
+    runInAction(() => {
+      for (const area of areas) {
+        if (selected.some((other) => other.weddingArea === area.weddingArea)) area.isSelected = true;
+      }
+    });
     return areas;
   }
 

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { autorun } from 'mobx';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { defaultWeddingAreaList, resetArraysForTests } from '../constant/arrays';
 import type { JsonObject } from '../utils/json';
 import { Bride } from './bride';
@@ -72,10 +73,24 @@ describe('WeddingDetails.fromJson', () => {
     expect(selectedNames()).toEqual([]);
   });
 
-  it('has no regions when "area" is null, and leaves the shared flags alone', () => {
-    defaultWeddingAreaList()[0].isSelected = true;
+  it('has no regions when "area" is null, and unticks the shared regions a previous read left', () => {
+    WeddingDetails.fromJson(element({ weddingArea: { area: 'צפון, שרון' } }));
     expect(WeddingDetails.fromJson(element({ weddingArea: { area: null } })).weddingArea).toBeNull();
-    expect(selectedNames()).toEqual(['דרום']);
+    expect(selectedNames()).toEqual([]);
+  });
+
+  it('sets the shared flags inside an action, so a picker that shows them is told without a warning', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    onTestFinished(() => {
+      warn.mockRestore();
+    });
+    const seen: string[][] = [];
+    const stop = autorun(() => seen.push(selectedNames()));
+    onTestFinished(stop);
+    WeddingDetails.fromJson(element({ weddingArea: { area: 'צפון' } }));
+    WeddingDetails.fromJson(element({ weddingArea: { area: null } }));
+    expect(seen).toEqual([[], ['צפון'], []]);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('has no partner whose two names are null, and keeps one with a single name', () => {

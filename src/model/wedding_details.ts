@@ -59,7 +59,9 @@ export class WeddingDetails {
     const kindId = requireInt(json, 'kindId');
     details.kindId = kindId === 0 ? 1 : kindId;
     const areaText = readText(area, 'area');
-    details.weddingArea = areaText === null ? null : Formatter.buildWeddingAreaListFromString(areaText);
+    // No regions saved: the shared records must not keep the ticks of an earlier read (another account's).
+    const regions = Formatter.buildWeddingAreaListFromString(areaText);
+    details.weddingArea = areaText === null ? null : regions;
     details.weddingDate = readWeddingDate(readText(json, 'weddingDate'));
     details.hall = readText(hall, 'name') === null ? null : Hall.fromJson(hall);
     details.firstName = readText(json, 'firstName') ?? '';
