@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import { createStandInServer } from './index.ts';
 import type { Failure } from './stand_in_server.ts';
 import { apiPath } from './transport.ts';
+import { seedGuestCouple, type GuestCoupleOptions } from './routes/guest_fixtures.ts';
 
 const HOOKS_PREFIX = '/__stand-in/';
 
@@ -23,7 +24,8 @@ function sendJson(response: ServerResponse, value: unknown): void {
 
 /**
  * Serves the stand-in under "/app/api/" for `vite` and `vite preview`, with test hooks under
- * "/__stand-in/": GET log?path=..., POST fail {path, mode, error?, times?}, POST reset.
+ * "/__stand-in/": GET log?path=..., POST fail {path, mode, error?, times?}, POST reset,
+ * POST seed-guests {userId, ownPhone, partnerPhone?, extra?}.
  */
 export function standInServerPlugin(): Plugin {
   const standIn = createStandInServer();
@@ -43,6 +45,9 @@ export function standInServerPlugin(): Plugin {
         const { path, ...failure } = JSON.parse(body || '{}') as Failure & { path: string };
         server.fail(path, failure);
         return sendJson(response, { ok: true });
+      }
+      if (hook === 'seed-guests') {
+        return sendJson(response, seedGuestCouple(standIn.state.guests, JSON.parse(body || '{}') as GuestCoupleOptions));
       }
       if (hook === 'state') return sendJson(response, standIn.state);
       response.statusCode = 404;

@@ -15,6 +15,14 @@ import { DealCategoryService } from '../service/deal_category_service';
 import { FilePickerService } from '../service/file_picker_service';
 import { PushTrackingService } from '../service/push_tracking_service';
 import { GuestDataService } from '../service/guest_data_service';
+import { GuestGroupDataService } from '../service/guest_group_data_service';
+import { GuestGroupService } from '../service/guest_group_service';
+import { GuestService } from '../service/guest_service';
+import { GuestHttp } from '../http/guest/guest_http';
+import { GuestGroupHttp } from '../http/guest/guest_group_http';
+import { PaymentMethodListController } from '../shared_modules/payment_method/controllers/payment_method_list_controller';
+import { PaymentMethodDataService } from '../shared_modules/payment_method/services/payment_method_data_service';
+import { PaymentMethodHTTPService } from '../shared_modules/payment_method/services/payment_method_http_service';
 import { HallService } from '../service/hall_service';
 import { SyncService } from '../service/sync_service';
 import { UserService, userServiceBuilder } from '../service/user_service';
@@ -34,11 +42,16 @@ export const PERMANENT_SERVICES = [
   HallService,
   DealsMainController,
   SyncService,
+  GuestService,
+  GuestGroupService,
   AppErrorService,
   GuestDataService,
+  GuestGroupDataService,
   FilePickerService,
   CodeGeneratorService,
   SiteLoginDataService,
+  PaymentMethodHTTPService,
+  PaymentMethodDataService,
   PushTrackingService,
   PhoneNumberService,
 ];
@@ -81,6 +94,10 @@ export const AppBinding = {
     registry.lazy(SplashScreenController, () => new SplashScreenController(), { recreate: true });
     // 97
     registry.lazy(SyncService, () => new SyncService());
+    // 106, 107: the shared guest list and groups; the guest service shares the group service's
+    // list, so it is built after it (its constructor looks the group service up)
+    registry.lazy(GuestService, () => new GuestService(new GuestHttp()));
+    registry.lazy(GuestGroupService, () => new GuestGroupService(new GuestGroupHttp()));
     // 120
     registry.lazy(ShareDialogController, () => new ShareDialogController(), { recreate: true });
     // 124, 125
@@ -90,6 +107,8 @@ export const AppBinding = {
     registry.lazy(AppErrorService, () => new AppErrorService());
     // 132
     registry.lazy(GuestDataService, () => new GuestDataService());
+    // 133
+    registry.lazy(GuestGroupDataService, () => new GuestGroupDataService());
     // 134
     registry.lazy(FilePickerService, () => new FilePickerService());
     // 139
@@ -98,6 +117,11 @@ export const AppBinding = {
     registry.lazy(CodeGeneratorService, () => new CodeGeneratorService());
     // 141
     registry.lazy(SiteLoginDataService, () => new SiteLoginDataService(new SiteLoginApiService()));
+    // 147, 148: the payment methods are the same for every couple and kept for the run
+    registry.lazy(PaymentMethodHTTPService, () => new PaymentMethodHTTPService());
+    registry.lazy(PaymentMethodDataService, () => new PaymentMethodDataService());
+    // 149: the gift dialog's selector reloads the methods each time it opens
+    registry.lazy(PaymentMethodListController, () => new PaymentMethodListController(), { recreate: true });
     // 151, lazy without re-creation; its request class finds or puts the UserService at each report
     registry.lazy(PushTrackingService, () => new PushTrackingService(new PushTrackingHttp()));
     // 152

@@ -1,0 +1,88 @@
+import { action, makeObservable, observable } from 'mobx';
+import { GuestGroupHttp } from '../http/guest/guest_group_http';
+import type { GuestGroup } from '../model/guest_group';
+import { ChangeSignal } from '../utils/change_signal';
+
+/** The couple's guest groups, shared for the run by every list, dialog and the guest service. */
+export class GuestGroupService {
+  /** One list object for the run: loads replace its contents, so every holder sees them. */
+  readonly guestGroups = observable.array<GuestGroup>([], { deep: false });
+  /** Announced after a group was changed in place (a count, a fold, a selection). */
+  readonly changed = new ChangeSignal();
+  isAddingGuestsToGroup = false;
+  /** Counts logouts, so a reply that comes back after one is not applied to the next account. */
+  private account = 0;
+
+  constructor(private readonly http: GuestGroupHttp = new GuestGroupHttp()) {
+    makeObservable<GuestGroupService, 'replaceGroups' | 'removeGroup'>(this, {
+      isAddingGuestsToGroup: observable,
+      setAddingGuestsToGroup: action,
+      replaceGroups: action,
+      removeGroup: action,
+      resetForLogout: action,
+    });
+  }
+
+  refresh(): void {
+    this.changed.notify();
+  }
+
+  setAddingGuestsToGroup(adding: boolean): void {
+    this.isAddingGuestsToGroup = adding;
+  }
+
+  /** A failed load empties the list; the add-group entry a dialog appended goes with every load. */
+  async getGuestsGroupFromServer({ isFromGuestForm = false }: { isFromGuestForm?: boolean } = {}): Promise<GuestGroup[]> {
+    const account = this.account;
+    const groups = await this.http.getGuestsGroupFromServer(isFromGuestForm);
+    if (account === this.account) this.replaceGroups(groups);
+    return this.guestGroups;
+  }
+
+  /** Writes the server's id into the group; the shared list is left to the caller. */
+  addGuestGroupToServer(group: GuestGroup): Promise<boolean> {
+    return this.http.addGuestGroupToServer(group);
+  }
+
+  /** Removes the group here only when the server removed it, so the list never shows what the server still has. */
+  async removeGuestsGroupOnServer(group: GuestGroup): Promise<boolean> {
+    const removed = await this.http.updateGuestsGroupOnServer(group);
+    if (removed) this.removeGroup(group);
+    this.refresh();
+    return removed;
+  }
+
+  /** Hides a base group for the couple; the group object itself is taken out of the list on success. */
+  async addGuestsGroupEditedOnServer(group: GuestGroup): Promise<boolean> {
+    const hidden = await this.http.addGuestsGroupEditedOnServer(group);
+    if (hidden) this.removeGroup(group);
+    this.refresh();
+    return hidden;
+  }
+
+  async updateGuestsGroupNameOnServer(group: GuestGroup, name: string): Promise<boolean> {
+    const renamed = await this.http.updateGuestsGroupNameOnServer(group, name);
+    if (renamed) {
+      group.name = name;
+      this.refresh();
+    }
+    return renamed;
+  }
+
+  resetForLogout(): void {
+    this.account += 1;
+    this.guestGroups.clear();
+    this.isAddingGuestsToGroup = false;
+    this.refresh();
+  }
+
+  private replaceGroups(groups: GuestGroup[]): void {
+    this.guestGroups.replace(groups);
+    this.refresh();
+  }
+
+  /** By identity: a copy made for a request removes nothing. */
+  private removeGroup(group: GuestGroup): void {
+    this.guestGroups.remove(group);
+  }
+}

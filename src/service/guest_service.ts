@@ -1,0 +1,275 @@
+import { action, makeObservable, observable } from 'mobx';
+import { SORT_BY_ENTRY } from '../constant/guest_sorting';
+import { GuestHttp } from '../http/guest/guest_http';
+import {
+  ENTERED_BY_BRIDE,
+  ENTERED_BY_GROOM,
+  ENTERED_BY_OTHER_USER,
+  ENTERED_BY_RELATIVE,
+  ENTERED_BY_UNKNOWN,
+  type Guest,
+} from '../model/guest';
+import type { GuestGroup } from '../model/guest_group';
+import { registry } from '../platform/registry';
+import { ChangeSignal } from '../utils/change_signal';
+import { GuestGroupService } from './guest_group_service';
+import { comparatorFor, foldsAfterSort, getPriority, markDuplicatePhones } from './guest_list_order';
+import { signedInUser } from './signed_in_user';
+import { WeddingDetailsService } from './wedding_details_service';
+
+const isSide = (side: number | null): side is number => side === 1 || side === 2 || side === 3;
+
+/**
+ * The one shared guest list of the run and every operation that changes it. Guests are plain
+ * records changed in place; `changed` is announced after each change, and lists redraw on it.
+ */
+export class GuestService {
+  /** The same list object as the group service's. */
+  readonly guestGroups: GuestGroup[];
+  readonly guests = observable.array<Guest>([], { deep: false });
+  readonly changed = new ChangeSignal();
+  isGroupsTab = false;
+  isMultipleActions = false;
+  sortType = '';
+  /** A search the flat list is asked to run; the list takes it and empties it. */
+  searchText = '';
+  private readonly groupService: GuestGroupService;
+  /** Counts logouts, so a reply that comes back after one is not applied to the next account. */
+  private account = 0;
+
+  constructor(
+    private readonly http: GuestHttp = new GuestHttp(),
+    groupService: GuestGroupService = registry.find(GuestGroupService),
+  ) {
+    this.groupService = groupService;
+    this.guestGroups = groupService.guestGroups;
+    makeObservable<GuestService, 'replaceGuests'>(this, {
+      isGroupsTab: observable,
+      isMultipleActions: observable,
+      sortType: observable,
+      searchText: observable,
+      setGroupsTab: action,
+      setMultipleActions: action,
+      setSearchText: action,
+      sortGuests: action,
+      replaceGuests: action,
+      resetForLogout: action,
+    });
+  }
+
+  refresh(): void {
+    this.changed.notify();
+  }
+
+  setGroupsTab(isGroupsTab: boolean): void {
+    this.isGroupsTab = isGroupsTab;
+  }
+
+  setMultipleActions(isMultipleActions: boolean): void {
+    this.isMultipleActions = isMultipleActions;
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  /** Replaces the list; a failed load empties it. The load does not sort. */
+  async getGuestsFromServer(): Promise<Guest[]> {
+    const account = this.account;
+    const guests = await this.http.getGuestsFromServer();
+    if (account !== this.account) return this.guests;
+    for (const guest of guests) this.updateTypeId(guest);
+    this.replaceGuests(guests);
+    this.markGuestsAsDuplicates();
+    return this.guests;
+  }
+
+  /** Who entered the guest, as seen from the user signed in now; recomputed whatever the server sent. */
+  updateTypeId(guest: Guest): void {
+    const ownPhone = signedInUser()?.phone?.phoneNumber ?? '';
+    if (guest.userPhoneNumber !== '' && guest.userPhoneNumber === ownPhone) {
+      const isBride = this.profileIsBride();
+      guest.userTypeId = isBride === true ? ENTERED_BY_BRIDE : isBride === false ? ENTERED_BY_GROOM : ENTERED_BY_RELATIVE;
+    } else {
+      guest.userTypeId = guest.userPhoneNumber !== '' ? ENTERED_BY_OTHER_USER : ENTERED_BY_UNKNOWN;
+    }
+  }
+
+  markGuestsAsDuplicates(): void {
+    markDuplicatePhones(this.guests);
+    this.refresh();
+  }
+
+  getPriority(type: number, priorities: readonly number[]): number {
+    return getPriority(type, priorities);
+  }
+
+  /** Records the text whatever it is; only a known mode reorders the list. */
+  sortGuests(sortType: string): void {
+    this.sortType = sortType;
+    const compare = comparatorFor(sortType, this.profileIsBride());
+    if (!compare) return;
+    this.guests.replace(this.guests.slice().sort(compare));
+    if (foldsAfterSort(sortType)) for (const guest of this.guests) guest.isCollapse = true;
+    this.refresh();
+  }
+
+  /** Each group's party count: the sum of party sizes of the guests in it, not the lines. */
+  calculateNumberOfGuestsByGroup(): void {
+    const byGroup = new Map<number | null, number>();
+    for (const guest of this.guests) byGroup.set(guest.guestGroup.id, (byGroup.get(guest.guestGroup.id) ?? 0) + guest.sumOfGuest);
+    for (const group of this.guestGroups) group.guestsCount = byGroup.get(group.id) ?? 0;
+  }
+
+  getSumOfEstimatedGifts(): number {
+    return sum(this.guests, (guest) => (guest.estimatedGift === null || guest.estimatedGift === -1 ? 0 : guest.estimatedGift));
+  }
+
+  getSumOfGifts(): number {
+    return sum(this.guests, (guest) => guest.gift ?? 0);
+  }
+
+  getNumberOfGuests(): number {
+    return sum(this.guests, (guest) => guest.sumOfGuest);
+  }
+
+  getNumberOfGuestsByStatus(status: number): number {
+    return sum(this.guests, (guest) => (guest.status === status ? guest.sumOfGuest : 0));
+  }
+
+  getTotalGuestsByGuestFrom(side: number): number {
+    return sum(this.guests, (guest) => (guest.fromGroup === side ? guest.sumOfGuest : 0));
+  }
+
+  getTotalGuestsByGuestFromAndByGroup(side: number, groupId: number | null): number {
+    return sum(this.guests, (guest) => (guest.fromGroup === side && guest.guestGroup.id === groupId ? guest.sumOfGuest : 0));
+  }
+
+  /** Guest lines, not people. */
+  getStatusOfInvitations(isInvitationSent: boolean): number {
+    return sum(this.guests, (guest) => (guest.isInvitationSent === isInvitationSent ? 1 : 0));
+  }
+
+  getNumberOfRecords(): number {
+    return this.guests.length;
+  }
+
+  /** Estimated gifts; absent and negative values are skipped. */
+  getTotalGifts(): number {
+    return sum(this.guests, (guest) => (guest.estimatedGift !== null && guest.estimatedGift > 0 ? guest.estimatedGift : 0));
+  }
+
+  /** Adds one new guest (despite the name, not a group). Nothing changes here when the server refuses. */
+  async addGuestGroupToServer(guest: Guest): Promise<boolean> {
+    const account = this.account;
+    this.updateTypeId(guest);
+    const added = await this.http.addGuestToServer(guest);
+    if (!added || account !== this.account) return false;
+    this.insertAdded(guest);
+    this.markGuestsAsDuplicates();
+    this.sortGuests(SORT_BY_ENTRY);
+    return true;
+  }
+
+  async updateGuestOnServer(guest: Guest): Promise<boolean> {
+    this.updateTypeId(guest);
+    const saved = await this.http.updateGuestOnServer(guest);
+    if (!saved) return false;
+    this.calculateNumberOfGuestsByGroup();
+    markDuplicatePhones(this.guests);
+    const listed = this.guests.find((candidate) => candidate.id === guest.id);
+    if (listed) listed.fromGroup = guest.fromGroup;
+    this.groupService.refresh();
+    this.refresh();
+    return true;
+  }
+
+  async updateGuestGiftOnServer(guest: Guest): Promise<boolean> {
+    const saved = await this.http.updateGuestsGiftOnServer(guest);
+    if (saved) this.refresh();
+    return saved;
+  }
+
+  /**
+   * Moves the guests whose ids were sent (not whatever is checked when the reply comes) to the
+   * group; they take its chosen side, or keep theirs when it has none.
+   */
+  async updateGuestGroupOnServer(side: number, group: GuestGroup, ids: string): Promise<boolean> {
+    const moved = await this.http.updateGuestsGroupOnServer(side, group, ids);
+    if (!moved) return false;
+    const sent = new Set(ids.split(',').filter((id) => id !== ''));
+    for (const guest of this.guests) {
+      if (guest.id === null || !sent.has(String(guest.id))) continue;
+      guest.guestGroup = group;
+      if (isSide(group.chosenSide)) guest.fromGroup = group.chosenSide;
+    }
+    this.refresh();
+    return true;
+  }
+
+  async updateGuestActiveOnServer(ids: string): Promise<boolean> {
+    const removed = await this.http.updateGuestsActiveOnServer(ids);
+    if (!removed) return false;
+    this.replaceGuests(this.guests.filter((guest) => !guest.isChecked));
+    this.calculateNumberOfGuestsByGroup();
+    this.groupService.refresh();
+    this.markGuestsAsDuplicates();
+    return true;
+  }
+
+  async updateGuestInvitationOnServer(ids: string, isInvitationSent: boolean): Promise<boolean> {
+    const saved = await this.http.updateGuestsInvitationOnServer(ids, isInvitationSent);
+    if (!saved) return false;
+    for (const guest of this.guests) if (guest.isChecked) guest.isInvitationSent = isInvitationSent;
+    this.refresh();
+    return true;
+  }
+
+  async updateGuestStatusOnServer(ids: string, status: number): Promise<boolean> {
+    const saved = await this.http.updateGuestsStatusOnServer(ids, status);
+    if (!saved) return false;
+    for (const guest of this.guests) if (guest.isChecked) guest.status = status;
+    this.refresh();
+    return true;
+  }
+
+  resetForLogout(): void {
+    this.account += 1;
+    this.guests.clear();
+    this.isGroupsTab = false;
+    this.isMultipleActions = false;
+    this.sortType = '';
+    this.searchText = '';
+    this.refresh();
+  }
+
+  private insertAdded(guest: Guest): void {
+    this.guests.unshift(guest);
+    // The server keeps the 0 it was sent; a line always stands for at least one person here.
+    if (guest.sumOfGuest === 0) guest.sumOfGuest = 1;
+    const group = this.guestGroups.find((candidate) => candidate.id === guest.guestGroup.id);
+    if (group) {
+      group.guests = this.guests.filter((candidate) => candidate.guestGroup.id === group.id);
+      group.isCollapse = true;
+    }
+    this.calculateNumberOfGuestsByGroup();
+    this.groupService.refresh();
+    this.refresh();
+  }
+
+  private replaceGuests(guests: Guest[]): void {
+    this.guests.replace(guests);
+    this.refresh();
+  }
+
+  /** The profile's user flag, read at each use; none while no profile service is built. */
+  private profileIsBride(): boolean | null {
+    return registry.peek(WeddingDetailsService)?.weddingDetails.user.isBride ?? null;
+  }
+}
+
+function sum(guests: readonly Guest[], value: (guest: Guest) => number): number {
+  let total = 0;
+  for (const guest of guests) total += value(guest);
+  return total;
+}
