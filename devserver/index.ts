@@ -4,6 +4,8 @@ import { hallRoutes } from './routes/hall_routes.ts';
 import { loginRoutes } from './routes/login_routes.ts';
 import { weddingDetailsRoutes } from './routes/wedding_details_routes.ts';
 import { syncRoutes } from './routes/sync_routes.ts';
+import { checklistRoutes } from './routes/checklist_routes.ts';
+import { todoListRoutes } from './routes/todo_list_routes.ts';
 import { StandInServer } from './stand_in_server.ts';
 
 /** The stand-in with every area's handlers and seed records. */
@@ -17,6 +19,8 @@ export function createStandInServer() {
     login: loginRoutes(server),
     weddingDetails: weddingDetailsRoutes(server, halls),
     sync: syncRoutes(server),
+    checklist: checklistRoutes(server),
+    todoList: todoListRoutes(server),
   };
   return { server, state };
 }
