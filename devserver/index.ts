@@ -5,6 +5,8 @@ import { loginRoutes } from './routes/login_routes.ts';
 import { weddingDetailsRoutes } from './routes/wedding_details_routes.ts';
 import { syncRoutes } from './routes/sync_routes.ts';
 import { guestRoutes } from './routes/guest_routes.ts';
+import { checklistRoutes } from './routes/checklist_routes.ts';
+import { todoListRoutes } from './routes/todo_list_routes.ts';
 import { StandInServer } from './stand_in_server.ts';
 
 /** The stand-in with every area's handlers and seed records. */
@@ -19,6 +21,8 @@ export function createStandInServer() {
     weddingDetails: weddingDetailsRoutes(server, halls),
     sync: syncRoutes(server),
     guests: guestRoutes(server),
+    checklist: checklistRoutes(server),
+    todoList: todoListRoutes(server),
   };
   return { server, state };
 }

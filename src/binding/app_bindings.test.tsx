@@ -15,6 +15,9 @@ import { DealsMainController } from '../controller/deals/deals_main_controller';
 import { DealCategoryService } from '../service/deal_category_service';
 import { HallService } from '../service/hall_service';
 import { SyncService } from '../service/sync_service';
+import { ChecklistService } from '../service/checklist_service';
+import { TipService } from '../service/tip_service';
+import { TodoListService } from '../service/todo_list_service';
 import { WeddingDetailsService } from '../service/wedding_details_service';
 import { CodeGeneratorService } from '../utils/code_generator_service';
 import { PhoneNumberService } from '../utils/phone_number_service';
@@ -28,6 +31,9 @@ describe('AppBinding', () => {
     ['HallService', HallService],
     ['DealsMainController', DealsMainController],
     ['SyncService', SyncService],
+    ['ChecklistService', ChecklistService],
+    ['TipService', TipService],
+    ['TodoListService', TodoListService],
   ])('keeps one %s for the run, past the screen that first used it', async (_name, type) => {
     AppBinding.dependencies();
     navigation.push({ name: 'home', render: () => null });

@@ -11,6 +11,7 @@ import { HallHttp } from '../http/hall_http';
 import { registry } from '../platform/registry';
 import { AppErrorService } from '../service/app_error_service';
 import { AppService } from '../service/app_service';
+import { ChecklistService } from '../service/checklist_service';
 import { DealCategoryService } from '../service/deal_category_service';
 import { FilePickerService } from '../service/file_picker_service';
 import { PushTrackingService } from '../service/push_tracking_service';
@@ -25,6 +26,8 @@ import { PaymentMethodDataService } from '../shared_modules/payment_method/servi
 import { PaymentMethodHTTPService } from '../shared_modules/payment_method/services/payment_method_http_service';
 import { HallService } from '../service/hall_service';
 import { SyncService } from '../service/sync_service';
+import { TipService } from '../service/tip_service';
+import { TodoListService } from '../service/todo_list_service';
 import { UserService, userServiceBuilder } from '../service/user_service';
 import { WeddingDetailsService } from '../service/wedding_details_service';
 import { First } from '../test/first';
@@ -41,6 +44,9 @@ import { PhoneNumberService } from '../utils/phone_number_service';
 export const PERMANENT_SERVICES = [
   HallService,
   DealsMainController,
+  ChecklistService,
+  TipService,
+  TodoListService,
   SyncService,
   GuestService,
   GuestGroupService,
@@ -90,6 +96,12 @@ export const AppBinding = {
     registry.lazy(AppService, () => new AppService());
     // 26
     registry.lazy(AppMenuController, () => new AppMenuController(), { recreate: true });
+    // 30-32: permanent, so the dashboard and partner sync share the checklist and the missions
+    // with the checklist screens. The screens' controllers (33 onward) load with the checklist
+    // screen: registerChecklistBindings().
+    registry.lazy(ChecklistService, () => new ChecklistService());
+    registry.lazy(TipService, () => new TipService());
+    registry.lazy(TodoListService, () => new TodoListService());
     // 82
     registry.lazy(SplashScreenController, () => new SplashScreenController(), { recreate: true });
     // 97

@@ -16,6 +16,10 @@ import { setShareSheet } from '../platform/share';
 import { FakeShareSheet } from '../platform/share.fake';
 import { GuestDataService } from '../service/guest_data_service';
 import { UserService } from '../service/user_service';
+import { ChecklistService } from '../service/checklist_service';
+import { TodoListService } from '../service/todo_list_service';
+import { ChecklistItem } from '../model/checklist_item';
+import { Mission } from '../model/mission';
 import { installNotificationFakes } from '../test_support/notification_fakes';
 import MainScreenPlaceholder from '../ui/screen/main_screen/main_screen_placeholder';
 import { AppMenuController } from './app_menu_controller';
@@ -219,5 +223,33 @@ describe('logout', () => {
     // Back has nothing under sign-in to return to.
     await act(async () => void (await navigation.back()));
     expect(navigation.names()).toEqual(['LoginScreen']);
+  });
+});
+
+describe('the missions entry', () => {
+  it('marks the missions screen as a screen of its own, not opened from the checklist', async () => {
+    await openDashboard();
+    const missions = registry.find(TodoListService);
+    missions.setFlags({ isFullScreen: false, isFromChecklist: true });
+    const menu = await openMenu();
+    await tap(menu, 'משימות לביצוע');
+    expect([missions.isFullScreen, missions.isFromChecklist]).toEqual([true, false]);
+    expect(navigation.names()).toEqual(['MainScreen', 'side_menu', 'TodoListScreen']);
+  });
+});
+
+describe('logout and the checklist', () => {
+  it("forgets the account's checklist and missions", async () => {
+    await openDashboard();
+    const checklist = registry.find(ChecklistService);
+    checklist.setRows([Object.assign(ChecklistItem.newItem('קביעת תקציב', '1'), { isChecked: true })]);
+    const missions = registry.find(TodoListService);
+    missions.setMissions([new Mission(3, 'לקנות טבעות')]);
+    missions.setFlags({ isFullScreen: true, isFromChecklist: true });
+    expect(checklist.checklistProgress).toBe(100);
+    const menu = await openMenu();
+    await tap(menu, 'התנתק');
+    expect([checklist.checkListItems, checklist.checklistProgress]).toEqual([[], 0]);
+    expect([missions.missions, missions.isFullScreen, missions.isFromChecklist]).toEqual([[], false, false]);
   });
 });

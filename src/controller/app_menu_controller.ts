@@ -9,6 +9,7 @@ import { launcher } from '../platform/launcher';
 import { registry } from '../platform/registry';
 import { openStorePage } from '../platform/store_page';
 import { ensureUserServiceRegistered, UserService } from '../service/user_service';
+import { TodoListService } from '../service/todo_list_service';
 import { showShareDialog } from '../ui/widgets/dialogs/share_dialog/show_share_dialog';
 
 const ACCOUNT_TITLE = 'חשבון';
@@ -60,7 +61,8 @@ export class AppMenuController {
     }
     switch (title) {
       case 'משימות לביצוע':
-        // The missions service's flags (a screen of its own, not from the checklist) go here once it exists.
+        // A screen of its own, not opened from the checklist.
+        registry.find(TodoListService).setFlags({ isFullScreen: true, isFromChecklist: false });
         void pushScreen('TodoListScreen');
         return;
       case 'סנכרנו/שתפו':

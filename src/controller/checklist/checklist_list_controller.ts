@@ -1,0 +1,89 @@
+import { pushScreen } from '../../binding/screen_table';
+import { SpinnerIndicator } from '../../helper/spinner_indicator';
+import type { ChecklistItem } from '../../model/checklist_item';
+import { registry } from '../../platform/registry';
+import { ChecklistService } from '../../service/checklist_service';
+import { foldCategory } from '../../service/checklist_rows';
+import { TodoListService } from '../../service/todo_list_service';
+import { openChecklistDialog } from './checklist_dialogs';
+
+/** Checks of one item still waiting for the server, and the last value the server took. */
+interface PendingChecks {
+  latest: number;
+  confirmed: boolean;
+  confirmedSeq: number;
+  inFlight: number;
+}
+
+/** The checklist's rows: checking, folding, and opening an item's tips or options. */
+export class ChecklistListController {
+  private readonly checklistService = registry.find(ChecklistService);
+  private readonly pending = new WeakMap<ChecklistItem, PendingChecks>();
+
+  /** The service's one list of rows. */
+  get checkListItems(): ChecklistItem[] {
+    return this.checklistService.checkListItems;
+  }
+
+  /**
+   * Flips the box at once and sends it. A refused check puts back the last value the server took,
+   * and only when no later check of the same item was sent since: that later one decides.
+   */
+  async onCheckbox(index: number): Promise<void> {
+    const item = this.checkListItems[index];
+    if (!item || !item.isItem) return;
+    const service = this.checklistService;
+    const pending = this.pending.get(item) ?? { latest: 0, confirmed: item.isChecked, confirmedSeq: 0, inFlight: 0 };
+    this.pending.set(item, pending);
+    const seq = ++pending.latest;
+    pending.inFlight += 1;
+
+    item.isChecked = !item.isChecked;
+    const sentValue = item.isChecked;
+    service.updateChecklistProgress();
+    service.notifyItems();
+
+    const accepted = await service.updateItemOnServer(item);
+    pending.inFlight -= 1;
+    if (accepted && seq > pending.confirmedSeq) {
+      pending.confirmed = sentValue;
+      pending.confirmedSeq = seq;
+    }
+    if (!accepted && seq === pending.latest) {
+      item.isChecked = pending.confirmed;
+      service.updateChecklistProgress();
+    }
+    if (pending.inFlight === 0) this.pending.delete(item);
+    service.updateCategoryMark(item);
+    service.notifyItems();
+  }
+
+  /** Folds or unfolds the header's category; one request per row of it, replies not read. */
+  onCategoryItem(index: number): void {
+    const header = this.checkListItems[index];
+    if (!header || header.isCategory !== true) return;
+    const isCollapse = !header.isCollapse;
+    const service = this.checklistService;
+    const rows = foldCategory(this.checkListItems, header.categoryId, isCollapse);
+    service.notifyItems();
+    for (const row of rows) void service.updateCategoryOnServer(row);
+  }
+
+  /** Loads the item's tips; only an item with tips opens the tips screen. */
+  async onItem(index: number): Promise<void> {
+    const item = this.checkListItems[index];
+    if (!item || !item.isItem) return;
+    const spinner = SpinnerIndicator.showIndicator();
+    const hasTips = await this.checklistService.getTipsListFromServer(item).finally(() => SpinnerIndicator.removeIndicator(spinner));
+    if (!hasTips) return;
+    registry.find(TodoListService).setFlags({ isFromChecklist: false });
+    void pushScreen('TipsScreen');
+  }
+
+  onItemLong(index: number): void {
+    const row = this.checkListItems[index];
+    if (!row || !row.isItem) return;
+    this.checklistService.setSelectedItem(row);
+    openChecklistDialog('CheckListItemOptionsDialog');
+  }
+}

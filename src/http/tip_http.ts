@@ -1,0 +1,57 @@
+import { idText, type ChecklistItem } from '../model/checklist_item';
+import { Tip } from '../model/tip';
+import { TipLink } from '../model/tip_link';
+import { registry } from '../platform/registry';
+import { signedInUser, signedInUserIdOrMinusOne } from '../service/signed_in_user';
+import { WeddingDetailsService } from '../service/wedding_details_service';
+import { requestRows } from './request_rows';
+import { requestFlag, sendForm } from './server_request';
+
+/** The tip requests: an item's tips and their links, likes and suggestions. */
+export class TipHttp {
+  /** The tips of the item's sub-category; empty when the reply fails or carries "error". */
+  async getTipsListFromServer(item: ChecklistItem): Promise<Tip[]> {
+    const tips = await requestRows(
+      'tip/get-tips.php',
+      [
+        ['tipCheckListSubCategoryId', idText(item.subCategoryId)],
+        ['userId', signedInUserIdOrMinusOne()],
+      ],
+      Tip.fromJson,
+      { logName: 'getTipsFromServer' },
+    );
+    return tips ?? [];
+  }
+
+  /** The tip's links, or null when the reply fails or carries "error". */
+  getTipLinksListFromServer(tip: Tip): Promise<TipLink[] | null> {
+    return requestRows('tip/get-tip-links.php', [['tipLinkTipId', String(tip.tipId)]], TipLink.fromJson, {
+      logName: 'getTipLinksListFromServer',
+    });
+  }
+
+  /** Sends the tip's like as it now stands. */
+  updateUserTipOnServer(tip: Tip): Promise<boolean> {
+    return requestFlag(
+      'tip/update-user-tip.php',
+      [
+        ['userId', signedInUserIdOrMinusOne()],
+        ['tipId', String(tip.tipId)],
+        ['tipIsLiked', tip.tipUserIsLiked ? '1' : '0'],
+      ],
+      { logName: 'updateUserTipOnServer' },
+    );
+  }
+
+  /** Sends a suggested tip for the item whose tips are open; the reply is not read. */
+  async addTipToServer(tip: Tip, item: ChecklistItem): Promise<boolean> {
+    const coupleNames = registry.has(WeddingDetailsService) ? registry.find(WeddingDetailsService).getCoupleNames() : '';
+    await sendForm('tip/add-tip.php', [
+      ['groomAndBrideNames', coupleNames],
+      ['email', signedInUser()?.userEmail ?? ''],
+      ['tipCategory', item.name],
+      ['tip', tip.tipName],
+    ]);
+    return true;
+  }
+}
