@@ -7,6 +7,8 @@ import { syncRoutes } from './routes/sync_routes.ts';
 import { guestRoutes } from './routes/guest_routes.ts';
 import { checklistRoutes } from './routes/checklist_routes.ts';
 import { todoListRoutes } from './routes/todo_list_routes.ts';
+import { bidRoutes } from './routes/bid_routes.ts';
+import { formRoutes } from './routes/form_routes.ts';
 import { StandInServer } from './stand_in_server.ts';
 
 /** The stand-in with every area's handlers and seed records. */
@@ -23,6 +25,8 @@ export function createStandInServer() {
     guests: guestRoutes(server),
     checklist: checklistRoutes(server),
     todoList: todoListRoutes(server),
+    bids: bidRoutes(server),
+    forms: formRoutes(server),
   };
   return { server, state };
 }

@@ -12,6 +12,8 @@ import { registry } from '../platform/registry';
 import { AppErrorService } from '../service/app_error_service';
 import { AppService } from '../service/app_service';
 import { ChecklistService } from '../service/checklist_service';
+import { BidCategoryService } from '../service/bid_category_service';
+import { BidService } from '../service/bid_service';
 import { DealCategoryService } from '../service/deal_category_service';
 import { FilePickerService } from '../service/file_picker_service';
 import { PushTrackingService } from '../service/push_tracking_service';
@@ -47,6 +49,8 @@ export const PERMANENT_SERVICES = [
   ChecklistService,
   TipService,
   TodoListService,
+  BidCategoryService,
+  BidService,
   SyncService,
   GuestService,
   GuestGroupService,
@@ -102,6 +106,10 @@ export const AppBinding = {
     registry.lazy(ChecklistService, () => new ChecklistService());
     registry.lazy(TipService, () => new TipService());
     registry.lazy(TodoListService, () => new TodoListService());
+    // 49: the quote categories live for the run; built before BidService, which looks it up
+    registry.lazy(BidCategoryService, () => new BidCategoryService());
+    // 56
+    registry.lazy(BidService, () => new BidService());
     // 82
     registry.lazy(SplashScreenController, () => new SplashScreenController(), { recreate: true });
     // 97
