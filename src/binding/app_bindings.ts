@@ -12,6 +12,8 @@ import { registry } from '../platform/registry';
 import { AppErrorService } from '../service/app_error_service';
 import { AppService } from '../service/app_service';
 import { DealCategoryService } from '../service/deal_category_service';
+import { DocumentCategoryService } from '../service/document_category_service';
+import { DocumentService } from '../service/document_service';
 import { FilePickerService } from '../service/file_picker_service';
 import { PushTrackingService } from '../service/push_tracking_service';
 import { GuestDataService } from '../service/guest_data_service';
@@ -41,6 +43,8 @@ export const PERMANENT_SERVICES = [
   SiteLoginDataService,
   PushTrackingService,
   PhoneNumberService,
+  DocumentCategoryService,
+  DocumentService,
 ];
 
 /**
@@ -77,6 +81,12 @@ export const AppBinding = {
     registry.lazy(AppService, () => new AppService());
     // 26
     registry.lazy(AppMenuController, () => new AppMenuController(), { recreate: true });
+    // 74, 76-79, 81: the documents screens' controllers load with their code and are registered
+    // then, in this order, by the screens.
+    // 75
+    registry.lazy(DocumentCategoryService, () => new DocumentCategoryService());
+    // 80, over the folder service's own reactive values, so it comes after 75
+    registry.lazy(DocumentService, () => new DocumentService());
     // 82
     registry.lazy(SplashScreenController, () => new SplashScreenController(), { recreate: true });
     // 97
