@@ -9,6 +9,7 @@ import { checklistRoutes } from './routes/checklist_routes.ts';
 import { todoListRoutes } from './routes/todo_list_routes.ts';
 import { bidRoutes } from './routes/bid_routes.ts';
 import { formRoutes } from './routes/form_routes.ts';
+import { documentRoutes } from './routes/document_routes.ts';
 import { StandInServer } from './stand_in_server.ts';
 
 /** The stand-in with every area's handlers and seed records. */
@@ -27,6 +28,7 @@ export function createStandInServer() {
     todoList: todoListRoutes(server),
     bids: bidRoutes(server),
     forms: formRoutes(server),
+    documents: documentRoutes(server),
   };
   return { server, state };
 }

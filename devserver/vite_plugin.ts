@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
 import { createStandInServer } from './index.ts';
+import { FILES_PREFIX } from './routes/document_routes.ts';
 import type { Failure } from './stand_in_server.ts';
 import { apiPath } from './transport.ts';
 import { seedGuestCouple, type GuestCoupleOptions } from './routes/guest_fixtures.ts';
@@ -25,7 +26,8 @@ function sendJson(response: ServerResponse, value: unknown): void {
 /**
  * Serves the stand-in under "/app/api/" for `vite` and `vite preview`, with test hooks under
  * "/__stand-in/": GET log?path=..., POST fail {path, mode, error?, times?}, POST reset,
- * POST seed-guests {userId, ownPhone, partnerPhone?, extra?}.
+ * POST seed-guests {userId, ownPhone, partnerPhone?, extra?}; uploaded documents are served back
+ * by GET under their address.
  */
 export function standInServerPlugin(): Plugin {
   const standIn = createStandInServer();
@@ -52,6 +54,14 @@ export function standInServerPlugin(): Plugin {
       if (hook === 'state') return sendJson(response, standIn.state);
       response.statusCode = 404;
       return response.end();
+    }
+    if (url.pathname.startsWith(FILES_PREFIX) && request.method === 'GET') {
+      const file = standIn.state.documents.files.get(url.pathname);
+      response.statusCode = file ? 200 : 404;
+      if (!file) return response.end();
+      response.setHeader('Content-Type', file.contentType);
+      response.setHeader('X-Content-Type-Options', 'nosniff');
+      return response.end(file.bytes);
     }
     const path = apiPath(url.pathname);
     if (path === null || request.method !== 'POST') return next();

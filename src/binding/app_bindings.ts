@@ -15,6 +15,8 @@ import { ChecklistService } from '../service/checklist_service';
 import { BidCategoryService } from '../service/bid_category_service';
 import { BidService } from '../service/bid_service';
 import { DealCategoryService } from '../service/deal_category_service';
+import { DocumentCategoryService } from '../service/document_category_service';
+import { DocumentService } from '../service/document_service';
 import { FilePickerService } from '../service/file_picker_service';
 import { PushTrackingService } from '../service/push_tracking_service';
 import { GuestDataService } from '../service/guest_data_service';
@@ -64,6 +66,8 @@ export const PERMANENT_SERVICES = [
   PaymentMethodDataService,
   PushTrackingService,
   PhoneNumberService,
+  DocumentCategoryService,
+  DocumentService,
 ];
 
 /**
@@ -110,6 +114,12 @@ export const AppBinding = {
     registry.lazy(BidCategoryService, () => new BidCategoryService());
     // 56
     registry.lazy(BidService, () => new BidService());
+    // 74, 76-79, 81: the documents screens' controllers load with their code and are registered
+    // then, in this order, by the screens.
+    // 75
+    registry.lazy(DocumentCategoryService, () => new DocumentCategoryService());
+    // 80, over the folder service's own reactive values, so it comes after 75
+    registry.lazy(DocumentService, () => new DocumentService());
     // 82
     registry.lazy(SplashScreenController, () => new SplashScreenController(), { recreate: true });
     // 97

@@ -1,0 +1,54 @@
+import { DocumentCategoryHttp } from '../http/document_category_http';
+import { DocumentCategory } from '../model/document_category';
+import { debugLog } from '../platform/debug_log';
+import { DocumentsState } from './documents_state';
+
+/** The couple's document folders and the folder being shown; lives for the run. */
+export class DocumentCategoryService {
+  readonly state: DocumentsState;
+
+  constructor(
+    private readonly http: DocumentCategoryHttp = new DocumentCategoryHttp(),
+    state: DocumentsState = new DocumentsState(),
+  ) {
+    this.state = state;
+  }
+
+  get documentCategories(): readonly DocumentCategory[] {
+    return this.state.documentCategories;
+  }
+
+  get selectedDocumentCategory(): DocumentCategory {
+    return this.state.selectedDocumentCategory;
+  }
+
+  setSelectedDocumentCategory(category: DocumentCategory): void {
+    this.state.setSelectedDocumentCategory(category);
+  }
+
+  /** Replaces the folders with the ones read; when none can be read the list stays as it was. */
+  async getDocumentsCategoriesFromServer(): Promise<readonly DocumentCategory[]> {
+    const categories = await this.http.getDocumentsCategoriesFromServer();
+    if (categories !== null) this.state.setDocumentCategories(categories);
+    return this.state.documentCategories;
+  }
+
+  /**
+   * Adds the folder on the server. On success it takes the reply's id (none when the reply has
+   * none), keeps its own name and count, and is appended to the list.
+   */
+  async addDocumentCategoryToServer(category: DocumentCategory): Promise<boolean> {
+    const added = await this.http.addDocumentCategoryToServer(category);
+    if (added === null) return false;
+    category.setId(added.id);
+    debugLog('documentCategory id@addDocumentCategoryToServer ', added.id);
+    this.state.setDocumentCategories([...this.state.documentCategories, category]);
+    return true;
+  }
+
+  /** The next account starts with no folders and an empty selection. */
+  resetForLogout(): void {
+    this.state.setDocumentCategories([]);
+    this.state.setSelectedDocumentCategory(new DocumentCategory());
+  }
+}

@@ -1,0 +1,84 @@
+import { action, makeObservable, observable } from 'mobx';
+import { DocumentHttp } from '../http/document_http';
+import type { Document } from '../model/document';
+import type { DocumentCategory } from '../model/document_category';
+import { debugLog } from '../platform/debug_log';
+import { registry } from '../platform/registry';
+import { DocumentCategoryService } from './document_category_service';
+import type { DocumentsState } from './documents_state';
+
+/** The documents of the shown folder and the documents screen's two modes; lives for the run. */
+export class DocumentService {
+  readonly state: DocumentsState;
+  /** The documents screen's remove mode. */
+  isTrashMode = false;
+  /** The documents screen's share mode. */
+  isShareMode = false;
+
+  constructor(
+    private readonly http: DocumentHttp = new DocumentHttp(),
+    // The folder service's own values, shared rather than copied.
+    state: DocumentsState = registry.find(DocumentCategoryService).state,
+  ) {
+    this.state = state;
+    makeObservable(this, { isTrashMode: observable, isShareMode: observable, setModes: action });
+  }
+
+  get documentCategories(): readonly DocumentCategory[] {
+    return this.state.documentCategories;
+  }
+
+  get selectedDocumentCategory(): DocumentCategory {
+    return this.state.selectedDocumentCategory;
+  }
+
+  setModes({ isTrashMode, isShareMode }: { isTrashMode: boolean; isShareMode: boolean }): void {
+    this.isTrashMode = isTrashMode;
+    this.isShareMode = isShareMode;
+  }
+
+  /**
+   * Reads the folder's documents and gives them to that folder, the one asked about even when
+   * another folder is shown by the time the reply arrives. After a failure it has none.
+   */
+  async getDocumentsFromServer(category: DocumentCategory): Promise<Document[] | null> {
+    const documents = await this.http.getDocumentsFromServer(category);
+    category.setDocuments(documents);
+    return documents;
+  }
+
+  /**
+   * Uploads the document. On success it takes the stored id and address, and joins the end of
+   * its folder's documents with the folder's count raised by one; on failure nothing changes.
+   */
+  async addDocumentToServer(document: Document): Promise<boolean> {
+    const stored = await this.http.addDocumentToServer(document);
+    if (stored === null) return false;
+    document.setStored(stored.id, stored.path);
+    const category = document.category;
+    category.setCount(category.count + 1);
+    category.setDocuments([...(category.documents ?? []), document]);
+    return true;
+  }
+
+  /**
+   * Sends the document's state. A marked document that the server deactivated leaves the folder
+   * that was shown when it was sent, and that folder's count falls by one.
+   */
+  async updateDocumentToServer(document: Document): Promise<boolean> {
+    const category = this.state.selectedDocumentCategory;
+    const updated = await this.http.updateDocumentToServer(document);
+    if (!updated) return false;
+    if (document.isMarked) {
+      category.setDocuments((category.documents ?? []).filter((each) => each !== document));
+      category.setCount(category.count - 1);
+      debugLog('documentCategory count@updateDocumentToServer ', category.count);
+    }
+    return true;
+  }
+
+  /** The modes do not outlive the account. */
+  resetForLogout(): void {
+    this.setModes({ isTrashMode: false, isShareMode: false });
+  }
+}
