@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
 import { createStandInServer } from './index.ts';
 import type { Failure } from './stand_in_server.ts';
-import { apiPath } from './transport.ts';
+import { standInPath } from './transport.ts';
 
 const HOOKS_PREFIX = '/__stand-in/';
 
@@ -48,7 +48,7 @@ export function standInServerPlugin(): Plugin {
       response.statusCode = 404;
       return response.end();
     }
-    const path = apiPath(url.pathname);
+    const path = standInPath(url.pathname);
     if (path === null || request.method !== 'POST') return next();
     const reply = server.handle(path, await readBody(request));
     if (reply.kind === 'drop') {

@@ -13,6 +13,8 @@ import { WeddingDetailsController } from '../controller/wedding_details/wedding_
 import { DealsListController } from '../controller/deals/deals_list_controller';
 import { DealsMainController } from '../controller/deals/deals_main_controller';
 import { DealCategoryService } from '../service/deal_category_service';
+import { DealService } from '../service/deal_service';
+import { VendorStatisticService } from '../service/vendor_statistic_service';
 import { HallService } from '../service/hall_service';
 import { SyncService } from '../service/sync_service';
 import { WeddingDetailsService } from '../service/wedding_details_service';
@@ -28,6 +30,8 @@ describe('AppBinding', () => {
     ['HallService', HallService],
     ['DealsMainController', DealsMainController],
     ['SyncService', SyncService],
+    ['DealService', DealService],
+    ['VendorStatisticService', VendorStatisticService],
   ])('keeps one %s for the run, past the screen that first used it', async (_name, type) => {
     AppBinding.dependencies();
     navigation.push({ name: 'home', render: () => null });

@@ -12,12 +12,14 @@ import { registry } from '../platform/registry';
 import { AppErrorService } from '../service/app_error_service';
 import { AppService } from '../service/app_service';
 import { DealCategoryService } from '../service/deal_category_service';
+import { DealService } from '../service/deal_service';
 import { FilePickerService } from '../service/file_picker_service';
 import { PushTrackingService } from '../service/push_tracking_service';
 import { GuestDataService } from '../service/guest_data_service';
 import { HallService } from '../service/hall_service';
 import { SyncService } from '../service/sync_service';
 import { UserService, userServiceBuilder } from '../service/user_service';
+import { VendorStatisticService } from '../service/vendor_statistic_service';
 import { WeddingDetailsService } from '../service/wedding_details_service';
 import { First } from '../test/first';
 import { Fourth } from '../test/fourth';
@@ -33,7 +35,9 @@ import { PhoneNumberService } from '../utils/phone_number_service';
 export const PERMANENT_SERVICES = [
   HallService,
   DealsMainController,
+  DealService,
   SyncService,
+  VendorStatisticService,
   AppErrorService,
   GuestDataService,
   FilePickerService,
@@ -79,6 +83,8 @@ export const AppBinding = {
     registry.lazy(AppMenuController, () => new AppMenuController(), { recreate: true });
     // 82
     registry.lazy(SplashScreenController, () => new SplashScreenController(), { recreate: true });
+    // 85, the open deal of the vendor page, kept for the run
+    registry.lazy(DealService, () => new DealService());
     // 97
     registry.lazy(SyncService, () => new SyncService());
     // 120
@@ -86,6 +92,8 @@ export const AppBinding = {
     // 124, 125
     registry.lazy(First, () => new First(), { recreate: true });
     registry.lazy(Fourth, () => new Fourth(), { recreate: true });
+    // 126, lazy without re-creation; its request class reads the signed-in user at each report
+    registry.lazy(VendorStatisticService, () => new VendorStatisticService());
     // 127
     registry.lazy(AppErrorService, () => new AppErrorService());
     // 132
