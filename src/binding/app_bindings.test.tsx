@@ -12,6 +12,8 @@ import { UserDetailsFormController } from '../controller/wedding_details/user_de
 import { WeddingDetailsController } from '../controller/wedding_details/wedding_details_controller';
 import { DealsListController } from '../controller/deals/deals_list_controller';
 import { DealsMainController } from '../controller/deals/deals_main_controller';
+import { BidCategoryService } from '../service/bid_category_service';
+import { BidService } from '../service/bid_service';
 import { DealCategoryService } from '../service/deal_category_service';
 import { DealService } from '../service/deal_service';
 import { VendorStatisticService } from '../service/vendor_statistic_service';
@@ -30,6 +32,8 @@ describe('AppBinding', () => {
     ['HallService', HallService],
     ['DealsMainController', DealsMainController],
     ['SyncService', SyncService],
+    ['BidCategoryService', BidCategoryService],
+    ['BidService', BidService],
     ['DealService', DealService],
     ['VendorStatisticService', VendorStatisticService],
   ])('keeps one %s for the run, past the screen that first used it', async (_name, type) => {

@@ -11,6 +11,8 @@ import { HallHttp } from '../http/hall_http';
 import { registry } from '../platform/registry';
 import { AppErrorService } from '../service/app_error_service';
 import { AppService } from '../service/app_service';
+import { BidCategoryService } from '../service/bid_category_service';
+import { BidService } from '../service/bid_service';
 import { DealCategoryService } from '../service/deal_category_service';
 import { DealService } from '../service/deal_service';
 import { FilePickerService } from '../service/file_picker_service';
@@ -35,6 +37,8 @@ import { PhoneNumberService } from '../utils/phone_number_service';
 export const PERMANENT_SERVICES = [
   HallService,
   DealsMainController,
+  BidCategoryService,
+  BidService,
   DealService,
   SyncService,
   VendorStatisticService,
@@ -81,6 +85,10 @@ export const AppBinding = {
     registry.lazy(AppService, () => new AppService());
     // 26
     registry.lazy(AppMenuController, () => new AppMenuController(), { recreate: true });
+    // 49: the quote categories live for the run; built before BidService, which looks it up
+    registry.lazy(BidCategoryService, () => new BidCategoryService());
+    // 56
+    registry.lazy(BidService, () => new BidService());
     // 82
     registry.lazy(SplashScreenController, () => new SplashScreenController(), { recreate: true });
     // 85, the open deal of the vendor page, kept for the run

@@ -17,7 +17,7 @@ function selectRegions(...names: string[]): void {
 }
 
 function dealOf(vendorId: number | string | null, dealId: number | string = 1001): Deal {
-  const vendor = new Vendor('גן הרימונים');
+  const vendor = new Vendor({ name: 'גן הרימונים' });
   vendor.id = vendorId;
   return new Deal(vendor, dealId);
 }

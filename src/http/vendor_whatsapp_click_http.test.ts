@@ -9,7 +9,7 @@ import { VendorWhatsAppClickHttp, WhatsAppClickKind } from './vendor_whatsapp_cl
 const CLICK = 'vendor-whatsapp-click/add-vendor-whatsapp-click.php';
 
 function vendor(): Vendor {
-  const vendor = new Vendor('גן הרימונים');
+  const vendor = new Vendor({ name: 'גן הרימונים' });
   vendor.id = 101;
   return vendor;
 }

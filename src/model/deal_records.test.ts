@@ -118,8 +118,8 @@ describe('Vendor', () => {
   });
 
   it('is built with a name and a phone by the vendor quote, and with a name alone by the search', () => {
-    expect(new Vendor('צלם', '0501234567')).toMatchObject({ name: 'צלם', phoneNumber: '0501234567', isClub: false, reviewsCount: 0, whatsApp: null });
-    expect(new Vendor('צלם').phoneNumber).toBeNull();
+    expect(new Vendor({ name: 'צלם', phoneNumber: '0501234567' })).toMatchObject({ name: 'צלם', phoneNumber: '0501234567', isClub: false, reviewsCount: 0, whatsApp: null });
+    expect(new Vendor({ name: 'צלם' }).phoneNumber).toBeNull();
   });
 });
 

@@ -4,6 +4,9 @@ import type { VendorPackage } from './vendor_package';
 import type { VendorReview } from './vendor_review';
 import type { VendorVideo } from './vendor_video';
 
+/** The server's vendor id, kept exactly as it was sent. */
+export type VendorId = Json;
+
 /**
  * The vendor behind a deal, and the vendor of a vendor quote. The id is read from "id" but
  * written as "vendorId", the phone from "phoneNumber" but written as "vendorPhone": the server
@@ -11,7 +14,7 @@ import type { VendorVideo } from './vendor_video';
  */
 export class Vendor {
   /** Whatever the server sent, unchanged; null when none. */
-  id: Json = null;
+  id: VendorId = null;
   name: string;
   nameWithSlogan: string | null = null;
   description: string | null = null;
@@ -35,13 +38,13 @@ export class Vendor {
   pricesText = '';
 
   /** The empty vendor; a vendor quote gives a name and a phone, the vendor search a name alone. */
-  constructor(name = '', phoneNumber: string | null = null) {
+  constructor({ name = '', phoneNumber = null }: { name?: string; phoneNumber?: string | null } = {}) {
     this.name = name;
     this.phoneNumber = phoneNumber;
   }
 
   static fromJson(json: JsonObject): Vendor {
-    const vendor = new Vendor(strictText(json, 'name') ?? '', strictText(json, 'phoneNumber') ?? '');
+    const vendor = new Vendor({ name: strictText(json, 'name') ?? '', phoneNumber: strictText(json, 'phoneNumber') ?? '' });
     vendor.id = anyValue(json, 'id');
     vendor.nameWithSlogan = strictText(json, 'nameWithSlogan');
     vendor.description = strictText(json, 'description');

@@ -135,7 +135,7 @@ describe('DealCategoryService mode and strip list', () => {
   it('searches deals by a vendor name and gives an empty list when nothing matches', async () => {
     installStandIn();
     const service = new DealCategoryService();
-    expect((await service.getDealsListByVendorFromServer(new Vendor('ג׳יי'))).map((deal) => deal.vendor.name)).toEqual(['די ג׳יי עומרי בס']);
-    expect(await service.getDealsListByVendorFromServer(new Vendor('אין כזה'))).toEqual([]);
+    expect((await service.getDealsListByVendorFromServer(new Vendor({ name: 'ג׳יי' }))).map((deal) => deal.vendor.name)).toEqual(['די ג׳יי עומרי בס']);
+    expect(await service.getDealsListByVendorFromServer(new Vendor({ name: 'אין כזה' }))).toEqual([]);
   });
 });
