@@ -7,6 +7,7 @@ import { syncRoutes } from './routes/sync_routes.ts';
 import { guestRoutes } from './routes/guest_routes.ts';
 import { checklistRoutes } from './routes/checklist_routes.ts';
 import { todoListRoutes } from './routes/todo_list_routes.ts';
+import { dealRoutes } from './routes/deal_routes.ts';
 import { bidRoutes } from './routes/bid_routes.ts';
 import { formRoutes } from './routes/form_routes.ts';
 import { documentRoutes } from './routes/document_routes.ts';
@@ -26,6 +27,7 @@ export function createStandInServer() {
     guests: guestRoutes(server),
     checklist: checklistRoutes(server),
     todoList: todoListRoutes(server),
+    deals: dealRoutes(server),
     bids: bidRoutes(server),
     forms: formRoutes(server),
     documents: documentRoutes(server),

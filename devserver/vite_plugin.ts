@@ -3,8 +3,8 @@ import type { Plugin } from 'vite';
 import { createStandInServer } from './index.ts';
 import { FILES_PREFIX } from './routes/document_routes.ts';
 import type { Failure } from './stand_in_server.ts';
-import { apiPath } from './transport.ts';
 import { seedGuestCouple, type GuestCoupleOptions } from './routes/guest_fixtures.ts';
+import { standInPath } from './transport.ts';
 
 const HOOKS_PREFIX = '/__stand-in/';
 
@@ -63,7 +63,7 @@ export function standInServerPlugin(): Plugin {
       response.setHeader('X-Content-Type-Options', 'nosniff');
       return response.end(file.bytes);
     }
-    const path = apiPath(url.pathname);
+    const path = standInPath(url.pathname);
     if (path === null || request.method !== 'POST') return next();
     const reply = server.handle(path, await readBody(request));
     if (reply.kind === 'hang') return;

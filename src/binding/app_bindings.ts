@@ -17,6 +17,7 @@ import { BidService } from '../service/bid_service';
 import { DealCategoryService } from '../service/deal_category_service';
 import { DocumentCategoryService } from '../service/document_category_service';
 import { DocumentService } from '../service/document_service';
+import { DealService } from '../service/deal_service';
 import { FilePickerService } from '../service/file_picker_service';
 import { PushTrackingService } from '../service/push_tracking_service';
 import { GuestDataService } from '../service/guest_data_service';
@@ -33,6 +34,7 @@ import { SyncService } from '../service/sync_service';
 import { TipService } from '../service/tip_service';
 import { TodoListService } from '../service/todo_list_service';
 import { UserService, userServiceBuilder } from '../service/user_service';
+import { VendorStatisticService } from '../service/vendor_statistic_service';
 import { WeddingDetailsService } from '../service/wedding_details_service';
 import { First } from '../test/first';
 import { Fourth } from '../test/fourth';
@@ -53,9 +55,11 @@ export const PERMANENT_SERVICES = [
   TodoListService,
   BidCategoryService,
   BidService,
+  DealService,
   SyncService,
   GuestService,
   GuestGroupService,
+  VendorStatisticService,
   AppErrorService,
   GuestDataService,
   GuestGroupDataService,
@@ -122,6 +126,8 @@ export const AppBinding = {
     registry.lazy(DocumentService, () => new DocumentService());
     // 82
     registry.lazy(SplashScreenController, () => new SplashScreenController(), { recreate: true });
+    // 85, the open deal of the vendor page, kept for the run
+    registry.lazy(DealService, () => new DealService());
     // 97
     registry.lazy(SyncService, () => new SyncService());
     // 106, 107: the shared guest list and groups; the guest service shares the group service's
@@ -133,6 +139,8 @@ export const AppBinding = {
     // 124, 125
     registry.lazy(First, () => new First(), { recreate: true });
     registry.lazy(Fourth, () => new Fourth(), { recreate: true });
+    // 126, lazy without re-creation; its request class reads the signed-in user at each report
+    registry.lazy(VendorStatisticService, () => new VendorStatisticService());
     // 127
     registry.lazy(AppErrorService, () => new AppErrorService());
     // 132

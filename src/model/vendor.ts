@@ -1,61 +1,68 @@
-import { readFlag, readInt, readText, type Json, type JsonObject } from '../utils/json';
+import type { Json, JsonObject } from '../utils/json';
+import { anyValue, strictFlag, strictInt, strictText } from '../utils/strict_json';
+import type { VendorPackage } from './vendor_package';
+import type { VendorReview } from './vendor_review';
+import type { VendorVideo } from './vendor_video';
 
 /** The server's vendor id, kept exactly as it was sent. */
 export type VendorId = Json;
 
-/** A vendor of the deals catalogue; also the vendor of a vendor quote. */
+/**
+ * The vendor behind a deal, and the vendor of a vendor quote. The id is read from "id" but
+ * written as "vendorId", the phone from "phoneNumber" but written as "vendorPhone": the server
+ * reads the quote's vendor under those keys.
+ */
 export class Vendor {
-  id: VendorId | null = null;
-  name = '';
+  /** Whatever the server sent, unchanged; null when none. */
+  id: VendorId = null;
+  name: string;
   nameWithSlogan: string | null = null;
   description: string | null = null;
   details: string | null = null;
-  phoneNumber: string | null = null;
+  phoneNumber: string | null;
   vendorEmail: string | null = null;
   vendorSecondEmail: string | null = null;
   coverImage: string | null = null;
+  /** None until the deal's details are loaded. */
   logo: string | null = null;
   terms: string | null = null;
   nameInEnglish: string | null = null;
-  /** International form without the plus sign; none means the vendor takes no chat messages. */
+  /** International form without the plus; none means a meeting is offered instead of a chat. */
   whatsApp: string | null = null;
-  // Never in a reply: the deal screens fill these on the vendor they show.
-  packages: unknown[] | null = null;
-  reviews: unknown[] | null = null;
-  videos: unknown[] | null = null;
+  packages: VendorPackage[] | null = null;
+  reviews: VendorReview[] | null = null;
+  videos: VendorVideo[] | null = null;
   reviewsCount = 0;
   isClub = false;
   sloganName = '';
   pricesText = '';
 
-  /** The empty vendor, or one with only a name and a phone number, as a quote form builds it. */
+  /** The empty vendor; a vendor quote gives a name and a phone, the vendor search a name alone. */
   constructor({ name = '', phoneNumber = null }: { name?: string; phoneNumber?: string | null } = {}) {
     this.name = name;
     this.phoneNumber = phoneNumber;
   }
 
-  /** Throws on a value of the wrong kind, so a request carrying it counts as failed. */
   static fromJson(json: JsonObject): Vendor {
-    const vendor = new Vendor({ name: readText(json, 'name') ?? '', phoneNumber: readText(json, 'phoneNumber') ?? '' });
-    vendor.id = json.id ?? null;
-    vendor.nameWithSlogan = readText(json, 'nameWithSlogan');
-    vendor.description = readText(json, 'description');
-    vendor.details = readText(json, 'details');
-    vendor.vendorEmail = readText(json, 'vendorEmail') ?? '';
-    vendor.vendorSecondEmail = readText(json, 'vendorSecondEmail') ?? '';
-    vendor.coverImage = readText(json, 'coverImage');
-    vendor.logo = readText(json, 'logo');
-    vendor.terms = readText(json, 'terms');
-    vendor.nameInEnglish = readText(json, 'nameInEnglish');
-    vendor.whatsApp = readText(json, 'whatsApp');
-    vendor.reviewsCount = readInt(json, 'reviewsCount') ?? 0;
-    vendor.isClub = readFlag(json, 'isClub') ?? false;
-    vendor.sloganName = readText(json, 'sloganName') ?? '';
-    vendor.pricesText = readText(json, 'pricesText') ?? '';
+    const vendor = new Vendor({ name: strictText(json, 'name') ?? '', phoneNumber: strictText(json, 'phoneNumber') ?? '' });
+    vendor.id = anyValue(json, 'id');
+    vendor.nameWithSlogan = strictText(json, 'nameWithSlogan');
+    vendor.description = strictText(json, 'description');
+    vendor.details = strictText(json, 'details');
+    vendor.vendorEmail = strictText(json, 'vendorEmail') ?? '';
+    vendor.vendorSecondEmail = strictText(json, 'vendorSecondEmail') ?? '';
+    vendor.coverImage = strictText(json, 'coverImage');
+    vendor.logo = strictText(json, 'logo');
+    vendor.terms = strictText(json, 'terms');
+    vendor.nameInEnglish = strictText(json, 'nameInEnglish');
+    vendor.whatsApp = strictText(json, 'whatsApp');
+    vendor.reviewsCount = strictInt(json, 'reviewsCount') ?? 0;
+    vendor.isClub = strictFlag(json, 'isClub') ?? false;
+    vendor.sloganName = strictText(json, 'sloganName') ?? '';
+    vendor.pricesText = strictText(json, 'pricesText') ?? '';
     return vendor;
   }
 
-  /** The id is written as "vendorId" and the phone number as "vendorPhone". */
   toJson(): JsonObject {
     return {
       vendorId: this.id,

@@ -1,5 +1,12 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef, type IObservableValue } from 'mobx';
+import { DealsListController } from '../controller/deals/deals_list_controller';
+import { DealHttp } from '../http/deal_http';
+import type { Deal } from '../model/deal';
+import { DealCategory } from '../model/deal_category';
+import type { Vendor } from '../model/vendor';
 import { registry } from '../platform/registry';
+import { GARDENS_HEADLINE, GARDENS_ROWS, ROOT_HEADLINE, ROOT_ROWS, SUB_LISTS, type MenuRow } from './deal_category_tree';
+import { signedInUser } from './signed_in_user';
 import { WeddingDetailsService } from './wedding_details_service';
 
 /** 2 halls and event gardens, 1 other vendors. */
@@ -8,22 +15,118 @@ export const DealsMode = {
   halls: 2,
 } as const;
 
-/** The deals catalogue of the dashboard. */
-export class DealCategoryService {
-  /** Halls for a couple without a wedding date, other vendors for one with a date. */
-  dealsMode: number =
-    registry.peek(WeddingDetailsService)?.weddingDetails.weddingDate ? DealsMode.otherVendors : DealsMode.halls;
+/** The ids of "כל הדילים - אולמות וגני אירועים", which the dashboard shows in halls mode. */
+export const HALLS_STRIP_IDS = '46,64,50,49,65,66,52,72,73,70';
+const LAST_RATED = -1;
 
-  constructor() {
-    makeObservable(this, { dealsMode: observable, setDealsMode: action });
+/** Halls for a couple without a wedding date, other vendors once the date is set. */
+export function dealsModeForWeddingDate(): number {
+  return registry.peek(WeddingDetailsService)?.weddingDetails.weddingDate ? DealsMode.otherVendors : DealsMode.halls;
+}
+
+function menuRow([name, id, image, opensSubMenu]: MenuRow, isHall: boolean): DealCategory {
+  return new DealCategory(id, name, image, isHall, opensSubMenu);
+}
+
+/**
+ * The deals catalogue: the menu level shown and its title, the one selected category that the
+ * catalogue's list and the dashboard strip both show, and the halls-or-vendors mode.
+ */
+export class DealCategoryService {
+  /**
+   * The mode as a shared value: the deal service and the strip keep this very box, so a change
+   * made through any of them is seen by all.
+   */
+  readonly dealsModeValue: IObservableValue<number> = observable.box(dealsModeForWeddingDate());
+  /** One object for the run of this service; loads overwrite its id and deals. */
+  readonly selectedCategory = new DealCategory(0, '', '', false);
+  dealCategories: readonly DealCategory[] = [];
+  headline = ROOT_HEADLINE;
+
+  constructor(private readonly http: DealHttp = new DealHttp()) {
+    makeObservable(this, {
+      dealCategories: observableRef,
+      headline: observable,
+      setDealsMode: action,
+      setHeadline: action,
+      buildMainDealsCategories: action,
+      buildDealsCategoriesForGardens: action,
+      buildDealsCategoriesItems: action,
+    });
+  }
+
+  get dealsMode(): number {
+    return this.dealsModeValue.get();
   }
 
   setDealsMode(mode: number): void {
-    this.dealsMode = mode;
+    this.dealsModeValue.set(mode);
   }
 
-  /** Reloads the deals for the current mode; the catalogue's own requests come with its screens. */
-  async getDealsListFromServer(): Promise<void> {}
+  setHeadline(headline: string): void {
+    this.headline = headline;
+  }
+
+  /** The top level, for a catalogue that has just opened. */
+  getDealsCategories(): readonly DealCategory[] {
+    this.buildMainDealsCategories();
+    return this.dealCategories;
+  }
+
+  buildMainDealsCategories(): void {
+    this.dealCategories = ROOT_ROWS.map((row) => menuRow(row, false));
+    this.headline = ROOT_HEADLINE;
+  }
+
+  buildDealsCategoriesForGardens(): void {
+    this.dealCategories = GARDENS_ROWS.map((row) => menuRow(row, true));
+    this.headline = GARDENS_HEADLINE;
+  }
+
+  /** The sub-menu of a parent row by its caption; the caller has set the title already. */
+  buildDealsCategoriesItems(parentName: string): void {
+    if (parentName === GARDENS_HEADLINE) {
+      this.buildDealsCategoriesForGardens();
+      return;
+    }
+    const subList = SUB_LISTS.get(parentName);
+    this.dealCategories = subList ? subList.rows.map(([name, id, image]) => new DealCategory(id, name, image, subList.isHall)) : [];
+  }
+
+  /**
+   * The dashboard strip's list: the halls-and-gardens deals of the couple's regions in halls
+   * mode, else the last-rated deals. Loaded into the selected category.
+   */
+  async getDealsListFromServer(): Promise<DealCategory> {
+    const category = this.selectedCategory;
+    category.setDealSubCategoryId(this.dealsMode === DealsMode.halls ? HALLS_STRIP_IDS : LAST_RATED);
+    const deals = await this.http.getDealsListFromServer(category);
+    category.setDeals(deals ?? []);
+    category.refresh();
+    if (signedInUser()?.isWeddingDetailsSaved === true) {
+      // The strip's controller may have gone away with its screen; then there is nothing to redraw.
+      const strip = registry.peek(DealsListController);
+      if (strip) {
+        strip.setCategory(category);
+        strip.redraw();
+      }
+    }
+    return category;
+  }
+
+  /** The deals of the selected category's present ids, for the catalogue's deal list. */
+  async getDealsListByCategoryIdFromServer(): Promise<DealCategory> {
+    const category = this.selectedCategory;
+    const deals = await this.http.getDealsByCategoryIdFromServer(category);
+    category.setDeals(deals ?? []);
+    category.refresh();
+    return category;
+  }
+
+  /** The deals of vendors by name; empty when the search fails. */
+  async getDealsListByVendorFromServer(vendor: Vendor): Promise<Deal[]> {
+    return (await this.http.getDealsListByVendorFromServer(vendor)) ?? [];
+  }
 }
 
 /** The registered catalogue service; registered first when its registration went away with a screen. */

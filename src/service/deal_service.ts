@@ -1,0 +1,142 @@
+import { action, makeObservable, observable, observableRef, type IObservableValue } from 'mobx';
+import { DealHttp } from '../http/deal_http';
+import { Deal } from '../model/deal';
+import type { DealByArea } from '../model/deal_by_area';
+import type { VendorReview } from '../model/vendor_review';
+import type { WeddingArea } from '../model/wedding_area';
+import { debugLog } from '../platform/debug_log';
+import { ChangeSignal } from '../utils/change_signal';
+import { DealsMode, registeredDealCategoryService } from './deal_category_service';
+
+/**
+ * The deal the vendor page shows and everything loaded for it; lives for the run. Nothing is
+ * cached: every opening of a vendor page loads it again.
+ */
+export class DealService {
+  isGallerySelected = true;
+  isVideoFullScreen = false;
+  /** The empty deal until one is opened; a vendor without logo marks details not yet loaded. */
+  selectedDeal: Deal = new Deal();
+  selectedMediaIndex = 0;
+  /** The vendor page was opened from the last-minute hall list. */
+  isFromTheMinute = false;
+  /** Announced once a load has filled the selected deal, even though it is the same object. */
+  readonly changed = new ChangeSignal();
+  /** The catalogue's mode box of the moment this service was built, shared. */
+  readonly dealsModeValue: IObservableValue<number>;
+
+  constructor(private readonly http: DealHttp = new DealHttp()) {
+    this.dealsModeValue = registeredDealCategoryService().dealsModeValue;
+    makeObservable(this, {
+      isGallerySelected: observable,
+      isVideoFullScreen: observable,
+      selectedDeal: observableRef,
+      selectedMediaIndex: observable,
+      setSelectedDeal: action,
+      setGallerySelected: action,
+      setVideoFullScreen: action,
+      setSelectedMediaIndex: action,
+    });
+  }
+
+  get dealsMode(): number {
+    return this.dealsModeValue.get();
+  }
+
+  setSelectedDeal(deal: Deal): void {
+    this.selectedDeal = deal;
+  }
+
+  setGallerySelected(selected: boolean): void {
+    this.isGallerySelected = selected;
+  }
+
+  setVideoFullScreen(fullScreen: boolean): void {
+    this.isVideoFullScreen = fullScreen;
+  }
+
+  setSelectedMediaIndex(index: number): void {
+    this.selectedMediaIndex = index;
+  }
+
+  /**
+   * Loads the details and every section of the vendor page into the selected deal, one request
+   * after another. The load belongs to the deal selected when it started: once another deal is
+   * selected its later results are dropped, so one vendor's sections never land in another's page.
+   * Gives the deal of the details reply, or null when the details could not be read.
+   */
+  async getDealDetailsFromServer(deal: Deal): Promise<Deal | null> {
+    const target = this.selectedDeal;
+    const details = await this.http.getDealsDetailsFromServer(deal);
+    if (!details) return null;
+    const stale = () => {
+      if (this.selectedDeal === target) return false;
+      debugLog('deal load dropped@getDealDetailsFromServer: another deal was opened');
+      return true;
+    };
+    if (stale()) return details;
+    copyDetails(details, target);
+
+    const vendor = target.vendor;
+    const packages = await this.http.getVendorPackagesListFromServer(deal);
+    if (stale()) return details;
+    vendor.packages = packages;
+    const reviews = await this.http.getVendorReviewsDetailsFromServer(deal);
+    if (stale()) return details;
+    vendor.reviews = reviews;
+    const videos = await this.http.getVendorVideosFromServer(deal);
+    if (stale()) return details;
+    vendor.videos = videos;
+    const bridesReviews = await this.http.getBridesReviewsFromServer(deal);
+    if (stale()) return details;
+    target.bridesReviews = bridesReviews;
+    vendor.pricesText = details.vendor.pricesText;
+
+    if (this.dealsMode === DealsMode.halls) {
+      const hallPackage = await this.http.getHallPackagesListFromServer(deal);
+      if (stale()) return details;
+      target.hallPackage = hallPackage;
+      const theMinutes = await this.http.getTheMinuteFromServer(deal);
+      if (stale()) return details;
+      target.theMinutes = theMinutes;
+    }
+    this.changed.notify();
+    return details;
+  }
+
+  addVendorReviewOnServer(copiedText: string, deal: Deal, isPasted: boolean, review: VendorReview, eventDate: Date): Promise<boolean> {
+    return this.http.addVendorReviewOnServer(copiedText, deal, isPasted, review, eventDate);
+  }
+
+  getTheMinuteByAreaFromServer(areas: readonly WeddingArea[]): Promise<DealByArea[] | null> {
+    return this.http.getTheMinuteByAreaFromServer(areas);
+  }
+}
+
+/**
+ * The details reply's texts into the open deal. The deal's id and pictures and the vendor's id,
+ * name, phone, club flag and review count stay as the card's list gave them.
+ */
+function copyDetails(from: Deal, into: Deal): void {
+  const source = from.vendor;
+  const vendor = into.vendor;
+  into.dealName = source.name;
+  vendor.sloganName = source.sloganName;
+  vendor.coverImage = source.coverImage;
+  vendor.logo = source.logo;
+  vendor.vendorEmail = source.vendorEmail;
+  vendor.vendorSecondEmail = source.vendorSecondEmail;
+  vendor.nameWithSlogan = source.nameWithSlogan ?? '';
+  vendor.description = source.description;
+  vendor.details = source.details;
+  vendor.terms = source.terms;
+  into.description = from.description;
+  into.extras = from.extras;
+  into.terms = from.terms;
+  into.price = from.price;
+  vendor.nameInEnglish = source.nameInEnglish;
+  into.originPrice = from.originPrice;
+  into.group = from.group;
+  into.groupTitle = from.groupTitle;
+  vendor.whatsApp = source.whatsApp;
+}
