@@ -4,6 +4,7 @@ import { hallRoutes } from './routes/hall_routes.ts';
 import { loginRoutes } from './routes/login_routes.ts';
 import { weddingDetailsRoutes } from './routes/wedding_details_routes.ts';
 import { syncRoutes } from './routes/sync_routes.ts';
+import { groupPurchaseRoutes } from './routes/group_purchase_routes.ts';
 import { StandInServer } from './stand_in_server.ts';
 
 /** The stand-in with every area's handlers and seed records. */
@@ -17,6 +18,7 @@ export function createStandInServer() {
     login: loginRoutes(server),
     weddingDetails: weddingDetailsRoutes(server, halls),
     sync: syncRoutes(server),
+    groupPurchase: groupPurchaseRoutes(server, halls),
   };
   return { server, state };
 }

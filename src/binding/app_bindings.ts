@@ -77,6 +77,8 @@ export const AppBinding = {
     registry.lazy(AppService, () => new AppService());
     // 26
     registry.lazy(AppMenuController, () => new AppMenuController(), { recreate: true });
+    // 63, 65-69: the group purchases' controllers and their service load with the group-purchase
+    // screens and are registered then, in this order, by registerGroupPurchaseBindings().
     // 82
     registry.lazy(SplashScreenController, () => new SplashScreenController(), { recreate: true });
     // 97
