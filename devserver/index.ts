@@ -11,6 +11,7 @@ import { dealRoutes } from './routes/deal_routes.ts';
 import { bidRoutes } from './routes/bid_routes.ts';
 import { formRoutes } from './routes/form_routes.ts';
 import { documentRoutes } from './routes/document_routes.ts';
+import { groupPurchaseRoutes } from './routes/group_purchase_routes.ts';
 import { StandInServer } from './stand_in_server.ts';
 
 /** The stand-in with every area's handlers and seed records. */
@@ -31,6 +32,7 @@ export function createStandInServer() {
     bids: bidRoutes(server),
     forms: formRoutes(server),
     documents: documentRoutes(server),
+    groupPurchase: groupPurchaseRoutes(server, halls),
   };
   return { server, state };
 }

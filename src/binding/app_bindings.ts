@@ -118,6 +118,8 @@ export const AppBinding = {
     registry.lazy(BidCategoryService, () => new BidCategoryService());
     // 56
     registry.lazy(BidService, () => new BidService());
+    // 63, 65-69: the group purchases' controllers and their service load with the group-purchase
+    // screens and are registered then, in this order, by registerGroupPurchaseBindings().
     // 74, 76-79, 81: the documents screens' controllers load with their code and are registered
     // then, in this order, by the screens.
     // 75

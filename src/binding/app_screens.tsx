@@ -28,6 +28,10 @@ export function defineAppScreens(): void {
   defineLazyScreen('SiteLoginScreen', () => import('../ui/views/site_login/site_login_screen/site_login_screen'));
   defineLazyScreen('WeddingDetailsScreen', () => import('../ui/screen/wedding_details/wedding_details_screen'));
   defineLazyScreen('ChecklistScreen', () => import('../ui/screen/checklist/checklist_screen'));
+  // The group purchases: the menu, the push campaign, the pending visit and the dashboard's grid.
+  defineLazyScreen('GroupPurchaseScreen', () => import('../ui/views/group_purchase/group_purchase_screen'));
+  defineLazyScreen('GroupPurchaseHallsScreen', () => import('../ui/views/group_purchase/group_purchase_halls_screen'));
+  defineLazyScreen('GroupPurchaseVendorsScreen', () => import('../ui/views/group_purchase/group_purchase_vendors_screen'));
   // Stands in for the dashboard until it is built.
   defineLazyScreen('MainScreen', () => import('../ui/screen/main_screen/main_screen_placeholder'));
 

@@ -1,0 +1,108 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { standIn } from './stand_in';
+
+const SEND_HALLS = 'group-purchase/group-purchase-halls/send-group-purchase-halls.php';
+const SEND_VENDORS = 'group-purchase/group-purchase-vendors/send-group-purchase-vendors.php';
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+});
+
+/** A signed-in couple whose hall is not closed yet, stored on the device and saved on the stand-in. */
+async function signedInCouple(page: Page, request: APIRequestContext): Promise<void> {
+  await request.post('/app/api/wedding-details/update-wedding-details.php', {
+    form: { userId: '4321', brideFirstName: 'דנה', groomFirstName: 'יוסי', email: 'dana@example.com', phoneNumber: '0521112222', isHallClosed: '0' },
+  });
+  await page.addInitScript(() => {
+    const pad = (value: number, size = 2) => String(value).padStart(size, '0');
+    const now = new Date();
+    const savedAt =
+      `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+      `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
+    localStorage.setItem(
+      'CapacitorStorage.user',
+      JSON.stringify({
+        userId: 4321,
+        isWeddingDetailsSaved: true,
+        isGetNotificationAboutPurchaseGroup: true,
+        phone: { phoneNumber: '0521112222', isPhoneNumberVerified: true },
+        lastHallUpdateDateTime: savedAt,
+      }),
+    );
+  });
+}
+
+async function addHall(page: Page, name: string): Promise<void> {
+  await page.getByRole('combobox', { name: 'חפש אולמות' }).fill(name);
+  await page.getByRole('button', { name: 'צרף אולמות' }).click();
+}
+
+test('a couple joins a group purchase of halls and then of vendors, from the side menu', async ({ page, request }) => {
+  await signedInCouple(page, request);
+  await page.goto('/');
+  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: 'תפריט' }).click();
+  await page.locator('.app-menu__row[data-title="רכישה קבוצתית"]').click();
+
+  // The region step: nothing opens without a region.
+  const halls = page.getByRole('button', { name: 'אולמות', exact: true });
+  await expect(halls).toBeVisible();
+  await halls.click();
+  await expect(page.getByRole('checkbox', { name: 'צפון' })).toHaveAttribute('aria-invalid', 'true');
+  await page.screenshot({ path: 'reports/screenshots/group-purchase-regions-error.png' });
+  await page.getByRole('checkbox', { name: 'שרון' }).click();
+  await page.getByRole('checkbox', { name: 'מרכז' }).click();
+  await page.screenshot({ path: 'reports/screenshots/group-purchase-regions.png' });
+  await halls.click();
+
+  // The halls step: the region cards in table order, then halls added by hand.
+  await expect(page.getByRole('heading', { name: 'אולמות ברכישה קבוצתית' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'מרכז' })).toBeVisible();
+  await expect(page.locator('h3')).toHaveText(['מרכז', 'שרון']);
+  await page.screenshot({ path: 'reports/screenshots/group-purchase-halls.png' });
+
+  await page.getByRole('combobox', { name: 'חפש אולמות' }).fill('תמר');
+  await page.getByRole('option', { name: 'גני התמר' }).click();
+  await page.getByRole('button', { name: 'צרף אולמות' }).click();
+  for (const name of ['אולם הכוכבים', 'גן השקמים', 'אולמי הים', 'חוות הגליל']) await addHall(page, name);
+  await addHall(page, 'אולם שישי');
+  await expect(page.getByRole('status')).toHaveText('ניתן להוסיף עד 5 אולמות');
+  await page.screenshot({ path: 'reports/screenshots/group-purchase-five-halls.png' });
+  // The refused name stays in the field: after a removal it goes in.
+  await page.getByRole('button', { name: 'הסר את גן השקמים' }).click();
+  await page.getByRole('button', { name: 'צרף אולמות' }).click();
+  await page.getByRole('checkbox', { name: 'אחוזת הברושים' }).click();
+  await page.getByRole('region', { name: 'שרון' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'reports/screenshots/group-purchase-halls-ticked.png' });
+
+  await page.getByRole('button', { name: 'חפש זוגות נוספים' }).click();
+  await expect(page.getByText('הטופס נשלח בהצלחה')).toBeVisible();
+  await page.screenshot({ path: 'reports/screenshots/group-purchase-sent.png' });
+  const [sentHalls] = await standIn.posted(request, SEND_HALLS);
+  expect(Object.entries(sentHalls.fields)).toEqual([
+    ['brideFirstName', 'דנה'],
+    ['groomFirstName', 'יוסי'],
+    ['userPhoneNumber', '0521112222'],
+    ['userEmail', 'dana@example.com'],
+    ['weddingArea', 'מרכז,שרון'],
+    ['hallsNames', 'אולם שישי,חוות הגליל,אולמי הים,אולם הכוכבים,גני התמר,אחוזת הברושים'],
+  ]);
+  await page.getByRole('button', { name: 'המשך' }).click();
+
+  // Back on the region step with its ticks; on to the vendors.
+  await expect(page.getByRole('checkbox', { name: 'מרכז' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: 'ספקים' }).click();
+  await expect(page.getByRole('heading', { name: 'ספקים ברכישה קבוצתית' })).toBeVisible();
+  await page.getByRole('button', { name: 'חפש זוגות נוספים' }).click();
+  await expect(page.getByRole('status')).toHaveText('חובה לבחור ספק אחד לפחות');
+  await page.getByRole('checkbox', { name: 'די ג׳יי רון' }).click();
+  await page.getByRole('checkbox', { name: 'איפור נועה' }).click();
+  await page.screenshot({ path: 'reports/screenshots/group-purchase-vendors.png' });
+  await page.getByRole('button', { name: 'חפש זוגות נוספים' }).click();
+  await expect(page.getByText('הטופס נשלח בהצלחה')).toBeVisible();
+  const [sentVendors] = await standIn.posted(request, SEND_VENDORS);
+  expect(sentVendors.fields.providersNames).toBe('די ג׳יי רון,איפור נועה');
+  expect(sentVendors.fields.weddingArea).toBe('מרכז,שרון');
+  await page.getByRole('button', { name: 'המשך' }).click();
+  await expect(page.getByRole('heading', { name: 'רכישה קבוצתית', level: 2 })).toBeVisible();
+});

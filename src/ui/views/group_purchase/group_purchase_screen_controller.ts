@@ -1,0 +1,47 @@
+import { replaceAllWithScreen, pushScreen } from '../../../binding/screen_table';
+import { WeddingAreaController } from '../../../controller/wedding_area_controller';
+import { registry } from '../../../platform/registry';
+import { GroupPurchaseService } from '../../../service/group_purchase_service';
+import { registeredUserService } from '../../../service/registered_user_service';
+
+/** The region step: every opening starts with no region ticked; the ticked ones lead on. */
+export class GroupPurchaseScreenController {
+  readonly weddingAreaController = registry.find(WeddingAreaController);
+  readonly service = registry.find(GroupPurchaseService);
+
+  onInit(): void {
+    this._setupWeddingAreaList();
+    void this.requireStoredUser();
+  }
+
+  _setupWeddingAreaList(): void {
+    for (const area of this.weddingAreaController.weddingAreas) area.isSelected = false;
+  }
+
+  /** A push can open this screen when no one is signed in: the couple signs in first. */
+  private async requireStoredUser(): Promise<void> {
+    const userService = registeredUserService();
+    const user = userService.user ?? (await userService.loadUserFromAppStorage());
+    if (!user) void replaceAllWithScreen('LoginScreen');
+  }
+
+  onHalls(): void {
+    if (this.leadOn()) void pushScreen('GroupPurchaseHallsScreen');
+  }
+
+  onVendors(): void {
+    if (this.leadOn()) void pushScreen('GroupPurchaseVendorsScreen');
+  }
+
+  /** With a region ticked, the record takes the ticked regions in the table's order. */
+  private leadOn(): boolean {
+    if (!this._isFormValid()) return false;
+    this.service.groupPurchase.weddingArea = this.weddingAreaController.selectedWeddingAreas;
+    this.service.refresh();
+    return true;
+  }
+
+  _isFormValid(): boolean {
+    return this.weddingAreaController.isFormValid();
+  }
+}

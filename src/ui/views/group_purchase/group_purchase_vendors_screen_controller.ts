@@ -1,0 +1,22 @@
+import { navigation } from '../../../platform/navigation';
+import { registry } from '../../../platform/registry';
+import { GroupPurchaseService } from '../../../service/group_purchase_service';
+import { sendChoice } from './send_choice';
+
+export const NO_VENDOR_NOTICE = 'חובה לבחור ספק אחד לפחות';
+
+/** The vendors step's send. */
+export class GroupPurchaseVendorsScreenController {
+  readonly service = registry.find(GroupPurchaseService);
+  private readonly routeId = navigation.top?.id;
+
+  onSearchAnotherCouples(): Promise<void> {
+    const record = this.service.groupPurchase;
+    return sendChoice({
+      hasChoice: (record.vendorGroupPurchaseList ?? []).some((entry) => entry.isSelected),
+      emptyNotice: NO_VENDOR_NOTICE,
+      send: () => this.service.sendPurchaseGroupProviders(record),
+      stepRouteId: this.routeId,
+    });
+  }
+}

@@ -1,0 +1,40 @@
+import { SpinnerIndicator } from '../../../helper/spinner_indicator';
+import { navigation } from '../../../platform/navigation';
+import { showPositiveDialog } from '../../widgets/show_positive_dialog';
+import { Snackbar } from '../../widgets/snackbar';
+
+export const SENT_TITLE = 'הטופס נשלח בהצלחה';
+export const SENT_TEXT = 'תודה שהצטרפתם, נציג ״Nuvella״ יצור אתכם קשר בהקדם.';
+
+/**
+ * Sends a step's choice: nothing ticked shows `emptyNotice`; a completed post shows the success
+ * dialog, whose button and close mark close the step. A post that could not be sent shows nothing.
+ */
+export async function sendChoice({
+  hasChoice,
+  emptyNotice,
+  send,
+  stepRouteId,
+}: {
+  hasChoice: boolean;
+  emptyNotice: string;
+  send: () => Promise<boolean>;
+  stepRouteId: string | undefined;
+}): Promise<void> {
+  if (!hasChoice) {
+    Snackbar.showSnackbar(emptyNotice);
+    return;
+  }
+  const indicator = SpinnerIndicator.showIndicator();
+  let sent: boolean;
+  try {
+    sent = await send();
+  } finally {
+    SpinnerIndicator.removeIndicator(indicator);
+  }
+  if (!sent) return;
+  const closeStep = () => {
+    if (stepRouteId !== undefined) navigation.removeRoute(stepRouteId);
+  };
+  showPositiveDialog({ title: SENT_TITLE, contentText: SENT_TEXT, buttonLabel: 'המשך', onSubmit: closeStep, onDismiss: closeStep });
+}
