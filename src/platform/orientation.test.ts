@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import manifest from '../../android/app/src/main/AndroidManifest.xml?raw';
 import { describe, expect, it, vi } from 'vitest';
 import { NativeOrientationLock, type PortraitLockPlugin } from './orientation.native';
 
@@ -29,7 +29,6 @@ describe('the portrait lock', () => {
   });
 
   it('holds on Android from the first frame, before the app has run', () => {
-    const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
     const activity = /<activity[^>]*android:name="\.MainActivity"[^>]*>/s.exec(manifest)?.[0] ?? '';
     expect(activity).toContain('android:screenOrientation="sensorPortrait"');
   });
