@@ -73,6 +73,31 @@ test('a new user signs in with the code from the SMS and goes on to the profile'
   await expect(page.locator('[data-screen="WeddingDetailsScreen"]')).toBeVisible({ timeout: 6000 });
 });
 
+test('a sign-in the server never answers is given up after 30 seconds, and the code can be sent again', async ({ page, request }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'התחבר באמצעות SMS' }).click({ timeout: 6000 });
+  await page.getByRole('textbox', { name: 'מספר נייד' }).fill(PHONE);
+  await page.getByRole('button', { name: 'שלח קוד אימות ב-SMS' }).click();
+  const code = await codeFromSms(request, PHONE);
+  await standIn.fail(request, 'login/login-with-sms.php', 'hang', 1);
+  await page.getByLabel('קוד אימות').click();
+  await page.keyboard.type(code);
+  await page.getByRole('button', { name: 'אימות הטלפון שלי' }).click();
+
+  const busy = page.locator('[data-route="spinner_indicator"]');
+  await expect(busy).toBeVisible();
+  await page.clock.fastForward(29_000);
+  await expect(busy).toBeVisible();
+  await page.clock.fastForward(1_000);
+  await expect(busy).toHaveCount(0);
+  await expect(page.getByText(`נשלח לטלפון מספר: ${PHONE}`)).toBeVisible();
+  await page.screenshot({ path: 'reports/screenshots/sign-in-no-answer.png' });
+
+  await page.getByRole('button', { name: 'אימות הטלפון שלי' }).click();
+  await expect(page.locator('[data-screen="WeddingDetailsScreen"]')).toBeVisible();
+});
+
 test('a wrong code is refused and the gateway is told', async ({ page, request }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'התחבר באמצעות SMS' }).click({ timeout: 6000 });

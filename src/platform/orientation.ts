@@ -1,22 +1,43 @@
-import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { FakeOrientationLock } from './orientation.fake';
+import { NativeOrientationLock } from './orientation.native';
+import { VariantSlot } from './test_hooks';
 
-/** Locks the screen to portrait; a browser that cannot lock keeps its own orientation. */
+/** The screen's orientation lock: portrait, up and down, except while a full-screen media view lifts it. */
+export interface OrientationLock {
+  lockPortrait(): Promise<void>;
+  unlock(): Promise<void>;
+}
+
+// A browser keeps its own orientation: it cannot lock without full screen.
+const browserLock: OrientationLock = {
+  lockPortrait: async () => {},
+  unlock: async () => {},
+};
+
+const slot = new VariantSlot<OrientationLock>('orientation', {
+  native: () => new NativeOrientationLock(),
+  web: () => browserLock,
+  fake: () => new FakeOrientationLock(),
+});
+
+/** Locks the screen to portrait, up and down. */
 export async function lockPortrait(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
   try {
-    await ScreenOrientation.lock({ orientation: 'portrait' });
+    await slot.current.lockPortrait();
   } catch {
     // Locking is a comfort, not a requirement.
   }
 }
 
-/** Lifts the lock while a full-screen media view is shown. */
+/** Lifts the lock while a full-screen media view is shown; `lockPortrait` puts it back. */
 export async function unlockOrientation(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
   try {
-    await ScreenOrientation.unlock();
+    await slot.current.unlock();
   } catch {
     // See lockPortrait.
   }
+}
+
+export function setOrientationLock(lock: OrientationLock): () => void {
+  return slot.set(lock);
 }

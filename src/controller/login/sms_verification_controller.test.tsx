@@ -19,6 +19,7 @@ import { setSecureRandom } from '../../platform/secure_random';
 import { sequenceRandom } from '../../platform/secure_random.fake';
 import { UserService } from '../../service/user_service';
 import { WeddingDetailsService } from '../../service/wedding_details_service';
+import { contentOutsideLandmarks } from '../../test_support/landmarks';
 import { installNotificationFakes } from '../../test_support/notification_fakes';
 import { installStandIn } from '../../test_support/stand_in';
 import type { StandIn } from '../../../devserver';
@@ -289,6 +290,13 @@ describe('checking the code', () => {
     await typeCode(codeFromSms(state));
     expect(navigation.names()).toEqual([next]);
     expect(await new AppStorage().loadUser()).toMatchObject({ userId: 55, newUser: false, syncId, syncShareFirstName: 'נועה' });
+  });
+
+  it('puts every part of the code screen in a landmark, the title bar in its header', async () => {
+    await openCodeScreen();
+    expect(screen.getByRole('banner')).toHaveTextContent('התחברות עם SMS');
+    expect(screen.getByRole('main')).toContainElement(screen.getByLabelText('קוד אימות'));
+    expect(await contentOutsideLandmarks()).toEqual([]);
   });
 
   it('a failed sign-in keeps the code screen and removes the busy indicator', async () => {

@@ -9,11 +9,14 @@ export interface CustomScreenContainerProps {
   horizontalPadding?: number;
 }
 
-/** The large rounded panel under a screen's title bar that holds its content. */
+/**
+ * The large rounded panel under a screen's title bar that holds its content: the screen's main
+ * landmark, so a screen reader can jump to it past the title bar.
+ */
 export function CustomScreenContainer({ children, horizontalPadding = appPadding }: CustomScreenContainerProps) {
   return (
-    <section className="custom-screen-container" style={{ borderRadius: w(36), paddingInline: w(horizontalPadding) }}>
+    <main className="custom-screen-container" style={{ borderRadius: w(36), paddingInline: w(horizontalPadding) }}>
       {children}
-    </section>
+    </main>
   );
 }

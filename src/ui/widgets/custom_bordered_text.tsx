@@ -12,13 +12,19 @@ export interface CustomBorderedTextProps {
   strokeColor: string;
   textAlign: TextAlignment;
   maxLines?: number;
-  /** What happens to text beyond the lines: shown as it is, or cut with an ellipsis. */
+  /**
+   * What happens to text beyond the lines: shown as it is, cut with an ellipsis, or cut. A line
+   * limit given alone cuts with an ellipsis; without a limit nothing is cut.
+   */
   overflow?: 'visible' | 'ellipsis' | 'clip';
   /** The element drawn; a heading or a label where the text is one. */
   as?: 'span' | 'p' | 'h1' | 'h2' | 'h3' | 'div';
   className?: string;
   extraStyle?: CSSProperties;
 }
+
+/** The limit of a text that names none. */
+const ALL_LINES = 100;
 
 /** A text with an outline stroke around its glyphs: the look of nearly every text of the app. */
 export function CustomBorderedText({
@@ -27,8 +33,8 @@ export function CustomBorderedText({
   strokeWidth,
   strokeColor,
   textAlign,
-  maxLines = 100,
-  overflow = 'visible',
+  maxLines,
+  overflow = maxLines === undefined ? 'visible' : 'ellipsis',
   as: Element = 'span',
   className,
   extraStyle,
@@ -39,14 +45,14 @@ export function CustomBorderedText({
       : {
           display: '-webkit-box',
           WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: maxLines,
+          WebkitLineClamp: maxLines ?? ALL_LINES,
           overflow: 'hidden',
           textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
         };
   return (
     <Element
       className={['custom-bordered-text', className].filter(Boolean).join(' ')}
-      data-max-lines={maxLines}
+      data-max-lines={maxLines ?? ALL_LINES}
       style={{ ...textCss(style), ...outlineCss(strokeWidth, strokeColor), textAlign, ...clamp, ...extraStyle }}
     >
       {text}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Colors } from '../../constant/colors';
+import { AppSettings } from '../../platform/app_settings';
 import { AddBidHeadline } from './add_bid_headline';
 import { CustomBorderedText } from './custom_bordered_text';
 import { FileViewer } from './file_viewer';
@@ -21,6 +22,17 @@ describe('CustomBorderedText', () => {
     expect(text).toHaveAttribute('data-max-lines', '100');
     expect(text.style.textOverflow).toBe('');
     expect(text.style.overflow).toBe('');
+  });
+
+  it.each<[string, number | undefined, 'visible' | 'ellipsis' | 'clip' | undefined, string, string]>([
+    ['a line limit alone cuts with an ellipsis', 2, undefined, 'hidden', 'ellipsis'],
+    ['a limit with a clip cuts without one', 2, 'clip', 'hidden', 'clip'],
+    ['a limit shown as it is cuts nothing', 2, 'visible', '', ''],
+  ])('%s', (_case, maxLines, overflow, cut, ending) => {
+    render(<CustomBorderedText text="שורה" style={{ fontSize: 14 }} strokeWidth={1} strokeColor="#000" textAlign="start" maxLines={maxLines} overflow={overflow} />);
+    const text = screen.getByText('שורה');
+    expect(text).toHaveAttribute('data-max-lines', String(maxLines));
+    expect([text.style.overflow, text.style.textOverflow]).toEqual([cut, ending]);
   });
 
   it('draws plain text with a stroke of 0', () => {
@@ -96,6 +108,21 @@ describe('FileViewer', () => {
     ['https://m.youtube.com/watch?v=abc', 'https://m.youtube.com/watch?v=abc'],
   ])('shows %s only when it is an http(s) address off the video site', (url, expected) => {
     expect(viewableAddress(url)).toBe(expected);
+  });
+
+  it.each([
+    ['https://nuvella.example', '/uploads/x.jpg', 'https://nuvella.example/uploads/x.jpg'],
+    ['', '/uploads/x.jpg', new URL('/uploads/x.jpg', location.href).href],
+    ['https://nuvella.example', '//www.youtube.com/watch?v=abc', null],
+  ])('with the server at %j, the path %s is read on the server', (serverBaseUrl, url, expected) => {
+    Object.assign(AppSettings, { serverBaseUrl });
+    expect(viewableAddress(url)).toBe(expected);
+  });
+
+  it('shows a picture stored on the server by its path', () => {
+    Object.assign(AppSettings, { serverBaseUrl: 'https://nuvella.example' });
+    render(<FileViewer url="/uploads/x.jpg" isWebView={false} />);
+    expect(screen.getByRole('img', { name: 'מסמך' })).toHaveAttribute('src', 'https://nuvella.example/uploads/x.jpg');
   });
 
   it('shows nothing for an address it refuses', () => {

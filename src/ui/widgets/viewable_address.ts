@@ -1,11 +1,23 @@
+import { AppSettings } from '../../platform/app_settings';
+
 /** Addresses on the video site are never loaded in the viewer. */
 const REFUSED_PREFIX = 'https://www.youtube.com';
 
-/** The address when it may be shown: http or https only, and not on the video site. */
+/** The server's own address; with none set, the server is this page's origin. */
+function serverBase(): string | undefined {
+  if (AppSettings.serverBaseUrl) return `${AppSettings.serverBaseUrl}/`;
+  return typeof location === 'undefined' ? undefined : location.href;
+}
+
+/**
+ * The address when it may be shown: http or https only, and not on the video site. A document
+ * address from the server may be a path on it ("/uploads/x.jpg"); that is read on the server.
+ */
 export function viewableAddress(url: string): string | null {
+  const text = url.trim();
   let parsed: URL;
   try {
-    parsed = new URL(url.trim());
+    parsed = text.startsWith('/') ? new URL(text, serverBase()) : new URL(text);
   } catch {
     return null;
   }

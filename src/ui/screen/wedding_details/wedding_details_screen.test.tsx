@@ -13,6 +13,7 @@ import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { RouteStackView } from '../../../platform/route_stack_view';
 import { WeddingDetailsService } from '../../../service/wedding_details_service';
+import { contentOutsideLandmarks } from '../../../test_support/landmarks';
 import { GET_PROFILE, seedProfile, setUpProfileTest, signInUser } from '../../../test_support/wedding_profile';
 import { ScrollController } from '../../../utils/scroll_controller';
 import { WeddingDetailsScreen } from './wedding_details_screen';
@@ -130,6 +131,13 @@ describe('WeddingDetailsScreen with a saved profile', () => {
     expect([dateShown(), hallShown(), regionTitles().length]).toEqual([true, true, 1]);
     expect(regionsPlace()).toBe('inside');
     expect(screen.getByRole('checkbox', { name: 'צפון' })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('puts every part in a landmark: the title bar in its header, the cards in the main content', async () => {
+    await openScreen();
+    expect(screen.getByRole('banner')).toHaveTextContent('עריכת פרטים אישיים');
+    expect(screen.getByRole('main')).toContainElement(screen.getByRole('region', { name: 'פרטי הזוג' }));
+    expect(await contentOutsideLandmarks()).toEqual([]);
   });
 
   it('shows the profile user id, the back arrow and "שמור" for a user whose profile is saved', async () => {
