@@ -27,6 +27,10 @@ export function defineAppScreens(): void {
   // The side menu's "יוצר הקודים".
   defineLazyScreen('SiteLoginScreen', () => import('../ui/views/site_login/site_login_screen/site_login_screen'));
   defineLazyScreen('WeddingDetailsScreen', () => import('../ui/screen/wedding_details/wedding_details_screen'));
+  // The expense calculator and its hall quotes.
+  defineLazyScreen('BidsScreen', () => import('../ui/views/bids/bids_screen'));
+  defineLazyScreen('HallBidsScreen', () => import('../ui/views/bids/hall_bids_screen'));
+  defineLazyScreen('HallScreen', () => import('../ui/views/bids/hall_screen'));
   // Stands in for the dashboard until it is built.
   defineLazyScreen('MainScreen', () => import('../ui/screen/main_screen/main_screen_placeholder'));
 
