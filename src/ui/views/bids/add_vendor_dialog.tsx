@@ -21,6 +21,7 @@ export const AddVendorDialog = observer(function AddVendorDialog() {
           <CustomTextField
             controller={controller.nameField}
             hintText="לדוגמא: סידורי הושבה"
+            floatingLabelBehavior="never"
             textInputAction="done"
             isError={controller.errorText !== ''}
           />

@@ -327,3 +327,24 @@ describe('deleting a hall quote', () => {
     await waitFor(() => expect(rowPrices('BidsCategoriesList')[0]).toBe('0 הצעות'));
   });
 });
+
+describe('scroll requests', () => {
+  it.each([
+    ['BidsScreen', 'bidsScreen', () => {}],
+    ['HallScreen', 'hallBidScreen', () => fireEvent.click(rowButton('BidsCategoriesList', 'אולם'))],
+  ] as const)('%s serves "%s" with "scrollUp" and leaves a request for another screen in place', async (_screen, name, open) => {
+    await openCalculator();
+    fireEvent.click(tab('הצעות מחיר'));
+    open();
+    await settleScreens();
+    const app = registry.find(AppService);
+
+    act(() => app.requestScroll('vendorBidScreen', 'scrollUp'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(app.screenNavigation).toEqual({ screen: 'vendorBidScreen', scrollBehavior: 'scrollUp' });
+
+    act(() => app.requestScroll(name, 'scrollUp'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(app.screenNavigation).toEqual({ screen: 'none', scrollBehavior: 'noScrolling' });
+  });
+});
