@@ -80,7 +80,7 @@ const DEFAULT_ICON = ICON('expenses_pink_image.svg');
 const SEED: ReadonlyArray<readonly [id: string, name: string, icon: string]> = [
   [HALL_CATEGORY_ID, HALL_CATEGORY_NAME, ICON('couple_pink_image.svg')],
   [FIXED_CATEGORY_ID, 'צלם', ICON('photo_camera_outline_pink_image.svg')],
-  ['3', 'די ג׳יי', ICON('lights_image.svg')],
+  ['3', 'די ג׳יי', ICON('music_pink_image.svg')],
   ['4', 'שמלת כלה', ICON('checklist_pink2_image.svg')],
   ['5', 'חליפת חתן', ICON('wedding_suit_pink_image.svg')],
   ['6', 'איפור ושיער', ICON('user_pink_image.svg')],

@@ -32,6 +32,10 @@ export function defineAppScreens(): void {
   defineLazyScreen('GroupPurchaseScreen', () => import('../ui/views/group_purchase/group_purchase_screen'));
   defineLazyScreen('GroupPurchaseHallsScreen', () => import('../ui/views/group_purchase/group_purchase_halls_screen'));
   defineLazyScreen('GroupPurchaseVendorsScreen', () => import('../ui/views/group_purchase/group_purchase_vendors_screen'));
+  // The expense calculator and its hall quotes.
+  defineLazyScreen('BidsScreen', () => import('../ui/views/bids/bids_screen'));
+  defineLazyScreen('HallBidsScreen', () => import('../ui/views/bids/hall_bids_screen'));
+  defineLazyScreen('HallScreen', () => import('../ui/views/bids/hall_screen'));
   // Stands in for the dashboard until it is built.
   defineLazyScreen('MainScreen', () => import('../ui/screen/main_screen/main_screen_placeholder'));
 

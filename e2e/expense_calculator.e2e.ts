@@ -1,0 +1,114 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { standIn } from './stand_in';
+
+const SHOTS = 'reports/screenshots';
+const USER_ID = '4321';
+
+type TestWindow = Window & { __NUVELLA_TEST_HOOKS__?: boolean };
+
+/** Posts to the stand-in's API as the app would, to give the couple a profile and quotes. */
+async function post(request: APIRequestContext, path: string, form: Record<string, string>): Promise<void> {
+  const response = await request.post(`/app/api/${path}`, { form });
+  expect(response.ok()).toBe(true);
+}
+
+async function seedCouple(request: APIRequestContext): Promise<void> {
+  await post(request, 'wedding-details/update-wedding-details.php', {
+    userId: USER_ID, id: 'null', groomFirstName: 'איתי', groomLastName: 'שמעוני', brideFirstName: 'נועה', brideLastName: 'ברק',
+    numberOfInvited: '180', weddingArea: 'מרכז', isHallClosed: '1', hallName: 'גן הרימונים', weddingDate: '2027-06-18', email: 'noa@example.com',
+    phoneNumber: '0528765432', isBride: '1', spousePhoneNumber: '', weddingDetailsKindId: '1', firstName: '', lastName: '', kinshipId: '0', fromBride: '1',
+  });
+  // The categories request tells the stand-in the number of invited the hall prices use.
+  await post(request, 'bid-category/get-bids-categories.php', { userId: USER_ID, numberOfInvited: '180' });
+  const hall = {
+    userId: USER_ID, hallBidName: 'גן הרימונים', hallBidPricePerServing: '260', hallBidMinimumInvited: '200', hallBidDay: "יום ג'", hallBidMonth: 'יוני',
+    hallBidYear: '2027', hallBidAdvancePayment: '5000', hallBidAgentName: '', hallBidBarPrice: '40', hallBidLightingAndSoundPrice: '6000',
+    hallBidDesignPrice: '4000', hallBidOtherPrice: '0', hallBidExtraDetails: '', hallBidIsPouringService: '0', hallBidComment: '', hallBidIsClosed: '1',
+    hallBidIsShare: '1', hallBidIsProvidedByHall: '1', hallBidPouringServices: '0',
+  };
+  await post(request, 'bid/hall-bid/add-hall-bid.php', hall);
+  await post(request, 'bid/hall-bid/add-hall-bid.php', { ...hall, hallBidName: 'אולמי הגפן', hallBidPricePerServing: '240', hallBidIsClosed: '0', hallBidDay: "יום א'-ד'", hallBidMonth: 'מאי' });
+  await post(request, 'bid/vendor-bid/add-vendor-bid.php', {
+    userId: USER_ID, vendorBidName: 'סטודיו אור', vendorBidPhoneNumber: '0501234567', vendorBidPrice: '8500', vendorBidAdvancePayment: '1000',
+    vendorBidPackageDetails: 'יום צילום ואלבום', vendorBidComment: '', vendorBidIsClosed: '1', vendorBidIsShare: '1', vendorBidVendorCategoryId: '117421', numberOfInvited: '180',
+  });
+}
+
+async function storeSignedInUser(page: Page): Promise<void> {
+  await page.addInitScript((userId) => {
+    const pad = (value: number, size = 2) => String(value).padStart(size, '0');
+    const now = new Date();
+    const savedAt =
+      `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+      `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
+    localStorage.setItem('CapacitorStorage.user', JSON.stringify({ userId: Number(userId), isWeddingDetailsSaved: true, lastHallUpdateDateTime: savedAt }));
+    (window as TestWindow).__NUVELLA_TEST_HOOKS__ = true;
+  }, USER_ID);
+}
+
+const rowTitles = (page: Page, list: string) => page.locator(`[data-list="${list}"] .bid-row__titles > span:first-child`);
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+});
+
+test('the expense calculator from the menu: number of invited, a new category, the hall quotes', async ({ page, request }) => {
+  await seedCouple(request);
+  await storeSignedInUser(page);
+  await page.goto('/');
+  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+
+  await page.getByRole('button', { name: 'תפריט' }).click();
+  await page.locator('.app-menu__row[data-title="מחשבון הוצאות"]').click();
+  const calculator = page.locator('[data-screen="BidsScreen"]');
+  await expect(calculator).toBeVisible();
+  await expect(rowTitles(page, 'BidsClosedList').first()).toHaveText('אולם / גן אירועים');
+  // The closed hall: 260 × 200 + 6000 + 4000 + 40, and the photographer's 8,500
+  await expect(page.locator('[data-value="sum"]')).toHaveText('70,540 ₪');
+  await expect(page.locator('[data-value="average"]')).toHaveText('392 ₪');
+  await expect(page.locator('[data-value="invited"]')).toHaveText('180');
+  await expect(page.locator('[data-list="BidsClosedList"]')).toContainText('סטודיו אור');
+  await page.screenshot({ path: `${SHOTS}/expenses-closed-tab.png` });
+
+  await page.getByRole('button', { name: /אורחים, שינוי מספר המוזמנים/ }).click();
+  const invitedDialog = page.locator('[data-dialog="NumberOfInvitedDialog"]');
+  const invitedField = invitedDialog.getByRole('textbox');
+  await expect(invitedField).toHaveValue('180');
+  await invitedField.fill('250');
+  await page.screenshot({ path: `${SHOTS}/expenses-number-of-invited.png` });
+  await invitedDialog.getByRole('button', { name: 'שמור' }).click();
+  await expect(invitedDialog).toHaveCount(0);
+  await expect(page.locator('[data-value="invited"]')).toHaveText('250');
+  // Now 260 × 250 for the hall
+  await expect(page.locator('[data-value="sum"]')).toHaveText('83,540 ₪');
+  await expect(page.locator('[data-value="average"]')).toHaveText('334 ₪');
+  await expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(0);
+  const saved = await standIn.posted(request, 'wedding-details/update-number-of-invited.php');
+  expect(saved.map((request) => request.fields.weddingDetailsNumberOfInvited)).toEqual(['250']);
+
+  await page.getByRole('button', { name: /הוספת ספק לרשימה/ }).click();
+  const addDialog = page.locator('[data-dialog="AddVendorDialog"]');
+  await addDialog.getByRole('textbox').fill('סידורי הושבה');
+  await page.screenshot({ path: `${SHOTS}/expenses-add-category.png` });
+  await addDialog.getByRole('button', { name: 'שמור' }).click();
+  await expect(addDialog).toHaveCount(0);
+  await expect(rowTitles(page, 'BidsClosedList').last()).toHaveText('סידורי הושבה');
+
+  await page.getByRole('radio', { name: 'הצעות מחיר' }).click();
+  await expect(rowTitles(page, 'BidsCategoriesList').first()).toHaveText('אולם / גן אירועים');
+  await expect(page.locator('[data-list="BidsCategoriesList"]')).toContainText('2 הצעות');
+  await page.screenshot({ path: `${SHOTS}/expenses-quotes-tab.png`, fullPage: true });
+
+  await page.locator('[data-list="BidsCategoriesList"] .bid-row__tap').first().click();
+  const hallBids = page.locator('[data-screen="HallBidsScreen"]');
+  await expect(hallBids).toBeVisible();
+  await expect(rowTitles(page, 'HallBidsList')).toHaveText(['גן הרימונים', 'אולמי הגפן']);
+  await expect(hallBids).toContainText("200 מוזמנים ליוני, יום ג'");
+  await expect(hallBids).toContainText("200 מוזמנים למאי, יום א'-ד'");
+  await page.screenshot({ path: `${SHOTS}/expenses-hall-bids.png` });
+
+  await rowTitles(page, 'HallBidsList').last().click();
+  await expect(page.locator('[data-screen="HallScreen"]')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'מחיקה' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/expenses-hall-screen.png` });
+});

@@ -1,0 +1,96 @@
+import { CurrentExpensesScreen } from '../../../constant/enum';
+import { SpinnerIndicator } from '../../../helper/spinner_indicator';
+import type { HallBid } from '../../../model/hall_bid';
+import { navigation } from '../../../platform/navigation';
+import { registry } from '../../../platform/registry';
+import { AppService } from '../../../service/app_service';
+import { BidCategoryService } from '../../../service/bid_category_service';
+import { BidService } from '../../../service/bid_service';
+import { ScrollController } from '../../../utils/scroll_controller';
+import { serveScrollRequests } from '../../../utils/scroll_request';
+import { showPositiveDialog } from '../../widgets/show_positive_dialog';
+
+/** One hall quote: the scroll requests of its form, and the delete action of a saved quote. */
+export class HallScreenController {
+  readonly categoryService = registry.find(BidCategoryService);
+  readonly appService = registry.find(AppService);
+  readonly bidService = registry.find(BidService);
+  readonly scrollController = new ScrollController();
+  private stopScrollRequests: (() => void) | null = null;
+  private routeId: string | undefined;
+
+  get selectedHallBid(): HallBid {
+    void this.categoryService.selectedChanged.version;
+    return this.bidService.selectedHallBid;
+  }
+
+  get categoryName(): string {
+    void this.categoryService.selectedChanged.version;
+    return this.categoryService.selectedBidCategory.name;
+  }
+
+  /** Only a stored quote can be deleted. */
+  get canDelete(): boolean {
+    return this.selectedHallBid.idText !== null;
+  }
+
+  onInit(): void {
+    this.routeId = navigation.top?.id;
+    this._setListeners();
+  }
+
+  onClose(): void {
+    this.stopScrollRequests?.();
+    this.stopScrollRequests = null;
+  }
+
+  _setListeners(): void {
+    this.stopScrollRequests = serveScrollRequests(this.appService, 'hallBidScreen', 'scrollUp', () => this.scrollController.animateToTop(300));
+  }
+
+  onTrashTap(): void {
+    showPositiveDialog({
+      title: 'מחיקת הצעה',
+      contentText: 'האם למחוק את ההצעה?',
+      buttonLabel: 'אישור',
+      onSubmit: () => void this.deleteSelectedBid(),
+    });
+  }
+
+  /**
+   * On the closed tab a closed quote is only opened again (kept among the hall quotes); otherwise
+   * the quote is deleted. A refused change puts the flag back, so memory keeps what the server has.
+   */
+  async deleteSelectedBid(): Promise<void> {
+    const bid = this.bidService.selectedHallBid;
+    const closedTab = this.appService.currentExpensesScreen === CurrentExpensesScreen.bidsClosed;
+    const unClose = closedTab && bid.isClosed;
+    const indicator = SpinnerIndicator.showIndicator();
+    if (unClose) bid.isClosed = false;
+    else bid.isActive = false;
+    const saved = await this.bidService.updateHallBidOnServer(bid);
+    SpinnerIndicator.removeIndicator(indicator);
+    if (!saved) {
+      if (unClose) bid.isClosed = true;
+      else bid.isActive = true;
+      return;
+    }
+    if (closedTab) {
+      this.categoryService.refresh();
+      this.closeScreen();
+    } else if ((this.categoryService.selectedBidCategory.bids?.length ?? 0) === 0) {
+      this.closeScreen({ andTheOneBelow: true });
+    } else {
+      this.closeScreen();
+    }
+  }
+
+  private closeScreen({ andTheOneBelow = false } = {}): void {
+    if (!this.routeId) return;
+    const stack = navigation.stack;
+    const index = stack.findIndex((route) => route.id === this.routeId);
+    const below = andTheOneBelow ? [...stack.slice(0, Math.max(0, index))].reverse().find((route) => route.kind === 'page') : undefined;
+    navigation.removeRoute(this.routeId);
+    if (below && stack.length > 1) navigation.removeRoute(below.id);
+  }
+}
