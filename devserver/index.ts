@@ -5,6 +5,8 @@ import { loginRoutes } from './routes/login_routes.ts';
 import { weddingDetailsRoutes } from './routes/wedding_details_routes.ts';
 import { syncRoutes } from './routes/sync_routes.ts';
 import { documentRoutes } from './routes/document_routes.ts';
+import { bidRoutes } from './routes/bid_routes.ts';
+import { formRoutes } from './routes/form_routes.ts';
 import { StandInServer } from './stand_in_server.ts';
 
 /** The stand-in with every area's handlers and seed records. */
@@ -19,6 +21,8 @@ export function createStandInServer() {
     weddingDetails: weddingDetailsRoutes(server, halls),
     sync: syncRoutes(server),
     documents: documentRoutes(server),
+    bids: bidRoutes(server),
+    forms: formRoutes(server),
   };
   return { server, state };
 }

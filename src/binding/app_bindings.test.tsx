@@ -12,6 +12,8 @@ import { UserDetailsFormController } from '../controller/wedding_details/user_de
 import { WeddingDetailsController } from '../controller/wedding_details/wedding_details_controller';
 import { DealsListController } from '../controller/deals/deals_list_controller';
 import { DealsMainController } from '../controller/deals/deals_main_controller';
+import { BidCategoryService } from '../service/bid_category_service';
+import { BidService } from '../service/bid_service';
 import { DealCategoryService } from '../service/deal_category_service';
 import { HallService } from '../service/hall_service';
 import { SyncService } from '../service/sync_service';
@@ -28,6 +30,8 @@ describe('AppBinding', () => {
     ['HallService', HallService],
     ['DealsMainController', DealsMainController],
     ['SyncService', SyncService],
+    ['BidCategoryService', BidCategoryService],
+    ['BidService', BidService],
   ])('keeps one %s for the run, past the screen that first used it', async (_name, type) => {
     AppBinding.dependencies();
     navigation.push({ name: 'home', render: () => null });

@@ -11,6 +11,8 @@ import { HallHttp } from '../http/hall_http';
 import { registry } from '../platform/registry';
 import { AppErrorService } from '../service/app_error_service';
 import { AppService } from '../service/app_service';
+import { BidCategoryService } from '../service/bid_category_service';
+import { BidService } from '../service/bid_service';
 import { DealCategoryService } from '../service/deal_category_service';
 import { DocumentCategoryService } from '../service/document_category_service';
 import { DocumentService } from '../service/document_service';
@@ -35,6 +37,8 @@ import { PhoneNumberService } from '../utils/phone_number_service';
 export const PERMANENT_SERVICES = [
   HallService,
   DealsMainController,
+  BidCategoryService,
+  BidService,
   SyncService,
   AppErrorService,
   GuestDataService,
@@ -81,6 +85,10 @@ export const AppBinding = {
     registry.lazy(AppService, () => new AppService());
     // 26
     registry.lazy(AppMenuController, () => new AppMenuController(), { recreate: true });
+    // 49: the quote categories live for the run; built before BidService, which looks it up
+    registry.lazy(BidCategoryService, () => new BidCategoryService());
+    // 56
+    registry.lazy(BidService, () => new BidService());
     // 74, 76-79, 81: the documents screens' controllers load with their code and are registered
     // then, in this order, by the screens.
     // 75

@@ -1,0 +1,20 @@
+import { ok } from '../envelope.ts';
+import type { StandInServer } from '../stand_in_server.ts';
+
+/** The lead forms as they were posted, oldest first. */
+export interface FormRoutesState {
+  resettlementOffers: Array<Record<string, string>>;
+}
+
+/** The lead forms; the app does not read their replies. */
+export function formRoutes(server: StandInServer): FormRoutesState {
+  const state: FormRoutesState = { resettlementOffers: [] };
+  server.onReset(() => {
+    state.resettlementOffers = [];
+  });
+  server.route('form/send-bid-for-resettlement-arrangements.php', ({ fields }) => {
+    state.resettlementOffers.push({ ...fields });
+    return ok({ sent: true });
+  });
+  return state;
+}

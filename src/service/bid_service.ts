@@ -1,0 +1,224 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { CurrentExpensesScreen } from '../constant/enum';
+import { BidHttp } from '../http/bid_http';
+import { FormHttp, type ResettlementOfferRequest } from '../http/form_http';
+import type { Bid } from '../model/bid';
+import { BidCategory, sameId } from '../model/bid_category';
+import { HallBid } from '../model/hall_bid';
+import { Vendor } from '../model/vendor';
+import { VendorBid } from '../model/vendor_bid';
+import { debugLog } from '../platform/debug_log';
+import { registry } from '../platform/registry';
+import { AppService } from './app_service';
+import { orderCategoriesForTab } from './bid_category_order';
+import { BidCategoryService } from './bid_category_service';
+
+/** While loading, the hall category sorts above any real price. */
+export const HALL_PRICE_WHILE_LOADING = 10_000_000_000;
+/** Once every load is in, the hall category's sort key on the closed tab. */
+export const HALL_PRICE_WHEN_LOADED = 100_000_000;
+
+const emptyVendorBid = (): VendorBid => new VendorBid(new BidCategory(), '', new Vendor());
+
+/** The price of the first closed quote of a list; 0 without one. */
+function closedPrice(bids: readonly Bid[] | null): number {
+  return bids?.find((bid) => bid.isClosed)?.price ?? 0;
+}
+
+/** The tab the calculator shows now; the closed tab when no app-wide flags are held. */
+function currentTab(): CurrentExpensesScreen {
+  return registry.has(AppService) ? registry.find(AppService).currentExpensesScreen : CurrentExpensesScreen.bidsClosed;
+}
+
+/** The quotes being shown or edited, the vendor quotes added in this run and the quote requests. */
+export class BidService {
+  readonly categoryService: BidCategoryService;
+  /** Vendor quotes added in this run; the vendor quote screen removes a deleted one. */
+  vendorBids: VendorBid[] = [];
+  selectedVendorBid: VendorBid = emptyVendorBid();
+  selectedHallBid: HallBid = HallBid.empty();
+
+  constructor(
+    private readonly http: BidHttp = new BidHttp(),
+    private readonly formHttp: FormHttp = new FormHttp(),
+  ) {
+    this.categoryService = registry.find(BidCategoryService);
+    makeObservable(this, {
+      vendorBids: observableRef,
+      selectedVendorBid: observableRef,
+      selectedHallBid: observableRef,
+      setSelectedVendorBid: action,
+      setSelectedHallBid: action,
+      resetSelectedVendorBid: action,
+      resetSelectedHallBid: action,
+      resetForLogout: action,
+    });
+  }
+
+  /** The couple's total of expenses as the server last reported it. */
+  get sumOfExpenses(): number {
+    return this.categoryService.sumOfExpenses;
+  }
+
+  get bidCategories(): BidCategory[] {
+    return this.categoryService.bidCategories;
+  }
+
+  setSelectedVendorBid(bid: VendorBid): void {
+    this.selectedVendorBid = bid;
+  }
+
+  setSelectedHallBid(bid: HallBid): void {
+    this.selectedHallBid = bid;
+  }
+
+  /** A new empty vendor quote; what listened to the old value is not told. */
+  resetSelectedVendorBid(): void {
+    this.selectedVendorBid = emptyVendorBid();
+  }
+
+  /** A new empty hall quote dated January 2021 with the first weekday option. */
+  resetSelectedHallBid(): void {
+    this.selectedHallBid = HallBid.empty();
+  }
+
+  /**
+   * Reloads the categories, then the quotes of every category that has some: the hall quotes
+   * first and awaited, the vendor quotes side by side. Completes once the hall quotes are in and
+   * the vendor requests are sent; when the last vendor reply is in, the list takes the order of
+   * the tab current at that moment.
+   */
+  async getBidsClosedFromServer(): Promise<void> {
+    const categories = await this.categoryService.getBidsCategoryFromServer();
+    if (categories.length === 0) return;
+    const withBids = categories.filter((category) => category.bidsCount > 0);
+    const hall = withBids.find((category) => category.isHallCategory);
+    const others = withBids.filter((category) => category !== hall);
+    const expected = withBids.length;
+    let done = 0;
+
+    if (hall) {
+      hall.bids = await this.http.getHallBidsFromServer();
+      hall.closedBidPrice = HALL_PRICE_WHILE_LOADING;
+      done += 1;
+      this.categoryService.refresh();
+    }
+    for (const category of others) {
+      // Each reply lands on the category it was asked for, however the list was reordered since.
+      void this.http.getVendorBidsFromServer(category).then((bids) => {
+        category.bids = bids;
+        category.closedBidPrice = closedPrice(bids);
+        done += 1;
+        this.categoryService.refresh();
+        if (done === expected) {
+          const hallNow = this.categoryService.hallCategory;
+          if (hallNow) hallNow.closedBidPrice = HALL_PRICE_WHEN_LOADED;
+          orderCategoriesForTab(this.categoryService.bidCategories, currentTab());
+          this.categoryService.refresh();
+        }
+      });
+    }
+    this.categoryService.refresh();
+  }
+
+  /** Loads the hall quotes into the hall category as it stood when they were asked for. */
+  async getHallsBidsFromServer(): Promise<HallBid[] | null> {
+    const hall = this.categoryService.hallCategory;
+    const bids = await this.http.getHallBidsFromServer();
+    if (hall) hall.bids = bids;
+    this.categoryService.refresh();
+    return bids;
+  }
+
+  /** Loads a category's vendor quotes into that category, whatever is selected when they arrive. */
+  async getVendorBidsFromServer(category: BidCategory): Promise<VendorBid[] | null> {
+    const bids = await this.http.getVendorBidsFromServer(category);
+    category.bids = bids;
+    this.categoryService.refreshSelected();
+    this.categoryService.refresh();
+    return bids;
+  }
+
+  async addHallBidToServer(bid: HallBid): Promise<boolean> {
+    const category = this.categoryService.selectedBidCategory;
+    const { result, sumOfExpenses } = await this.http.addHallBidToServer(bid);
+    this.categoryService.setSumOfExpenses(sumOfExpenses);
+    return result !== null && this.added(category, bid, result);
+  }
+
+  async addVendorBidToServer(bid: VendorBid): Promise<boolean> {
+    const category = this.categoryService.selectedBidCategory;
+    const { result, sumOfExpenses } = await this.http.addVendorBidToServer(bid);
+    this.categoryService.setSumOfExpenses(sumOfExpenses);
+    if (result === null) return false;
+    this.vendorBids = [...this.vendorBids, bid];
+    return this.added(category, bid, result);
+  }
+
+  /** True when the server took the change; an inactive quote is a deletion. */
+  async updateHallBidOnServer(bid: HallBid): Promise<boolean> {
+    return this.updated(bid, this.selectedHallBid, (sent) => this.http.updateHallBid(sent));
+  }
+
+  async updateVendorBidOnServer(bid: VendorBid): Promise<boolean> {
+    return this.updated(bid, this.selectedVendorBid, (sent) => this.http.updateVendorBidOnServer(sent));
+  }
+
+  /**
+   * Sends the seating and arrival-confirmation offer request. The server's answer is not read:
+   * false only when no reply arrived at all.
+   */
+  async sendBidForResettlementArrangements(offer: ResettlementOfferRequest): Promise<boolean> {
+    try {
+      return await this.formHttp.sendBidForResettlementArrangements(offer);
+    } catch (error) {
+      debugLog('offer request failed@sendBidForResettlementArrangements ', error);
+      return false;
+    }
+  }
+
+  resetForLogout(): void {
+    this.vendorBids = [];
+    this.resetSelectedVendorBid();
+    this.resetSelectedHallBid();
+  }
+
+  private added(category: BidCategory, bid: Bid, stored: Bid): boolean {
+    bid.id = stored.id;
+    category.bidsCount += 1;
+    category.bids = [...(category.bids ?? []), bid];
+    if (bid.isClosed) this.setAllBidsNotClosed(category, bid);
+    this.categoryService.refresh();
+    this.categoryService.refreshSelected();
+    return true;
+  }
+
+  private async updated<T extends Bid>(
+    bid: T,
+    selected: Bid,
+    send: (bid: T) => Promise<{ result: boolean; sumOfExpenses: number | null }>,
+  ): Promise<boolean> {
+    const category = this.categoryService.selectedBidCategory;
+    const { result, sumOfExpenses } = await send(bid);
+    this.categoryService.setSumOfExpenses(sumOfExpenses);
+    // A refused change leaves every quote in memory as it was.
+    if (!result) return false;
+    if (category.bids) {
+      const index = category.bids.findIndex((other) => sameId(other.id, selected.id));
+      if (index >= 0) category.bids[index] = bid;
+      if (!bid.isActive) {
+        category.bidsCount -= 1;
+        category.bids = category.bids.filter((other) => other !== bid);
+      }
+    }
+    if (bid.isClosed) this.setAllBidsNotClosed(category, bid);
+    this.categoryService.refresh();
+    this.categoryService.refreshSelected();
+    return true;
+  }
+
+  /** One closed quote per category: every other quote of the category is opened, on the device only. */
+  private setAllBidsNotClosed(category: BidCategory, closed: Bid): void {
+    for (const bid of category.bids ?? []) if (bid !== closed) bid.isClosed = false;
+  }
+}
