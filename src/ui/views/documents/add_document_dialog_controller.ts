@@ -10,7 +10,7 @@ import { DocumentCategoryService } from '../../../service/document_category_serv
 import { DocumentService } from '../../../service/document_service';
 import { bytesToBase64 } from '../../../utils/base64';
 import { showPositiveDialog } from '../../widgets/show_positive_dialog';
-import { documentsBid, isBidSaved } from './bid_documents';
+import { documentsBid, hasFolder, isBidSaved } from './bid_documents';
 import { showUnsavedBidMessage } from './documents_list_controller';
 
 export const DOCUMENT_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf'];
@@ -88,7 +88,7 @@ export class AddDocumentDialogController {
       showUnsavedBidMessage();
       return false;
     }
-    if (bid.documentCategory?.hasServerId) return true;
+    if (hasFolder(bid)) return true;
     const folder = new DocumentCategory(bid.folderName);
     if (!(await this.categoryService.addDocumentCategoryToServer(folder)) || !folder.hasServerId) return false;
     // The grid's tiles (the add tile) move over with the selection.
