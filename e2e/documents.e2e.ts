@@ -6,7 +6,10 @@ const SHOTS = 'reports/screenshots';
 /** Larger than the gallery's bounds (600 × 800), so the picker draws it smaller. */
 const PICTURE = stripedPng(1200, 900);
 
-type TestWindow = Window & { __NUVELLA_TEST_HOOKS__?: boolean };
+type TestWindow = Window & {
+  __NUVELLA_TEST_HOOKS__?: boolean;
+  nuvellaTest?: { share?: { fileShares: Array<{ files: Array<{ name: string }>; text: string }> }; files?: { stored: Map<string, Uint8Array> } };
+};
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
@@ -79,6 +82,19 @@ test('a folder is created, a picture uploaded through the file chooser, opened a
   await page.screenshot({ path: `${SHOTS}/documents-viewer.png` });
   await page.getByRole('button', { name: 'חזרה' }).last().click();
   await expect(viewer).toHaveCount(0);
+
+  // Shared: downloaded from the server into a temporary file and handed to the share sheet.
+  await documentsScreen.getByRole('button', { name: 'שיתוף' }).click();
+  await picture.click();
+  await documentsScreen.getByRole('button', { name: 'שיתוף מסמכים' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as TestWindow).nuvellaTest?.share?.fileShares.map((share) => [share.files.map((file) => file.name), share.text])))
+    .toEqual([[['1.jpeg'], '']]);
+  const storedBytes = await page.evaluate(() => [...((window as TestWindow).nuvellaTest?.files?.stored.values() ?? [])].map((bytes) => bytes.length));
+  expect(storedBytes).toHaveLength(1);
+  expect(storedBytes[0]).toBeGreaterThan(1000);
+  await page.screenshot({ path: `${SHOTS}/documents-share-mode.png` });
+  await documentsScreen.getByRole('button', { name: 'ביטול' }).click();
 
   // Marked in the remove mode and removed.
   await documentsScreen.getByRole('button', { name: 'מחיקת מסמכים' }).click();

@@ -4,7 +4,7 @@ import { softShadow } from '../../../constant/style';
 import type { Document } from '../../../model/document';
 import { serverFileAddress } from '../../../platform/server_address';
 import { useController } from '../../../platform/use_controller';
-import { w } from '../../scale';
+import { h, w } from '../../scale';
 import { AssetImage } from '../../widgets/asset_image';
 import { DocumentsListController } from './documents_list_controller';
 import './documents.css';
@@ -15,7 +15,7 @@ export const DocumentsList = observer(function DocumentsList() {
   const documents = controller?.selectedDocumentCategory.documents;
   if (!controller || !documents || documents.length === 0) return null;
   return (
-    <ul className="documents-grid" aria-label="מסמכים" style={{ gap: w(16) }}>
+    <ul className="documents-grid" aria-label="מסמכים" style={{ columnGap: w(16), rowGap: h(16) }}>
       {documents.map((document, index) => (
         <li key={document.id ?? `tile-${index}`} className="documents-grid__cell">
           <DocumentTile document={document} controller={controller} />
@@ -29,7 +29,7 @@ const DocumentTile = observer(function DocumentTile({ document, controller }: { 
   const radius = w(8);
   if (document.isAddTile) {
     return (
-      <button type="button" className="documents-tile documents-tile--add" aria-label="הוספת מסמך" onClick={() => controller.onAddDocuments()} style={{ borderRadius: radius, boxShadow: softShadow }}>
+      <button type="button" className="documents-tile documents-tile--add" aria-label="הוספת מסמך" onClick={() => controller.onAddDocuments()} style={{ width: w(66), height: w(66), borderRadius: radius, boxShadow: softShadow }}>
         <AssetImage path="assets/images/plus_white_image.png" width={w(24)} />
       </button>
     );
