@@ -36,6 +36,9 @@ export function defineAppScreens(): void {
   defineLazyScreen('BidsScreen', () => import('../ui/views/bids/bids_screen'));
   defineLazyScreen('HallBidsScreen', () => import('../ui/views/bids/hall_bids_screen'));
   defineLazyScreen('HallScreen', () => import('../ui/views/bids/hall_screen'));
+  // The side menu's "צילום מסמכים" and the folders' own screen.
+  defineLazyScreen('DocumentsCategoriesScreen', () => import('../ui/views/documents/documents_categories_screen'));
+  defineLazyScreen('DocumentsScreen', () => import('../ui/views/documents/documents_screen'));
   // Stands in for the dashboard until it is built.
   defineLazyScreen('MainScreen', () => import('../ui/screen/main_screen/main_screen_placeholder'));
 

@@ -1,3 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+import { nativeFilePicker } from './file_picker.native';
+import { inputFilePicker } from './file_picker.web';
 import { Slot } from './slot';
 
 export interface PickedFile {
@@ -8,31 +11,11 @@ export interface PickedFile {
 /** Lets the user pick one file of the given extensions (no dots); null when cancelled. */
 export type FilePicker = (extensions: string[]) => Promise<PickedFile | null>;
 
-const inputFilePicker: FilePicker = (extensions) =>
-  new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = extensions.map((extension) => `.${extension}`).join(',');
-    input.style.display = 'none';
-    let settled = false;
-    const finish = (file: PickedFile | null) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', async () => {
-      const file = input.files?.[0];
-      if (!file) return finish(null);
-      const allowed = extensions.some((extension) => file.name.toLowerCase().endsWith(`.${extension.toLowerCase()}`));
-      finish(allowed ? { name: file.name, bytes: new Uint8Array(await file.arrayBuffer()) } : null);
-    });
-    input.addEventListener('cancel', () => finish(null));
-    document.body.appendChild(input);
-    input.click();
-  });
+// The browser tests drive the browser's own file chooser, so no fake is put in for them; unit
+// tests set one (file_picker.fake.ts).
+const platformFilePicker: FilePicker = (extensions) => (Capacitor.isNativePlatform() ? nativeFilePicker : inputFilePicker)(extensions);
 
-const slot = new Slot<FilePicker>(inputFilePicker);
+const slot = new Slot<FilePicker>(platformFilePicker);
 
 export function filePicker(): FilePicker {
   return slot.current;

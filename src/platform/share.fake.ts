@@ -1,13 +1,22 @@
+import type { LocalFile } from './files';
 import type { ShareOutcome, ShareSheet } from './share';
 
-/** Records every shared text; `answer` sets how the next shares end, `hold` keeps them open until released. */
+/** Records every shared text and file share; `answer` sets how the next shares end, `hold` keeps them open until released. */
 export class FakeShareSheet implements ShareSheet {
   readonly texts: string[] = [];
+  /** Each file share: its files in order and its text. */
+  readonly fileShares: Array<{ files: LocalFile[]; text: string }> = [];
   outcome: ShareOutcome = 'shared';
   private held: Array<() => void> | null = null;
 
   async share(text: string): Promise<ShareOutcome> {
     this.texts.push(text);
+    if (this.held) await new Promise<void>((resolve) => this.held!.push(resolve));
+    return this.outcome;
+  }
+
+  async shareFiles(files: readonly LocalFile[], text: string): Promise<ShareOutcome> {
+    this.fileShares.push({ files: [...files], text });
     if (this.held) await new Promise<void>((resolve) => this.held!.push(resolve));
     return this.outcome;
   }

@@ -1,4 +1,5 @@
 import { Share, type SharePlugin } from '@capacitor/share';
+import type { LocalFile } from './files';
 import type { ShareOutcome, ShareSheet } from './share';
 
 /** The system share sheet. The plugin rejects when the person closes the sheet without sending. */
@@ -8,6 +9,17 @@ export class NativeShareSheet implements ShareSheet {
   async share(text: string): Promise<ShareOutcome> {
     try {
       await this.plugin.share({ text });
+      return 'shared';
+    } catch {
+      return 'cancelled';
+    }
+  }
+
+  /** The sheet takes the files by their device addresses; an empty text is left out. */
+  async shareFiles(files: readonly LocalFile[], text: string): Promise<ShareOutcome> {
+    if (files.length === 0) return 'failed';
+    try {
+      await this.plugin.share({ files: files.map((file) => file.uri), ...(text === '' ? {} : { text }) });
       return 'shared';
     } catch {
       return 'cancelled';

@@ -66,7 +66,8 @@ describe('NativeShareSheet', () => {
 
 describe('shareSheet', () => {
   it('never throws to its caller, whatever the implementation does', async () => {
-    onTestFinished(setShareSheet({ share: () => Promise.reject(new Error('broken')) }));
+    onTestFinished(setShareSheet({ share: () => Promise.reject(new Error('broken')), shareFiles: () => Promise.reject(new Error('broken')) }));
     await expect(shareSheet().share(TEXT)).resolves.toBe('failed');
+    await expect(shareSheet().shareFiles([{ directory: 'temporary', name: '1.pdf', uri: 'file:///cache/1.pdf' }], '')).resolves.toBe('failed');
   });
 });

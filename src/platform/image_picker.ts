@@ -1,0 +1,37 @@
+import { Capacitor } from '@capacitor/core';
+import type { PickedFile } from './file_picker';
+import { NativeImagePicker } from './image_picker.native';
+import { WebImagePicker } from './image_picker.web';
+import { Slot } from './slot';
+
+export type ImageSource = 'camera' | 'gallery';
+
+export interface ImagePickOptions {
+  source: ImageSource;
+  /** A larger picture is scaled down to fit, keeping its shape. */
+  maxWidth?: number;
+  maxHeight?: number;
+  /** JPEG quality from 0 to 100; the platform's own when not given. */
+  quality?: number;
+}
+
+/** A picture from the camera or the gallery. */
+export interface ImagePicker {
+  /** The picked picture's bytes; null when the person cancels or no picture can be had. Never throws. */
+  pickImage(options: ImagePickOptions): Promise<PickedFile | null>;
+}
+
+let chosen: ImagePicker | undefined;
+
+// The browser tests drive the browser's own file chooser, so no fake is put in for them; unit
+// tests set one (image_picker.fake.ts).
+const slot = new Slot<() => ImagePicker>(() => (chosen ??= Capacitor.isNativePlatform() ? new NativeImagePicker() : new WebImagePicker()));
+
+export function imagePicker(): ImagePicker {
+  return slot.current();
+}
+
+/** Swaps the implementation (tests); returns a function that restores the previous one. */
+export function setImagePicker(implementation: ImagePicker): () => void {
+  return slot.set(() => implementation);
+}

@@ -1,0 +1,38 @@
+import { registerDocumentsBindings } from '../../../binding/documents_bindings';
+import { dialogHeadlineLayoutStyle, dialogItemRow } from '../../../constant/style';
+import { useRouteId } from '../../../platform/route_context';
+import { useController } from '../../../platform/use_controller';
+import { SmallDialogFrame } from '../../widgets/small_dialog_frame';
+import { AddDocumentDialogController } from './add_document_dialog_controller';
+import './documents.css';
+
+export interface AddDocumentDialogProps {
+  title: string;
+  /** Runs instead of the dialog's own camera upload. */
+  onCamera?: () => void;
+  /** Runs instead of the dialog's own gallery upload. */
+  onGallery?: () => void;
+}
+
+/** Adds one document from the camera, the gallery or a file. */
+export function AddDocumentDialog({ title, onCamera, onGallery }: AddDocumentDialogProps) {
+  const controller = useController(AddDocumentDialogController, { register: registerDocumentsBindings });
+  const dialogId = useRouteId();
+  if (!controller) return null;
+  return (
+    <SmallDialogFrame paddingBottom={8} dataDialog="AddDocumentDialog">
+      {dialogHeadlineLayoutStyle(title)}
+      <button type="button" className="documents-dialog__row" onClick={() => (onCamera ? onCamera() : void controller.onCamera(dialogId))}>
+        {dialogItemRow('photo_camera_outline_pink_image.png', 'מצלמה')}
+      </button>
+      <button type="button" className="documents-dialog__row" onClick={() => (onGallery ? onGallery() : void controller.onGallery(dialogId))}>
+        {dialogItemRow('gallery_outline_pink_image.png', 'גלרייה')}
+      </button>
+      <button type="button" className="documents-dialog__row" onClick={() => void controller.onDocument(dialogId)}>
+        {dialogItemRow('document_pink_image.png', 'מסמך')}
+      </button>
+    </SmallDialogFrame>
+  );
+}
+
+export default AddDocumentDialog;

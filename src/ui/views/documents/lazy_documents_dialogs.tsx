@@ -1,0 +1,22 @@
+import { lazy, Suspense } from 'react';
+import type { AddDocumentDialogProps } from './add_document_dialog';
+
+// The dialogs' code loads when one first opens: the screens that open them stay small.
+const AddDocumentCategoryDialog = lazy(() => import('./add_document_category_dialog'));
+const AddDocumentDialog = lazy(() => import('./add_document_dialog'));
+
+export function LazyAddDocumentCategoryDialog() {
+  return (
+    <Suspense fallback={null}>
+      <AddDocumentCategoryDialog />
+    </Suspense>
+  );
+}
+
+export function LazyAddDocumentDialog(props: AddDocumentDialogProps) {
+  return (
+    <Suspense fallback={null}>
+      <AddDocumentDialog {...props} />
+    </Suspense>
+  );
+}
