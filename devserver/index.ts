@@ -5,12 +5,14 @@ import { loginRoutes } from './routes/login_routes.ts';
 import { weddingDetailsRoutes } from './routes/wedding_details_routes.ts';
 import { syncRoutes } from './routes/sync_routes.ts';
 import { groupPurchaseRoutes } from './routes/group_purchase_routes.ts';
+import { contactRoutes } from './routes/contact_routes.ts';
 import { StandInServer } from './stand_in_server.ts';
 
 /** The stand-in with every area's handlers and seed records. */
 export function createStandInServer() {
   const server = new StandInServer();
   const halls = hallRoutes(server);
+  contactRoutes(server);
   const state = {
     app: appRoutes(server),
     notification: notificationRoutes(server),

@@ -79,6 +79,8 @@ export const AppBinding = {
     registry.lazy(AppMenuController, () => new AppMenuController(), { recreate: true });
     // 63, 65-69: the group purchases' controllers and their service load with the group-purchase
     // screens and are registered then, in this order, by registerGroupPurchaseBindings().
+    // 70-73: the alcohol calculator's and the contact screens' types load with those screens and
+    // are registered then by registerAlcoholCalculatorBindings() and registerContactUsBindings().
     // 82
     registry.lazy(SplashScreenController, () => new SplashScreenController(), { recreate: true });
     // 97
@@ -100,9 +102,11 @@ export const AppBinding = {
     registry.lazy(CodeGeneratorService, () => new CodeGeneratorService());
     // 141
     registry.lazy(SiteLoginDataService, () => new SiteLoginDataService(new SiteLoginApiService()));
+    // 150: the briefing card's controller is registered by the card (registerZoomAndPurchaseGroupBindings()).
     // 151, lazy without re-creation; its request class finds or puts the UserService at each report
     registry.lazy(PushTrackingService, () => new PushTrackingService(new PushTrackingHttp()));
     // 152
     registry.lazy(PhoneNumberService, () => new PhoneNumberService());
+    // 153: registered with the contact screens, by registerContactUsBindings().
   },
 };
