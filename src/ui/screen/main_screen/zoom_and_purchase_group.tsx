@@ -21,7 +21,7 @@ export function ZoomAndPurchaseGroup() {
         buttonBackgroundColor={ZOOM_BLUE}
         backgroundColor={ZOOM_BLUE_DARK}
         leftImage="assets/images/arrow_left_white_image.png"
-        leftIconPadding={12}
+        leftIconPadding={8}
         rightImage="assets/images/zoom_white_image.png"
         onTap={() => void controller?.onZoom()}
       />
@@ -32,7 +32,7 @@ export function ZoomAndPurchaseGroup() {
         topTextSize={16}
         backgroundColor={ACCENT_DARK}
         leftImage="assets/images/arrow_left_white_image.png"
-        leftIconPadding={12}
+        leftIconPadding={8}
         rightImage="assets/images/budget_white_image.png"
         onTap={() => controller?.onGroupPurchase()}
       />

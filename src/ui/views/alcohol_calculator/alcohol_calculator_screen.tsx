@@ -20,8 +20,8 @@ const AlcoholCalculatorScreen = observer(function AlcoholCalculatorScreen() {
       <PageHeading text="מחשבון אלכוהול" />
       {controller && (
         <>
-          <AppContainerBackground horizontalPadding={16} verticalPadding={18}>
-            <div className="alcohol-calculator__fields" style={{ gap: w(10) }}>
+          <AppContainerBackground horizontalPadding={12} verticalPadding={18}>
+            <div className="alcohol-calculator__fields" style={{ gap: w(8) }}>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <CustomTextField
                   controller={controller.guestsField}

@@ -14,7 +14,7 @@ export function ContactDetails() {
   ];
   return (
     <section aria-label="פרטי התקשרות">
-      <PageHeading text="פרטי התקשרות" />
+      <PageHeading text="פרטי התקשרות" spaceAbove={0} />
       {rows.map(([icon, label, value]) => (
         <div key={label} className="contact-details__row" style={{ gap: w(12), marginTop: h(12) }}>
           <span className="contact-details__badge" style={{ width: w(48), height: w(48) }}>
