@@ -12,12 +12,14 @@ import { bidRoutes } from './routes/bid_routes.ts';
 import { formRoutes } from './routes/form_routes.ts';
 import { documentRoutes } from './routes/document_routes.ts';
 import { groupPurchaseRoutes } from './routes/group_purchase_routes.ts';
+import { contactRoutes } from './routes/contact_routes.ts';
 import { StandInServer } from './stand_in_server.ts';
 
 /** The stand-in with every area's handlers and seed records. */
 export function createStandInServer() {
   const server = new StandInServer();
   const halls = hallRoutes(server);
+  contactRoutes(server);
   const state = {
     app: appRoutes(server),
     notification: notificationRoutes(server),

@@ -106,3 +106,20 @@ test('a couple joins a group purchase of halls and then of vendors, from the sid
   await page.getByRole('button', { name: 'המשך' }).click();
   await expect(page.getByRole('heading', { name: 'רכישה קבוצתית', level: 2 })).toBeVisible();
 });
+
+test('opening the group-purchase push campaign opens the region step', async ({ page, request }) => {
+  await signedInCouple(page, request);
+  await page.addInitScript(() => {
+    (window as Window & { __NUVELLA_TEST_HOOKS__?: boolean }).__NUVELLA_TEST_HOOKS__ = true;
+  });
+  await page.goto('/');
+  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await page.evaluate(async () => {
+    const fakes = (window as Window & { nuvellaTest?: Record<string, unknown> }).nuvellaTest;
+    const push = fakes?.push as { emitOpenedTitle(title: string): Promise<void> };
+    await push.emitOpenedTitle('מגוון ספקים לחתונה ברכישה קבוצתית מוזלת');
+  });
+  await expect(page.locator('.route-page:not([hidden])')).toHaveAttribute('data-route', 'GroupPurchaseScreen');
+  await expect(page.getByText('בחרו איזור בארץ (ניתן לבחור כמה אזורים)')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'מרכז' })).toHaveAttribute('aria-checked', 'false');
+});

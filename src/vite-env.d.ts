@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_REVIEW_CODE?: string;
   readonly VITE_STORE_PACKAGE_ID?: string;
   readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_VERSION_NAME?: string;
   /** Set only for the browser tests' build: lets a test page run the device facilities on fakes. */
   readonly VITE_TEST_HOOKS?: string;
 }

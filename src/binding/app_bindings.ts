@@ -120,6 +120,8 @@ export const AppBinding = {
     registry.lazy(BidService, () => new BidService());
     // 63, 65-69: the group purchases' controllers and their service load with the group-purchase
     // screens and are registered then, in this order, by registerGroupPurchaseBindings().
+    // 70-73: the alcohol calculator's and the contact screens' types load with those screens and
+    // are registered then by registerAlcoholCalculatorBindings() and registerContactUsBindings().
     // 74, 76-79, 81: the documents screens' controllers load with their code and are registered
     // then, in this order, by the screens.
     // 75
@@ -162,9 +164,11 @@ export const AppBinding = {
     registry.lazy(PaymentMethodDataService, () => new PaymentMethodDataService());
     // 149: the gift dialog's selector reloads the methods each time it opens
     registry.lazy(PaymentMethodListController, () => new PaymentMethodListController(), { recreate: true });
+    // 150: the briefing card's controller is registered by the card (registerZoomAndPurchaseGroupBindings()).
     // 151, lazy without re-creation; its request class finds or puts the UserService at each report
     registry.lazy(PushTrackingService, () => new PushTrackingService(new PushTrackingHttp()));
     // 152
     registry.lazy(PhoneNumberService, () => new PhoneNumberService());
+    // 153: registered with the contact screens, by registerContactUsBindings().
   },
 };

@@ -39,6 +39,10 @@ export function defineAppScreens(): void {
   // The side menu's "צילום מסמכים" and the folders' own screen.
   defineLazyScreen('DocumentsCategoriesScreen', () => import('../ui/views/documents/documents_categories_screen'));
   defineLazyScreen('DocumentsScreen', () => import('../ui/views/documents/documents_screen'));
+  // The side menu's and the dashboard's small tools.
+  defineLazyScreen('AlcoholCalculatorScreen', () => import('../ui/views/alcohol_calculator/alcohol_calculator_screen'));
+  defineLazyScreen('ContactUsSelectionScreen', () => import('../ui/views/contact_us/contact_us_selection_screen'));
+  defineLazyScreen('ContactUsScreen', () => import('../ui/views/contact_us/contact_us_screen'));
   // Stands in for the dashboard until it is built.
   defineLazyScreen('MainScreen', () => import('../ui/screen/main_screen/main_screen_placeholder'));
 

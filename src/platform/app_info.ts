@@ -32,3 +32,45 @@ export function readBuildNumber(): Promise<number | null> {
 export function setBuildNumberReader(reader: BuildNumberReader): () => void {
   return slot.set(reader);
 }
+
+/** What the contact form tells the service about the device; each text is empty when unknown. */
+export interface DeviceDetails {
+  /** The application's version name. */
+  version: string;
+  manufacturer: string;
+  model: string;
+  /** The release of the device's system. */
+  deviceVersion: string;
+}
+
+export type DeviceDetailsReader = () => Promise<DeviceDetails>;
+
+const platformDeviceDetails: DeviceDetailsReader = async () => {
+  let version = AppSettings.versionName;
+  if (Capacitor.isNativePlatform()) {
+    try {
+      version = (await App.getInfo()).version;
+    } catch {
+      // the setting stands in
+    }
+  }
+  try {
+    // Loaded on first use: only the contact form asks.
+    const { Device } = await import('@capacitor/device');
+    const info = await Device.getInfo();
+    return { version, manufacturer: info.manufacturer ?? '', model: info.model ?? '', deviceVersion: info.osVersion ?? '' };
+  } catch {
+    return { version, manufacturer: '', model: '', deviceVersion: '' };
+  }
+};
+
+const deviceSlot = new Slot<DeviceDetailsReader>(platformDeviceDetails);
+
+/** Never throws: what cannot be read is the empty text. */
+export function readDeviceDetails(): Promise<DeviceDetails> {
+  return deviceSlot.current();
+}
+
+export function setDeviceDetailsReader(reader: DeviceDetailsReader): () => void {
+  return deviceSlot.set(reader);
+}

@@ -24,6 +24,8 @@ export interface AppSettingsValues {
   storePackageId: string;
   /** The installed build number where the platform cannot tell it (the browser); empty when unknown. */
   buildNumber: string;
+  /** The application's version name where the platform cannot tell it (the browser). */
+  versionName: string;
 }
 
 type Env = Partial<Record<string, string>>;
@@ -51,6 +53,7 @@ export function readAppSettings(env: Env): AppSettingsValues {
     reviewCode: text('VITE_REVIEW_CODE', ''),
     storePackageId: text('VITE_STORE_PACKAGE_ID', 'com.nuvella.app'),
     buildNumber: text('VITE_BUILD_NUMBER', ''),
+    versionName: text('VITE_VERSION_NAME', '1.0.0'),
   };
 }
 

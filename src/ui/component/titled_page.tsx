@@ -40,7 +40,7 @@ export function TitledPage({ title, screen, children, footer }: TitledPageProps)
 }
 
 /** The outlined heading at the top of a tool screen's panel. */
-export function PageHeading({ text, color = Colors.secondAccent }: { text: string; color?: string }) {
+export function PageHeading({ text, color = Colors.secondAccent, spaceAbove = 28 }: { text: string; color?: string; spaceAbove?: number }) {
   return (
     <CustomBorderedText
       as="h2"
@@ -49,7 +49,7 @@ export function PageHeading({ text, color = Colors.secondAccent }: { text: strin
       strokeWidth={1}
       strokeColor={color}
       textAlign="start"
-      extraStyle={{ margin: 0, paddingTop: h(28), marginBottom: h(8) }}
+      extraStyle={{ margin: 0, paddingTop: h(spaceAbove), marginBottom: h(8) }}
     />
   );
 }

@@ -41,13 +41,15 @@ export interface CustomTextFieldProps {
   onTap?: () => void;
 }
 
-const KEYBOARDS: Record<KeyboardType, { type: string; inputMode?: 'text' | 'tel' | 'numeric' | 'email' | 'url' }> = {
+const KEYBOARDS: Record<KeyboardType, { type: string; inputMode?: 'text' | 'tel' | 'numeric' | 'decimal' | 'email' | 'url' }> = {
   text: { type: 'text' },
   name: { type: 'text' },
   multiline: { type: 'text' },
   phone: { type: 'tel', inputMode: 'tel' },
   // Selection (select-all on focus) works only on text-like inputs, so these stay "text".
   number: { type: 'text', inputMode: 'numeric' },
+  // Digits with a decimal point.
+  decimal: { type: 'text', inputMode: 'decimal' },
   email: { type: 'text', inputMode: 'email' },
   url: { type: 'url', inputMode: 'url' },
 };

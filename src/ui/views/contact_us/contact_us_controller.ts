@@ -1,0 +1,2 @@
+/** The contact screen's controller; the form keeps its own state. */
+export class ContactUsController {}
