@@ -28,6 +28,9 @@ export function defineAppScreens(): void {
   defineLazyScreen('SiteLoginScreen', () => import('../ui/views/site_login/site_login_screen/site_login_screen'));
   defineLazyScreen('WeddingDetailsScreen', () => import('../ui/screen/wedding_details/wedding_details_screen'));
   defineLazyScreen('ChecklistScreen', () => import('../ui/screen/checklist/checklist_screen'));
+  defineLazyScreen('TipsScreen', () => import('../ui/screen/tips/tips_screen'));
+  defineLazyScreen('ArchiveScreen', () => import('../ui/screen/archive/archive_screen'));
+  defineLazyScreen('TodoListScreen', () => import('../ui/screen/todo_list/todo_list_screen'));
   // Stands in for the dashboard until it is built.
   defineLazyScreen('MainScreen', () => import('../ui/screen/main_screen/main_screen_placeholder'));
 
