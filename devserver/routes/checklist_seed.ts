@@ -59,7 +59,9 @@ export const SEED_TIPS: readonly SeedTip[] = [
   {
     id: 5,
     subCategoryId: '103',
-    name: '<p>השוו הצעות מחיר בין שני אולמות לפחות ושמרו אותן במחשבון ההוצאות.</p><ul><li>מחיר למנה</li><li>מינימום מנות</li></ul>',
+    name:
+      '<p>השוו הצעות מחיר בין שני אולמות לפחות ושמרו אותן במחשבון ההוצאות.</p><ul><li>מחיר למנה</li><li>מינימום מנות</li></ul>' +
+      '<p><a href="https://nuvella.example/guides/halls">מדריך להשוואת הצעות</a> · <a href="tel:0501234567">חייגו לייעוץ</a></p>',
     links: [
       { text: 'מדריך להשוואת הצעות', address: 'https://nuvella.example/guides/halls' },
       { text: 'חייגו לייעוץ', address: 'tel:0501234567' },
@@ -72,7 +74,7 @@ export const SEED_TIPS: readonly SeedTip[] = [
   {
     id: 10,
     subCategoryId: '302',
-    name: '<p>התחילו לאסוף אישורי הגעה <em>שלושה שבועות</em> לפני החתונה.</p>',
+    name: '<p>התחילו לאסוף אישורי הגעה <em>שלושה שבועות</em> לפני החתונה. <a href="https://wa.me/972501234567">שלחו לנו הודעה</a></p>',
     links: [{ text: 'שלחו לנו הודעה', address: 'https://wa.me/972501234567' }],
   },
   { id: 11, subCategoryId: '302', name: '<p>התקשרו למי שלא ענה שבוע לפני.</p>' },

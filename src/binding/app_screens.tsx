@@ -28,6 +28,9 @@ export function defineAppScreens(): void {
   defineLazyScreen('SiteLoginScreen', () => import('../ui/views/site_login/site_login_screen/site_login_screen'));
   defineLazyScreen('WeddingDetailsScreen', () => import('../ui/screen/wedding_details/wedding_details_screen'));
   defineLazyScreen('ChecklistScreen', () => import('../ui/screen/checklist/checklist_screen'));
+  defineLazyScreen('TipsScreen', () => import('../ui/screen/tips/tips_screen'));
+  defineLazyScreen('ArchiveScreen', () => import('../ui/screen/archive/archive_screen'));
+  defineLazyScreen('TodoListScreen', () => import('../ui/screen/todo_list/todo_list_screen'));
   // The group purchases: the menu, the push campaign, the pending visit and the dashboard's grid.
   defineLazyScreen('GroupPurchaseScreen', () => import('../ui/views/group_purchase/group_purchase_screen'));
   defineLazyScreen('GroupPurchaseHallsScreen', () => import('../ui/views/group_purchase/group_purchase_halls_screen'));

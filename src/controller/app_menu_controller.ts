@@ -8,8 +8,8 @@ import { AppSettings } from '../platform/app_settings';
 import { launcher } from '../platform/launcher';
 import { registry } from '../platform/registry';
 import { openStorePage } from '../platform/store_page';
+import { openMissionsScreen } from '../service/open_missions_screen';
 import { ensureUserServiceRegistered, UserService } from '../service/user_service';
-import { TodoListService } from '../service/todo_list_service';
 import { showShareDialog } from '../ui/widgets/dialogs/share_dialog/show_share_dialog';
 
 const ACCOUNT_TITLE = 'חשבון';
@@ -61,9 +61,7 @@ export class AppMenuController {
     }
     switch (title) {
       case 'משימות לביצוע':
-        // A screen of its own, not opened from the checklist.
-        registry.find(TodoListService).setFlags({ isFullScreen: true, isFromChecklist: false });
-        void pushScreen('TodoListScreen');
+        openMissionsScreen();
         return;
       case 'סנכרנו/שתפו':
         showShareDialog();

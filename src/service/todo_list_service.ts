@@ -74,13 +74,12 @@ export class TodoListService implements PerUserState {
   }
 
   /**
-   * Sends `editedMission`; a deletion (`isActive` false) takes it out of the list whatever the
+   * Sends `editedMission` (or the mission a dialog holds); a deletion (`isActive` false) takes it out of the list whatever the
    * server answers at once, and comes back in its place when the server refuses it, so a refused
    * deletion does not look done. `editedMission` goes back to a blank one only while it still holds
    * the mission this request sent, so a late reply never resets a mission the dialog opened since.
    */
-  async updateMissionOnServer({ isActive = true }: { isActive?: boolean } = {}): Promise<boolean> {
-    const mission = this.editedMission;
+  async updateMissionOnServer({ isActive = true, mission = this.editedMission }: { isActive?: boolean; mission?: Mission } = {}): Promise<boolean> {
     const sent = this.http.updateMissionOnServer(mission, isActive);
     const removed = isActive ? null : this.removeMission(mission);
     const accepted = await sent;

@@ -5,20 +5,13 @@ import { registry } from '../../platform/registry';
 import { ChecklistService } from '../../service/checklist_service';
 import { foldCategory } from '../../service/checklist_rows';
 import { TodoListService } from '../../service/todo_list_service';
+import { LatestRequest } from '../../utils/latest_request';
 import { openChecklistDialog } from './checklist_dialogs';
-
-/** Checks of one item still waiting for the server, and the last value the server took. */
-interface PendingChecks {
-  latest: number;
-  confirmed: boolean;
-  confirmedSeq: number;
-  inFlight: number;
-}
 
 /** The checklist's rows: checking, folding, and opening an item's tips or options. */
 export class ChecklistListController {
   private readonly checklistService = registry.find(ChecklistService);
-  private readonly pending = new WeakMap<ChecklistItem, PendingChecks>();
+  private readonly checks = new LatestRequest<ChecklistItem, boolean>();
 
   /** The service's one list of rows. */
   get checkListItems(): ChecklistItem[] {
@@ -33,27 +26,18 @@ export class ChecklistListController {
     const item = this.checkListItems[index];
     if (!item || !item.isItem) return;
     const service = this.checklistService;
-    const pending = this.pending.get(item) ?? { latest: 0, confirmed: item.isChecked, confirmedSeq: 0, inFlight: 0 };
-    this.pending.set(item, pending);
-    const seq = ++pending.latest;
-    pending.inFlight += 1;
-
+    const seq = this.checks.begin(item, item.isChecked);
     item.isChecked = !item.isChecked;
-    const sentValue = item.isChecked;
+    const sent = item.isChecked;
     service.updateChecklistProgress();
     service.notifyItems();
 
     const accepted = await service.updateItemOnServer(item);
-    pending.inFlight -= 1;
-    if (accepted && seq > pending.confirmedSeq) {
-      pending.confirmed = sentValue;
-      pending.confirmedSeq = seq;
-    }
-    if (!accepted && seq === pending.latest) {
-      item.isChecked = pending.confirmed;
+    const undo = this.checks.settle(item, seq, accepted, sent);
+    if (undo) {
+      item.isChecked = undo.restore;
       service.updateChecklistProgress();
     }
-    if (pending.inFlight === 0) this.pending.delete(item);
     service.updateCategoryMark(item);
     service.notifyItems();
   }

@@ -18,33 +18,41 @@ export interface LongPressHandlers {
  */
 export function useLongPress(onLong: () => void): LongPressHandlers {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const fired = useRef(false);
+  // A press the timer ended: its click is swallowed and its context menu is the same gesture.
+  const swallowClick = useRef(false);
+  const skipContextMenu = useRef(false);
   const cancel = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
-  const fire = () => {
-    cancel();
-    fired.current = true;
-    onLong();
-  };
   return {
     onPointerDown(event) {
-      if (event.button !== 0) return;
-      fired.current = false;
+      swallowClick.current = false;
+      skipContextMenu.current = false;
       cancel();
-      timer.current = setTimeout(fire, LONG_PRESS_MS);
+      if (event.button !== 0) return;
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        swallowClick.current = true;
+        skipContextMenu.current = true;
+        onLong();
+      }, LONG_PRESS_MS);
     },
     onPointerUp: cancel,
     onPointerLeave: cancel,
     onPointerCancel: cancel,
     onContextMenu(event) {
       event.preventDefault();
-      if (!fired.current) fire();
+      cancel();
+      if (skipContextMenu.current) {
+        skipContextMenu.current = false;
+        return;
+      }
+      onLong();
     },
     onClickCapture(event) {
-      if (!fired.current) return;
-      fired.current = false;
+      if (!swallowClick.current) return;
+      swallowClick.current = false;
       event.stopPropagation();
       event.preventDefault();
     },

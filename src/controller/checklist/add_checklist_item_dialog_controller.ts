@@ -1,0 +1,57 @@
+import { action, makeObservable, observable } from 'mobx';
+import { SpinnerIndicator } from '../../helper/spinner_indicator';
+import { ChecklistItem } from '../../model/checklist_item';
+import type { DialogHandle } from '../../platform/navigation';
+import { registry } from '../../platform/registry';
+import { ChecklistService } from '../../service/checklist_service';
+import { TextController } from '../../utils/text_controller';
+import { categoryIdOf, categoryNames, itemNameError } from './checklist_categories';
+
+/** A new item in a chosen category. */
+export class AddChecklistItemDialogController {
+  categoryNames: string[] = [];
+  checkListItemCategorySelected = '';
+  readonly nameController = new TextController();
+  errorText = '';
+  private readonly checklistService = registry.find(ChecklistService);
+
+  constructor() {
+    makeObservable(this, {
+      categoryNames: observable,
+      checkListItemCategorySelected: observable,
+      errorText: observable,
+      onInit: action,
+      onCategory: action,
+      _isFormValid: action,
+    });
+  }
+
+  onInit(): void {
+    this.categoryNames = categoryNames(this.checklistService.checkListItems);
+    this.checkListItemCategorySelected = this.categoryNames[0] ?? '';
+  }
+
+  onCategory(name: string): void {
+    this.checkListItemCategorySelected = name;
+  }
+
+  _isFormValid(): boolean {
+    this.errorText = itemNameError(this.nameController.text);
+    return this.errorText === '';
+  }
+
+  /** Sends the item, then reloads, so it stands where the server's list puts it. */
+  async onSave(dialog: DialogHandle): Promise<void> {
+    if (!this._isFormValid() || this.categoryNames.length === 0) return;
+    const service = this.checklistService;
+    const spinner = SpinnerIndicator.showIndicator();
+    const item = ChecklistItem.newItem(this.nameController.text, categoryIdOf(service.checkListItems, this.checkListItemCategorySelected));
+    item.categoryName = this.checkListItemCategorySelected;
+    item.isCollapse = true;
+    await service.addItemOnServer(item);
+    service.setRows([]);
+    await service.getChecklistFromServer();
+    SpinnerIndicator.removeIndicator(spinner);
+    dialog.close();
+  }
+}

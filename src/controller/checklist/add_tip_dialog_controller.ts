@@ -1,0 +1,45 @@
+import { action, makeObservable, observable } from 'mobx';
+import { SpinnerIndicator } from '../../helper/spinner_indicator';
+import { Tip } from '../../model/tip';
+import type { DialogHandle } from '../../platform/navigation';
+import { registry } from '../../platform/registry';
+import { TipService } from '../../service/tip_service';
+import { showPositiveDialog } from '../../ui/widgets/show_positive_dialog';
+import { TextController } from '../../utils/text_controller';
+
+export const TIP_ERROR = 'הזן את תוכן הטיפ';
+
+/** A tip of the couple's own for the item whose tips are open. */
+export class AddTipDialogController {
+  readonly tipController = new TextController();
+  tipText = '';
+  tipError = '';
+  private readonly tipService = registry.find(TipService);
+
+  constructor() {
+    makeObservable(this, { tipError: observable, isFormValid: action });
+  }
+
+  /** One character is enough, a space included. */
+  isFormValid(): boolean {
+    this.tipText = this.tipController.text;
+    this.tipError = this.tipText.length === 0 ? TIP_ERROR : '';
+    return this.tipError === '';
+  }
+
+  /** Sends the text as typed; the reply is not read, so the thanks always follow. */
+  async onSave(dialog: DialogHandle): Promise<void> {
+    if (!this.isFormValid()) return;
+    const tip = new Tip(0, this.tipText);
+    const spinner = SpinnerIndicator.showIndicator();
+    await this.tipService.addTipToServer(tip);
+    SpinnerIndicator.removeIndicator(spinner);
+    dialog.close();
+    showPositiveDialog({
+      title: 'טיפ נשלח בהצלחה',
+      contentText: 'הטיפ הועבר לאישור ויעלה לאפליקציה בקרוב\nתודה על שיתוף הטיפ שלכם עם הקהילה.',
+      buttonLabel: 'אישור',
+      onSubmit: () => {},
+    });
+  }
+}

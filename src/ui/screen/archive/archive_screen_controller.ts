@@ -1,0 +1,2 @@
+/** The archive screen; its list does the work. */
+export class ArchiveScreenController {}

@@ -1,0 +1,47 @@
+import { Tip } from '../../../model/tip';
+import { registry } from '../../../platform/registry';
+import { ChecklistService } from '../../../service/checklist_service';
+import { TipService } from '../../../service/tip_service';
+import { LatestRequest } from '../../../utils/latest_request';
+
+/** The open item's tips and their hearts. */
+export class TipsListController {
+  private readonly tipService = registry.find(TipService);
+  private readonly checklistService = registry.find(ChecklistService);
+  private readonly likes = new LatestRequest<Tip, boolean>();
+
+  get selectedItem() {
+    return this.checklistService.selectedItem;
+  }
+
+  get selectedItemChanged() {
+    return this.checklistService.selectedItemChanged;
+  }
+
+  /** Once per opening of the tips screen: the item's tips are loaded anew each time it opens. */
+  onInit(): void {
+    this._setupFirstHeadline();
+  }
+
+  _setupFirstHeadline(): void {
+    const item = this.selectedItem;
+    const headline = new Tip(0, item.name, false, true, false);
+    item.tips = [headline, ...(item.tips ?? [])];
+    this.selectedItemChanged.notify();
+  }
+
+  /** The heart changes at once; a refusal puts back what the server holds, as a check does. */
+  async onLike(index: number): Promise<void> {
+    const tip = this.selectedItem.tips?.[index];
+    if (!tip || tip.tipIsHeadline) return;
+    const seq = this.likes.begin(tip, tip.tipUserIsLiked);
+    tip.tipUserIsLiked = !tip.tipUserIsLiked;
+    const sent = tip.tipUserIsLiked;
+    this.selectedItemChanged.notify();
+    const accepted = await this.tipService.updateUserTipOnServer(tip);
+    const undo = this.likes.settle(tip, seq, accepted, sent);
+    if (!undo) return;
+    tip.tipUserIsLiked = undo.restore;
+    this.selectedItemChanged.notify();
+  }
+}

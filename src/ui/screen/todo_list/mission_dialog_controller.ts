@@ -1,0 +1,135 @@
+import { action, makeObservable, observable } from 'mobx';
+import { pushScreen } from '../../../binding/screen_table';
+import { SpinnerIndicator } from '../../../helper/spinner_indicator';
+import { Mission, MissionResponsibility, MissionStatus } from '../../../model/mission';
+import type { DialogHandle } from '../../../platform/navigation';
+import { registry } from '../../../platform/registry';
+import { TodoListService } from '../../../service/todo_list_service';
+import { WeddingDetailsService } from '../../../service/wedding_details_service';
+import { showPositiveDialog } from '../../widgets/show_positive_dialog';
+import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
+import { TextController } from '../../../utils/text_controller';
+
+export const TITLE_ERROR = 'הזן כותרת משימה';
+
+/** The picker's circles: 1 the bride's, 2 general, 3 the groom's. */
+export const ResponsibilityIndex = { bride: 1, general: 2, groom: 3 } as const;
+
+/**
+ * Adds, edits or deletes one mission. The dialog keeps the mission it opened with, so a late reply
+ * elsewhere that resets `editedMission` never turns an edit into an added duplicate.
+ */
+export class MissionDialogController {
+  readonly titleController = new TextController();
+  readonly descriptionController = new TextController();
+  responsibility: number = MissionResponsibility.bride;
+  responsibilityIndex: number = ResponsibilityIndex.bride;
+  title = '';
+  description = '';
+  titleError = '';
+  descriptionError = '';
+  readonly todoListService = registry.find(TodoListService);
+  readonly weddingDetailsService = registry.find(WeddingDetailsService);
+  private mission: Mission = this.todoListService.editedMission;
+
+  constructor() {
+    makeObservable(this, {
+      responsibilityIndex: observable,
+      titleError: observable,
+      descriptionError: observable,
+      onBride: action,
+      onGeneral: action,
+      onGroom: action,
+      isFormValid: action,
+      _setupFields: action,
+    });
+  }
+
+  onInit(): void {
+    this._setupFields();
+  }
+
+  _setupFields(): void {
+    this.mission = this.todoListService.editedMission;
+    if (this.mission.isNew) return;
+    this.titleController.setText(this.mission.missionTitle);
+    this.descriptionController.setText(this.mission.missionDescription ?? '');
+    this.responsibility = this.mission.missionResponsibility;
+    this.responsibilityIndex =
+      this.responsibility === MissionResponsibility.groom
+        ? ResponsibilityIndex.groom
+        : this.responsibility === MissionResponsibility.general
+          ? ResponsibilityIndex.general
+          : ResponsibilityIndex.bride;
+  }
+
+  onBride(): void {
+    this.responsibilityIndex = ResponsibilityIndex.bride;
+    this.responsibility = MissionResponsibility.bride;
+  }
+
+  onGeneral(): void {
+    this.responsibilityIndex = ResponsibilityIndex.general;
+    this.responsibility = MissionResponsibility.general;
+  }
+
+  onGroom(): void {
+    this.responsibilityIndex = ResponsibilityIndex.groom;
+    this.responsibility = MissionResponsibility.groom;
+  }
+
+  /** A title of spaces only is valid; an empty one is not. */
+  isFormValid(): boolean {
+    this.title = this.titleController.text;
+    this.description = this.descriptionController.text;
+    this.titleError = this.title.length === 0 ? TITLE_ERROR : '';
+    this.descriptionError = '';
+    return this.titleError === '' && this.descriptionError === '';
+  }
+
+  onTrash(dialog: DialogHandle): void {
+    showPositiveDialog({
+      title: 'מחיקת משימה',
+      contentText: 'האם למחוק את המשימה?',
+      buttonLabel: 'אישור',
+      onSubmit: () => void this.onSave(dialog, { isActive: false }),
+    });
+  }
+
+  async onSave(dialog: DialogHandle, { isActive = true }: { isActive?: boolean } = {}): Promise<void> {
+    if (!this.isFormValid()) return;
+    const spinner = SpinnerIndicator.showIndicator();
+    const done = () => {
+      SpinnerIndicator.removeIndicator(spinner);
+      dialog.close();
+    };
+    if (this.mission.isNew) {
+      // A confirmed deletion of a mission never stored: nothing to send.
+      if (!isActive) return done();
+      const service = this.todoListService;
+      if (service.isFromChecklist) await service.getTodoListFromServer();
+      await this._addMissionToServer();
+      done();
+      if (service.isFromChecklist) {
+        service.setFlags({ isFromChecklist: false });
+        void pushScreen('TodoListScreen');
+      }
+      return;
+    }
+    const accepted = await this._updateMissionOnServer(isActive);
+    done();
+    if (!accepted && !isActive) showChangeNotSaved();
+  }
+
+  _addMissionToServer(): Promise<number> {
+    return this.todoListService.addMissionToServer(new Mission(-1, this.title, this.description, this.responsibility, MissionStatus.open));
+  }
+
+  _updateMissionOnServer(isActive: boolean): Promise<boolean> {
+    const mission = this.mission;
+    mission.missionTitle = this.title;
+    mission.missionDescription = this.description;
+    mission.missionResponsibility = this.responsibility;
+    return this.todoListService.updateMissionOnServer({ isActive, mission });
+  }
+}
