@@ -2,12 +2,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { standInServerPlugin } from './devserver/vite_plugin.ts';
+import { startPagePlugin } from './vite_plugins/start_page_plugin.ts';
 
 // Tests depend on the local calendar of the couple's country.
 process.env.TZ = 'Asia/Jerusalem';
 
 export default defineConfig({
-  plugins: [react(), standInServerPlugin()],
+  plugins: [react(), standInServerPlugin(), startPagePlugin()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
