@@ -10,12 +10,13 @@ import { StandInServer } from './stand_in_server.ts';
 export function createStandInServer() {
   const server = new StandInServer();
   const halls = hallRoutes(server);
+  const login = loginRoutes(server);
   const state = {
     app: appRoutes(server),
     notification: notificationRoutes(server),
     halls,
-    login: loginRoutes(server),
-    weddingDetails: weddingDetailsRoutes(server, halls),
+    login,
+    weddingDetails: weddingDetailsRoutes(server, halls, login),
     sync: syncRoutes(server),
   };
   return { server, state };
