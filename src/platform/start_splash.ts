@@ -13,7 +13,7 @@ export function hideStartSplash(): void {
   if (!splash || leaving) return;
   leaving = true;
   // A picture that failed still lets the splash go.
-  const pictures = [...document.querySelectorAll<HTMLImageElement>('#root img')].map((image) => image.decode().catch(() => undefined));
+  const pictures = [...document.querySelectorAll<HTMLImageElement>('#root img')].map((image) => image.decode?.().catch(() => undefined));
   void Promise.all([document.fonts?.ready, ...pictures]).then(() =>
     afterNextFrame(() => {
       splash.remove();
