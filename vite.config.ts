@@ -2,12 +2,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { standInServerPlugin } from './devserver/vite_plugin.ts';
+import { contentSecurityPolicyPlugin } from './vite_plugins/content_security_policy_plugin.ts';
+import { startPagePlugin } from './vite_plugins/start_page_plugin.ts';
 
 // Tests depend on the local calendar of the couple's country.
 process.env.TZ = 'Asia/Jerusalem';
 
 export default defineConfig({
-  plugins: [react(), standInServerPlugin()],
+  plugins: [react(), standInServerPlugin(), startPagePlugin(), contentSecurityPolicyPlugin()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
@@ -18,7 +20,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'vite_plugins/**/*.test.ts'],
     env: { TZ: 'Asia/Jerusalem' },
     restoreMocks: true,
     reporters: ['default', 'json'],

@@ -1,5 +1,5 @@
 // Runs Lighthouse's mobile audit on the start page served by `vite preview`, with Debian's
-// Chromium, and prints the performance and accessibility scores (budget: 95 each).
+// Chromium, and prints the scores and paint times against their budgets; exits 1 above a budget.
 // Usage: npm run build && node bench/lighthouse.mjs
 import { spawn, execSync } from 'node:child_process';
 import lighthouse from 'lighthouse';
@@ -7,7 +7,10 @@ import * as chromeLauncher from 'chrome-launcher';
 
 // 4190 is on fetch's list of blocked ports.
 const PORT = 4178;
-const BUDGET = 95;
+// Lowest scores, out of 100.
+const SCORE_BUDGETS = { performance: 98, accessibility: 95, 'best-practices': 100 };
+// Highest times, in milliseconds.
+const TIME_BUDGETS = { 'first-contentful-paint': 1000, 'largest-contentful-paint': 1500 };
 const chromePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 
 const preview = spawn('node', ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
@@ -21,22 +24,35 @@ try {
   try {
     const result = await lighthouse(`http://127.0.0.1:${PORT}/`, {
       port: chrome.port,
-      onlyCategories: ['performance', 'accessibility'],
+      onlyCategories: Object.keys(SCORE_BUDGETS),
       logLevel: 'error',
     });
-    const scores = Object.fromEntries(Object.entries(result.lhr.categories).map(([name, category]) => [name, Math.round(category.score * 100)]));
+    const { audits, categories } = result.lhr;
+    let withinBudgets = true;
     for (const id of ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index']) {
-      console.log(`  ${id}: ${result.lhr.audits[id].displayValue}`);
+      const budget = TIME_BUDGETS[id];
+      const over = budget !== undefined && audits[id].numericValue > budget;
+      if (over) withinBudgets = false;
+      const note = budget === undefined ? '' : ` (budget ${(budget / 1000).toFixed(1)} s)${over ? ' OVER BUDGET' : ''}`;
+      console.log(`${id}: ${audits[id].displayValue}${note}`);
     }
-    const failing = result.lhr.categories.accessibility.auditRefs
-      .map((ref) => result.lhr.audits[ref.id])
-      .filter((audit) => audit.score !== null && audit.score < 1);
-    for (const audit of failing) {
-      console.log(`  failing accessibility audit: ${audit.id} (${audit.title})`);
-      for (const item of audit.details?.items ?? []) console.log(`    ${item.node?.snippet ?? ''}`);
+    for (const [name, budget] of Object.entries(SCORE_BUDGETS)) {
+      const category = categories[name];
+      const score = Math.round(category.score * 100);
+      const under = score < budget;
+      if (under) withinBudgets = false;
+      console.log(`${name}: ${score} (budget ${budget})${under ? ' UNDER BUDGET' : ''}`);
+      // What costs the points, so a failing run says what to fix.
+      const failing = category.auditRefs
+        .filter((ref) => ref.weight > 0)
+        .map((ref) => audits[ref.id])
+        .filter((audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode !== 'informative');
+      for (const audit of name === 'performance' ? [] : failing) {
+        console.log(`  failing audit: ${audit.id} (${audit.title})`);
+        for (const item of audit.details?.items ?? []) console.log(`    ${item.node?.snippet ?? item.url ?? item.description ?? ''}`);
+      }
     }
-    for (const [name, score] of Object.entries(scores)) console.log(`${name}: ${score} (budget ${BUDGET})`);
-    process.exitCode = Object.values(scores).every((score) => score >= BUDGET) ? 0 : 1;
+    process.exitCode = withinBudgets ? 0 : 1;
   } finally {
     await chrome.kill();
   }

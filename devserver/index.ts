@@ -20,12 +20,13 @@ export function createStandInServer() {
   const server = new StandInServer();
   const halls = hallRoutes(server);
   contactRoutes(server);
+  const login = loginRoutes(server);
   const state = {
     app: appRoutes(server),
     notification: notificationRoutes(server),
     halls,
-    login: loginRoutes(server),
-    weddingDetails: weddingDetailsRoutes(server, halls),
+    login,
+    weddingDetails: weddingDetailsRoutes(server, halls, login),
     sync: syncRoutes(server),
     guests: guestRoutes(server),
     checklist: checklistRoutes(server),

@@ -23,7 +23,7 @@ export interface Failure {
 
 export type StandInReply = { kind: 'drop' } | { kind: 'hang' } | { kind: 'reply'; status: number; contentType: string; body: string };
 
-const HTML_PAGE = '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>';
+export const HTML_PAGE = '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>';
 
 /**
  * The local stand-in of the maker's server API: a table of handlers over in-memory records,

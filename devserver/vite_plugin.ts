@@ -1,9 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Plugin } from 'vite';
-import { createStandInServer } from './index.ts';
+import type { Logger, Plugin } from 'vite';
+import { createStandInServer, type StandIn } from './index.ts';
 import { FILES_PREFIX } from './routes/document_routes.ts';
-import type { Failure } from './stand_in_server.ts';
 import { seedGuestCouple, type GuestCoupleOptions } from './routes/guest_fixtures.ts';
+import { HTML_PAGE, type Failure } from './stand_in_server.ts';
 import { standInPath } from './transport.ts';
 
 const HOOKS_PREFIX = '/__stand-in/';
@@ -17,10 +17,58 @@ function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
-function sendJson(response: ServerResponse, value: unknown): void {
-  response.statusCode = 200;
+function sendJson(response: ServerResponse, value: unknown, status = 200): void {
+  response.statusCode = status;
   response.setHeader('Content-Type', 'application/json; charset=utf-8');
   response.end(JSON.stringify(value));
+}
+
+/** A hook's body that cannot be read: answered 400, never thrown out of the middleware. */
+class MalformedHookBody extends Error {}
+
+/** The body of the fail hook: {path, mode, error?, times?}. */
+function readFailure(body: string): Failure & { path: string } {
+  let value: unknown;
+  try {
+    value = JSON.parse(body || '{}');
+  } catch {
+    throw new MalformedHookBody('the body is not JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new MalformedHookBody('the body is not a JSON object');
+  const { path, mode, error, times } = value as Record<string, unknown>;
+  if (typeof path !== 'string' || typeof mode !== 'string') throw new MalformedHookBody('path and mode must be texts');
+  if (error !== undefined && typeof error !== 'string') throw new MalformedHookBody('error must be a text');
+  if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times))) throw new MalformedHookBody('times must be a whole number');
+  return value as Failure & { path: string };
+}
+
+/** One line for the terminal: what a request posted is data, never a control sequence. */
+function terminalText(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/[\u0000-\u001f\u007f-\u009f]+/g, ' ');
+}
+
+type Middleware = (request: IncomingMessage, response: ServerResponse, next: () => void) => Promise<unknown>;
+
+/** Answers every error of the stand-in itself, so no request ever takes the server down. */
+function answeringErrors(middleware: Middleware, logger: Pick<Logger, 'error'>): (request: IncomingMessage, response: ServerResponse, next: () => void) => void {
+  return (request, response, next) => {
+    middleware(request, response, next).catch((error: unknown) => {
+      if (error instanceof MalformedHookBody) {
+        if (!response.headersSent) sendJson(response, { error: `malformed hook body: ${error.message}` }, 400);
+        return;
+      }
+      const reason = error instanceof Error ? error.message : String(error);
+      logger.error(terminalText(`[stand-in] ${request.method ?? ''} ${request.url ?? ''} failed: ${reason}`));
+      if (response.headersSent) {
+        response.destroy();
+        return;
+      }
+      response.statusCode = 500;
+      response.setHeader('Content-Type', 'text/html; charset=utf-8');
+      response.end(HTML_PAGE);
+    });
+  };
 }
 
 /**
@@ -29,8 +77,7 @@ function sendJson(response: ServerResponse, value: unknown): void {
  * POST seed-guests {userId, ownPhone, partnerPhone?, extra?}; uploaded documents are served back
  * by GET under their address.
  */
-export function standInServerPlugin(): Plugin {
-  const standIn = createStandInServer();
+export function standInServerPlugin(standIn: StandIn = createStandInServer()): Plugin {
   const { server } = standIn;
 
   const middleware = async (request: IncomingMessage, response: ServerResponse, next: () => void) => {
@@ -44,7 +91,7 @@ export function standInServerPlugin(): Plugin {
         return sendJson(response, { ok: true });
       }
       if (hook === 'fail') {
-        const { path, ...failure } = JSON.parse(body || '{}') as Failure & { path: string };
+        const { path, ...failure } = readFailure(body);
         server.fail(path, failure);
         return sendJson(response, { ok: true });
       }
@@ -76,13 +123,21 @@ export function standInServerPlugin(): Plugin {
     response.end(reply.body);
   };
 
+  // The sign-in code reaches a developer where they look: one line per SMS in the server's terminal.
+  const tellSms = (logger: Pick<Logger, 'info'>) => {
+    standIn.state.login.onSmsSent = ({ phoneNumber, message }) =>
+      logger.info(terminalText(`[stand-in] SMS to ${phoneNumber}: ${message}`));
+  };
+
   return {
     name: 'nuvella-stand-in-server',
     configureServer(devServer) {
-      devServer.middlewares.use((request, response, next) => void middleware(request, response, next));
+      tellSms(devServer.config.logger);
+      devServer.middlewares.use(answeringErrors(middleware, devServer.config.logger));
     },
     configurePreviewServer(previewServer) {
-      previewServer.middlewares.use((request, response, next) => void middleware(request, response, next));
+      tellSms(previewServer.config.logger);
+      previewServer.middlewares.use(answeringErrors(middleware, previewServer.config.logger));
     },
   };
 }

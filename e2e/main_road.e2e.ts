@@ -54,7 +54,9 @@ async function fillProfile(page: Page, spousePhone: string | null): Promise<void
 
   const contact = page.getByRole('region', { name: 'פרטי התקשרות' });
   await contact.getByLabel('* דואר אלקטרוני').fill('noa.barak@example.com');
-  await contact.getByLabel('* טלפון נייד').fill(PHONE);
+  // The number signed in with comes filled in and locked.
+  await expect(contact.getByLabel('* טלפון נייד')).toHaveValue(PHONE);
+  await expect(contact.getByLabel('* טלפון נייד')).toBeDisabled();
   if (spousePhone !== null) await contact.getByLabel('טלפון נייד', { exact: true }).fill(spousePhone);
 
   const event = page.getByRole('region', { name: 'פרטי האירוע' });

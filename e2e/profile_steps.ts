@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { standIn } from './stand_in';
 
 /** Picks 18 June of next year and the hall "גן הרימונים" from the type-ahead on the event card. */
 export async function pickDateAndHall(page: Page, event: Locator): Promise<void> {
@@ -11,4 +12,21 @@ export async function pickDateAndHall(page: Page, event: Locator): Promise<void>
   await expect(page.getByRole('option', { name: 'גן הרימונים' })).toBeVisible();
   await page.getByRole('option', { name: 'גן הרימונים' }).click();
   await expect(hall).toHaveValue('גן הרימונים');
+}
+
+/** From the start page to the profile of a new user signed in by SMS, with the code read from the stand-in's log. */
+export async function signInBySms(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'התחבר באמצעות SMS' }).click({ timeout: 8000 });
+  await page.getByRole('textbox', { name: 'מספר נייד' }).fill(phone);
+  await page.getByRole('button', { name: 'שלח קוד אימות ב-SMS' }).click();
+  const sentTo = async () => (await standIn.posted(request, 'maskyoo/send-sms.php')).filter((sms) => sms.fields.phoneNumber === phone);
+  await expect.poll(async () => (await sentTo()).length).toBeGreaterThan(0);
+  const sent = await sentTo();
+  const code = /\d{6}/.exec(sent[sent.length - 1].fields.message)![0];
+  await page.getByLabel('קוד אימות').click();
+  await page.keyboard.type(code);
+  await page.getByRole('button', { name: 'אימות הטלפון שלי' }).click();
+  await expect(page.getByRole('heading', { name: 'עריכת פרטים אישיים' })).toBeVisible();
+  await expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(0);
 }

@@ -33,6 +33,8 @@ export interface LoginRoutesState {
   /** The last website code of each user id. */
   siteCodes: Map<string, SiteCode>;
   nextSiteCodeId: number;
+  /** Told of every SMS sent; the dev server prints it. */
+  onSmsSent?: (sms: SentSms) => void;
 }
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -68,7 +70,9 @@ export function loginRoutes(server: StandInServer): LoginRoutesState {
 
   // The gateway answers in plain text, not in the reply envelope.
   server.route('maskyoo/send-sms.php', ({ fields }) => {
-    state.sms.push({ phoneNumber: fields.phoneNumber ?? '', message: fields.message ?? '' });
+    const sms = { phoneNumber: fields.phoneNumber ?? '', message: fields.message ?? '' };
+    state.sms.push(sms);
+    state.onSmsSent?.(sms);
     return { text: `OK ${state.sms.length}` };
   });
 

@@ -1,6 +1,7 @@
 import { error, ok, type Element } from '../envelope.ts';
 import type { StandInServer } from '../stand_in_server.ts';
 import type { HallRoutesState } from './hall_routes.ts';
+import type { LoginRoutesState } from './login_routes.ts';
 
 /** What the last save posted for one user, as texts ("null" already read as none). */
 export interface StandInProfile {
@@ -38,8 +39,11 @@ function wholeNumber(text: string | undefined): number | null {
   return text !== undefined && /^-?\d+$/.test(text) ? Number(text) : null;
 }
 
-/** The element of a user who has saved no profile yet: id -1 and objects holding nulls. */
-function noProfileElement(userId: string): Element {
+/** The number a user signed in with, which the server holds as verified; null when it knows none. */
+type SignedInPhone = (userId: string) => string | null;
+
+/** The element of a user who has saved no profile yet: id -1 and objects holding nulls, but the verified phone. */
+function noProfileElement(userId: string, signedInPhone: string | null): Element {
   return {
     id: -1,
     groom: { groomFirstName: null, groomLastName: null },
@@ -53,11 +57,23 @@ function noProfileElement(userId: string): Element {
     lastName: null,
     kinshipId: null,
     fromBride: null,
-    user: { userId, userEmail: null, phone: null, spousePhoneNumber: null, isBride: null },
+    user: {
+      userId,
+      userEmail: null,
+      phone: signedInPhone === null ? null : { phoneNumber: signedInPhone, isPhoneNumberVerified: true },
+      spousePhoneNumber: null,
+      isBride: null,
+    },
   };
 }
 
-function profileElement(profile: StandInProfile, halls: HallRoutesState): Element {
+/** The saved phone, verified when it is the number the user signed in with. */
+function savedPhone(saved: string | null, signedInPhone: string | null): Element | null {
+  const phoneNumber = saved ?? signedInPhone;
+  return phoneNumber === null ? null : { phoneNumber, isPhoneNumberVerified: phoneNumber === signedInPhone };
+}
+
+function profileElement(profile: StandInProfile, halls: HallRoutesState, signedInPhone: string | null): Element {
   const known = profile.hallName === null ? undefined : halls.halls.find((hall) => hall.name === profile.hallName);
   return {
     id: profile.id,
@@ -78,16 +94,23 @@ function profileElement(profile: StandInProfile, halls: HallRoutesState): Elemen
     user: {
       userId: profile.userId,
       userEmail: profile.email,
-      phone: profile.phoneNumber === null ? null : { phoneNumber: profile.phoneNumber, isPhoneNumberVerified: false },
+      phone: savedPhone(profile.phoneNumber, signedInPhone),
       spousePhoneNumber: profile.spousePhoneNumber,
       isBride: profile.isBride,
     },
   };
 }
 
-/** The wedding profiles, one per user, kept as the last save posted them. */
-export function weddingDetailsRoutes(server: StandInServer, halls: HallRoutesState): WeddingDetailsRoutesState {
+/**
+ * The wedding profiles, one per user, kept as the last save posted them. The user's phone is the
+ * number signed in with, verified, as the server knows it from the sign-in.
+ */
+export function weddingDetailsRoutes(server: StandInServer, halls: HallRoutesState, login?: LoginRoutesState): WeddingDetailsRoutesState {
   const state: WeddingDetailsRoutesState = { profiles: new Map(), nextId: 1 };
+  const signedInPhone: SignedInPhone = (userId) => {
+    for (const account of login?.accounts.values() ?? []) if (String(account.userId) === userId) return account.phoneNumber;
+    return null;
+  };
   server.onReset(() => {
     state.profiles = new Map();
     state.nextId = 1;
@@ -97,7 +120,7 @@ export function weddingDetailsRoutes(server: StandInServer, halls: HallRoutesSta
     const userId = orNone(request.fields.weddingDetailsUserId);
     if (userId === null) return error('noData');
     const profile = state.profiles.get(userId);
-    return ok(profile ? profileElement(profile, halls) : noProfileElement(userId));
+    return ok(profile ? profileElement(profile, halls, signedInPhone(userId)) : noProfileElement(userId, signedInPhone(userId)));
   });
 
   server.route('wedding-details/update-wedding-details.php', ({ fields }) => {

@@ -37,6 +37,7 @@ import { Snackbar } from '../../src/ui/widgets/snackbar';
 import { StatisticRow } from '../../src/ui/widgets/statistic_row';
 import { TextBelowIcon } from '../../src/ui/widgets/text_below_icon';
 import { TextController } from '../../src/utils/text_controller';
+import '../../src/app_fonts.css';
 import '../../src/app_shell.css';
 
 const PICTURES = [

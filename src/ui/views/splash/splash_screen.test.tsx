@@ -87,6 +87,22 @@ describe('splash', () => {
     expect(registry.find(AppService).pendingPurchaseNavigation).toBe(true);
   });
 
+  it.each([
+    ['a normal start, once the splash page is drawn', undefined],
+    ['a group-purchase launch, whose page stays blank', 'purchaseGroup'],
+  ])("takes away the HTML page's own splash on %s", async (_case, launch) => {
+    const pageSplash = document.createElement('div');
+    pageSplash.id = 'start-splash';
+    document.body.append(pageSplash);
+    onTestFinished(() => pageSplash.remove());
+    await openSplash({ build: 42, server: 42, launch });
+    await vi.waitFor(async () => {
+      await act(() => vi.advanceTimersByTimeAsync(20));
+      expect(pageSplash.isConnected).toBe(false);
+    });
+    expect(navigation.names()).toEqual(['SplashScreen']);
+  });
+
   it('opens the questionnaire for a questionnaire launch, marks the stored user and ends the app', async () => {
     const exits: number[] = [];
     onTestFinished(setAppExit(async () => void exits.push(0)));

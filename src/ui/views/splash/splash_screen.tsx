@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Colors } from '../../../constant/colors';
 import { outlineCss, textCss } from '../../../constant/style';
+import { hideStartSplash } from '../../../platform/start_splash';
 import { useController } from '../../../platform/use_controller';
 import { AppLogo } from '../../component/app_logo';
 import { h, w } from '../../scale';
@@ -11,7 +13,12 @@ import './splash_screen.css';
 /** The first page, drawn left to right: blank while a notification launch is handled, else the logo and "...טוען". */
 export const SplashScreen = observer(function SplashScreen() {
   const controller = useController(SplashScreenController);
-  if (!controller || controller.isOpenedFromNotification) return <div className="blank-page" />;
+  const showsSplash = Boolean(controller && !controller.isOpenedFromNotification);
+  // The HTML page's splash covers this page until it draws the same splash.
+  useEffect(() => {
+    if (showsSplash) hideStartSplash();
+  }, [showsSplash]);
+  if (!showsSplash) return <div className="blank-page" />;
   return (
     <main className="splash-screen" dir="ltr">
       <AssetImage path="assets/images/lights_image.png" className="splash-screen__lights" style={{ aspectRatio: '375 / 120' }} alt="" />

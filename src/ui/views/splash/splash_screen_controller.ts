@@ -8,6 +8,7 @@ import { launcher } from '../../../platform/launcher';
 import { localNotifications, type NotificationTap } from '../../../platform/local_notifications';
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
+import { hideStartSplash } from '../../../platform/start_splash';
 import { openStorePage } from '../../../platform/store_page';
 import { registeredAppService } from '../../../service/app_service';
 import { AppVersionService } from '../../../service/app_version_service';
@@ -41,6 +42,8 @@ export class SplashScreenController {
 
   onClose(): void {
     this.closed = true;
+    // Whatever replaces the splash page is not to be covered by the HTML page's splash.
+    hideStartSplash();
   }
 
   async _checkNotifications(): Promise<void> {
@@ -49,12 +52,15 @@ export class SplashScreenController {
       launch = await localNotifications().getLaunchNotification();
     } catch {
       // A failed launch check is not reported: the page stays blank and the version check goes on.
+      hideStartSplash();
       return;
     }
     if (!launch) {
       this.setOpenedFromNotification(false);
       return;
     }
+    // A launch by a notification leaves the page blank, so the HTML page's splash goes too.
+    hideStartSplash();
     if (launch.payload === 'purchaseGroup') {
       // The launch check is the launch's, not the splash's: the flag must outlive the splash.
       const app = registry.inRootScope(registeredAppService);
@@ -88,6 +94,7 @@ export class SplashScreenController {
   }
 
   showDialogAboutAppUpdate(): void {
+    hideStartSplash();
     showUpdateDialog({
       onUpdate: () => {
         this.goHome();
