@@ -7,6 +7,11 @@ import { FakeKeyValueStore } from './platform/key_value_store.fake';
 import { navigation } from './platform/navigation';
 import { registry } from './platform/registry';
 import { resetAppSettings } from './platform/app_settings';
+import { registerAreaServices } from './binding/area_bindings';
+import { includeAreaServices } from './binding/area_loader';
+
+// Tests run the whole binding, the areas' services included, as the app does once they have loaded.
+includeAreaServices(registerAreaServices);
 
 // Each test starts with an empty device store, no routes, no registrations and a quiet debug log.
 let restores: Array<() => void> = [];

@@ -1,6 +1,4 @@
 import { AppMenuController } from '../controller/app_menu_controller';
-import { DealsListController } from '../controller/deals/deals_list_controller';
-import { DealsMainController } from '../controller/deals/deals_main_controller';
 import { HomeController } from '../controller/home_controller';
 import { HallsListController } from '../controller/halls_list_controller';
 import { LoginWithFacebookController, loginWithFacebookControllerBuilder } from '../controller/login/login_with_facebook_controller';
@@ -9,32 +7,15 @@ import { SmsVerificationController } from '../controller/login/sms_verification_
 import { PushTrackingHttp } from '../http/push_tracking_http';
 import { HallHttp } from '../http/hall_http';
 import { registry } from '../platform/registry';
+import { registerLoadedAreaServices } from './area_loader';
 import { AppErrorService } from '../service/app_error_service';
 import { AppService } from '../service/app_service';
-import { ChecklistService } from '../service/checklist_service';
-import { BidCategoryService } from '../service/bid_category_service';
-import { BidService } from '../service/bid_service';
-import { DealCategoryService } from '../service/deal_category_service';
-import { DocumentCategoryService } from '../service/document_category_service';
-import { DocumentService } from '../service/document_service';
-import { DealService } from '../service/deal_service';
 import { FilePickerService } from '../service/file_picker_service';
 import { PushTrackingService } from '../service/push_tracking_service';
 import { GuestDataService } from '../service/guest_data_service';
-import { GuestGroupDataService } from '../service/guest_group_data_service';
-import { GuestGroupService } from '../service/guest_group_service';
-import { GuestService } from '../service/guest_service';
-import { GuestHttp } from '../http/guest/guest_http';
-import { GuestGroupHttp } from '../http/guest/guest_group_http';
-import { PaymentMethodListController } from '../shared_modules/payment_method/controllers/payment_method_list_controller';
-import { PaymentMethodDataService } from '../shared_modules/payment_method/services/payment_method_data_service';
-import { PaymentMethodHTTPService } from '../shared_modules/payment_method/services/payment_method_http_service';
 import { HallService } from '../service/hall_service';
 import { SyncService } from '../service/sync_service';
-import { TipService } from '../service/tip_service';
-import { TodoListService } from '../service/todo_list_service';
 import { UserService, userServiceBuilder } from '../service/user_service';
-import { VendorStatisticService } from '../service/vendor_statistic_service';
 import { WeddingDetailsService } from '../service/wedding_details_service';
 import { First } from '../test/first';
 import { Fourth } from '../test/fourth';
@@ -49,29 +30,14 @@ import { PhoneNumberService } from '../utils/phone_number_service';
 /** Services that are never disposed with a screen once built; one a line, in registration order. */
 export const PERMANENT_SERVICES = [
   HallService,
-  DealsMainController,
-  ChecklistService,
-  TipService,
-  TodoListService,
-  BidCategoryService,
-  BidService,
-  DealService,
   SyncService,
-  GuestService,
-  GuestGroupService,
-  VendorStatisticService,
   AppErrorService,
   GuestDataService,
-  GuestGroupDataService,
   FilePickerService,
   CodeGeneratorService,
   SiteLoginDataService,
-  PaymentMethodHTTPService,
-  PaymentMethodDataService,
   PushTrackingService,
   PhoneNumberService,
-  DocumentCategoryService,
-  DocumentService,
 ];
 
 /**
@@ -81,6 +47,8 @@ export const PERMANENT_SERVICES = [
 export const AppBinding = {
   dependencies(): void {
     registry.permanent(...PERMANENT_SERVICES);
+    // The areas' services, once their code has loaded (tests load it up front).
+    registerLoadedAreaServices();
     // 1: HomeController is registered by start-up before the binding runs, so this one is kept out.
     registry.lazy(HomeController, () => new HomeController(), { recreate: true });
     // 2
@@ -88,69 +56,42 @@ export const AppBinding = {
     // 3, 4: a new controller for every lookup
     registry.factory(LoginWithSmsController, () => new LoginWithSmsController());
     registry.factory(SmsVerificationController, () => new SmsVerificationController());
+    // 8, 21, 22, 30-32, 49, 56, 75, 80, 85, 106, 107, 126, 133, 147-149: the services of the guest
+    // list, checklist, quotes, documents and deals load with the first screen that needs them and
+    // are registered then, in this order, by registerAreaServices() (area_bindings.ts).
     // 5, 10-12, 14, 15: the profile screen's controllers load with its code and are registered
     // then, in this order, by registerWeddingDetailsBindings().
     // 6
     registry.lazy(UserService, userServiceBuilder);
     // 7
     registry.lazy(WeddingDetailsService, () => new WeddingDetailsService());
-    // 8
-    registry.lazy(DealCategoryService, () => new DealCategoryService());
     // 9
     registry.lazy(HallService, () => new HallService(new HallHttp()));
     // 13
     registry.lazy(HallsListController, () => new HallsListController(), { recreate: true });
-    // 21, a controller that lives for the run
-    registry.lazy(DealsMainController, () => new DealsMainController(), { recreate: true });
-    // 22
-    registry.lazy(DealsListController, () => new DealsListController());
     // 25
     registry.lazy(AppService, () => new AppService());
     // 26
     registry.lazy(AppMenuController, () => new AppMenuController(), { recreate: true });
-    // 30-32: permanent, so the dashboard and partner sync share the checklist and the missions
-    // with the checklist screens. The screens' controllers (33 onward) load with the checklist
-    // screen: registerChecklistBindings().
-    registry.lazy(ChecklistService, () => new ChecklistService());
-    registry.lazy(TipService, () => new TipService());
-    registry.lazy(TodoListService, () => new TodoListService());
-    // 49: the quote categories live for the run; built before BidService, which looks it up
-    registry.lazy(BidCategoryService, () => new BidCategoryService());
-    // 56
-    registry.lazy(BidService, () => new BidService());
     // 63, 65-69: the group purchases' controllers and their service load with the group-purchase
     // screens and are registered then, in this order, by registerGroupPurchaseBindings().
     // 70-73: the alcohol calculator's and the contact screens' types load with those screens and
     // are registered then by registerAlcoholCalculatorBindings() and registerContactUsBindings().
     // 74, 76-79, 81: the documents screens' controllers load with their code and are registered
     // then, in this order, by the screens.
-    // 75
-    registry.lazy(DocumentCategoryService, () => new DocumentCategoryService());
-    // 80, over the folder service's own reactive values, so it comes after 75
-    registry.lazy(DocumentService, () => new DocumentService());
     // 82
     registry.lazy(SplashScreenController, () => new SplashScreenController(), { recreate: true });
-    // 85, the open deal of the vendor page, kept for the run
-    registry.lazy(DealService, () => new DealService());
     // 97
     registry.lazy(SyncService, () => new SyncService());
-    // 106, 107: the shared guest list and groups; the guest service shares the group service's
-    // list, so it is built after it (its constructor looks the group service up)
-    registry.lazy(GuestService, () => new GuestService(new GuestHttp()));
-    registry.lazy(GuestGroupService, () => new GuestGroupService(new GuestGroupHttp()));
     // 120
     registry.lazy(ShareDialogController, () => new ShareDialogController(), { recreate: true });
     // 124, 125
     registry.lazy(First, () => new First(), { recreate: true });
     registry.lazy(Fourth, () => new Fourth(), { recreate: true });
-    // 126, lazy without re-creation; its request class reads the signed-in user at each report
-    registry.lazy(VendorStatisticService, () => new VendorStatisticService());
     // 127
     registry.lazy(AppErrorService, () => new AppErrorService());
     // 132
     registry.lazy(GuestDataService, () => new GuestDataService());
-    // 133
-    registry.lazy(GuestGroupDataService, () => new GuestGroupDataService());
     // 134
     registry.lazy(FilePickerService, () => new FilePickerService());
     // 139
@@ -159,11 +100,6 @@ export const AppBinding = {
     registry.lazy(CodeGeneratorService, () => new CodeGeneratorService());
     // 141
     registry.lazy(SiteLoginDataService, () => new SiteLoginDataService(new SiteLoginApiService()));
-    // 147, 148: the payment methods are the same for every couple and kept for the run
-    registry.lazy(PaymentMethodHTTPService, () => new PaymentMethodHTTPService());
-    registry.lazy(PaymentMethodDataService, () => new PaymentMethodDataService());
-    // 149: the gift dialog's selector reloads the methods each time it opens
-    registry.lazy(PaymentMethodListController, () => new PaymentMethodListController(), { recreate: true });
     // 150: the briefing card's controller is registered by the card (registerZoomAndPurchaseGroupBindings()).
     // 151, lazy without re-creation; its request class finds or puts the UserService at each report
     registry.lazy(PushTrackingService, () => new PushTrackingService(new PushTrackingHttp()));

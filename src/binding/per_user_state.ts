@@ -1,6 +1,5 @@
 import { clearWeddingAreaSelection } from '../constant/arrays';
 import { registry } from '../platform/registry';
-import { PERMANENT_SERVICES } from './app_bindings';
 
 /** A service that lives for the run and keeps something of the signed-in account. */
 export interface PerUserState {
@@ -10,10 +9,7 @@ export interface PerUserState {
 
 /** Resets every built permanent service that holds per-user state; run on logout. */
 export function resetPerUserState(): void {
-  for (const type of PERMANENT_SERVICES) {
-    const service = registry.peek<unknown>(type) as Partial<PerUserState> | undefined;
-    service?.resetForLogout?.();
-  }
+  for (const service of registry.builtPermanent() as Array<Partial<PerUserState>>) service.resetForLogout?.();
   // The region ticks live in the shared region records for the run, not in a service.
   clearWeddingAreaSelection();
 }

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { navigation, type RouteSpec } from '../platform/navigation';
+import { loadAreaServices } from './area_loader';
 import { PlaceholderScreen } from '../ui/screen/placeholder_screen';
 
 /**
@@ -15,12 +16,12 @@ export function defineScreen(name: string, render: ScreenRender): void {
   screens.set(name, render);
 }
 
-/** A screen whose code is loaded only when it is first opened. */
+/** A screen whose code is loaded only when it is first opened, after the areas' services. */
 export function defineLazyScreen<P extends { args?: unknown }>(
   name: string,
   load: () => Promise<{ default: ComponentType<P> }>,
 ): void {
-  const Screen = lazy(load) as unknown as ComponentType<{ args?: unknown }>;
+  const Screen = lazy(() => loadAreaServices().then(load)) as unknown as ComponentType<{ args?: unknown }>;
   screens.set(name, (args) => (
     <Suspense fallback={<div className="blank-page" />}>
       <Screen args={args} />

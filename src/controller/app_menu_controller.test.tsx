@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { AppBinding } from '../binding/app_bindings';
 import { defaultMenuItemsList, defaultWeddingAreaList, resetArraysForTests } from '../constant/arrays';
@@ -124,7 +124,8 @@ describe('side menu', () => {
     await openDashboard();
     const menu = await openMenu();
     await tap(menu, title);
-    expect(navigation.names()).toEqual(['MainScreen', 'side_menu', name]);
+    // The missions entry loads the missions' service first.
+    await waitFor(() => expect(navigation.names()).toEqual(['MainScreen', 'side_menu', name]));
     expect(document.querySelector(`[data-screen="${name}"]`)).toBeVisible();
     // Going back from the screen shows the menu again.
     await act(async () => void (await navigation.back()));
@@ -233,8 +234,8 @@ describe('the missions entry', () => {
     missions.setFlags({ isFullScreen: false, isFromChecklist: true });
     const menu = await openMenu();
     await tap(menu, 'משימות לביצוע');
+    await waitFor(() => expect(navigation.names()).toEqual(['MainScreen', 'side_menu', 'TodoListScreen']));
     expect([missions.isFullScreen, missions.isFromChecklist]).toEqual([true, false]);
-    expect(navigation.names()).toEqual(['MainScreen', 'side_menu', 'TodoListScreen']);
   });
 });
 

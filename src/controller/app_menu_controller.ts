@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { showDialogByName } from '../binding/dialog_table';
+import { loadAreaServices } from '../binding/area_loader';
 import { resetPerUserState } from '../binding/per_user_state';
 import { pushScreen, replaceAllWithScreen } from '../binding/screen_table';
 import { defaultMenuItemsList } from '../constant/arrays';
@@ -8,7 +9,6 @@ import { AppSettings } from '../platform/app_settings';
 import { launcher } from '../platform/launcher';
 import { registry } from '../platform/registry';
 import { openStorePage } from '../platform/store_page';
-import { openMissionsScreen } from '../service/open_missions_screen';
 import { ensureUserServiceRegistered, UserService } from '../service/user_service';
 import { showShareDialog } from '../ui/widgets/dialogs/share_dialog/show_share_dialog';
 
@@ -61,7 +61,10 @@ export class AppMenuController {
     }
     switch (title) {
       case 'משימות לביצוע':
-        openMissionsScreen();
+        // The missions' service loads with the areas' code, not at start.
+        void loadAreaServices()
+          .then(() => import('../service/open_missions_screen'))
+          .then(({ openMissionsScreen }) => openMissionsScreen());
         return;
       case 'סנכרנו/שתפו':
         showShareDialog();

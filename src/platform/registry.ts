@@ -123,6 +123,11 @@ export class Registry {
     return entry?.kind === 'factory' ? undefined : (entry?.built?.instance as T | undefined);
   }
 
+  /** The built instances of the permanent services, in the order they were marked. */
+  builtPermanent(): unknown[] {
+    return [...this.permanentTypes].map((type) => this.peek(type)).filter((instance) => instance !== undefined);
+  }
+
   has(type: Type<unknown>): boolean {
     return this.entries.has(type);
   }
