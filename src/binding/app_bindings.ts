@@ -14,14 +14,12 @@ import { AppService } from '../service/app_service';
 import { BidCategoryService } from '../service/bid_category_service';
 import { BidService } from '../service/bid_service';
 import { DealCategoryService } from '../service/deal_category_service';
-import { DealService } from '../service/deal_service';
 import { FilePickerService } from '../service/file_picker_service';
 import { PushTrackingService } from '../service/push_tracking_service';
 import { GuestDataService } from '../service/guest_data_service';
 import { HallService } from '../service/hall_service';
 import { SyncService } from '../service/sync_service';
 import { UserService, userServiceBuilder } from '../service/user_service';
-import { VendorStatisticService } from '../service/vendor_statistic_service';
 import { WeddingDetailsService } from '../service/wedding_details_service';
 import { First } from '../test/first';
 import { Fourth } from '../test/fourth';
@@ -39,9 +37,7 @@ export const PERMANENT_SERVICES = [
   DealsMainController,
   BidCategoryService,
   BidService,
-  DealService,
   SyncService,
-  VendorStatisticService,
   AppErrorService,
   GuestDataService,
   FilePickerService,
@@ -81,6 +77,9 @@ export const AppBinding = {
     registry.lazy(DealsMainController, () => new DealsMainController(), { recreate: true });
     // 22
     registry.lazy(DealsListController, () => new DealsListController());
+    // 23, 28, 29, 85, 90, 91, 126: the deal cards' search, lead forms, open deal, contact bar and
+    // click reports load with the first deals screen and are registered then, in this order, by
+    // registerDealsBindings().
     // 25
     registry.lazy(AppService, () => new AppService());
     // 26
@@ -91,8 +90,6 @@ export const AppBinding = {
     registry.lazy(BidService, () => new BidService());
     // 82
     registry.lazy(SplashScreenController, () => new SplashScreenController(), { recreate: true });
-    // 85, the open deal of the vendor page, kept for the run
-    registry.lazy(DealService, () => new DealService());
     // 97
     registry.lazy(SyncService, () => new SyncService());
     // 120
@@ -100,8 +97,6 @@ export const AppBinding = {
     // 124, 125
     registry.lazy(First, () => new First(), { recreate: true });
     registry.lazy(Fourth, () => new Fourth(), { recreate: true });
-    // 126, lazy without re-creation; its request class reads the signed-in user at each report
-    registry.lazy(VendorStatisticService, () => new VendorStatisticService());
     // 127
     registry.lazy(AppErrorService, () => new AppErrorService());
     // 132
