@@ -6,7 +6,6 @@ import { BidCategoryService } from '../service/bid_category_service';
 import { BidService } from '../service/bid_service';
 import { ChecklistService } from '../service/checklist_service';
 import { DealCategoryService } from '../service/deal_category_service';
-import { DealService } from '../service/deal_service';
 import { DocumentCategoryService } from '../service/document_category_service';
 import { DocumentService } from '../service/document_service';
 import { GuestGroupDataService } from '../service/guest_group_data_service';
@@ -14,7 +13,6 @@ import { GuestGroupService } from '../service/guest_group_service';
 import { GuestService } from '../service/guest_service';
 import { TipService } from '../service/tip_service';
 import { TodoListService } from '../service/todo_list_service';
-import { VendorStatisticService } from '../service/vendor_statistic_service';
 import { PaymentMethodListController } from '../shared_modules/payment_method/controllers/payment_method_list_controller';
 import { PaymentMethodDataService } from '../shared_modules/payment_method/services/payment_method_data_service';
 import { PaymentMethodHTTPService } from '../shared_modules/payment_method/services/payment_method_http_service';
@@ -28,10 +26,8 @@ export const AREA_PERMANENT_SERVICES = [
   TodoListService,
   BidCategoryService,
   BidService,
-  DealService,
   GuestService,
   GuestGroupService,
-  VendorStatisticService,
   GuestGroupDataService,
   PaymentMethodHTTPService,
   PaymentMethodDataService,
@@ -67,14 +63,10 @@ export function registerAreaServices(): void {
     registry.lazy(DocumentCategoryService, () => new DocumentCategoryService());
     // 80, over the folder service's own reactive values, so it comes after 75
     registry.lazy(DocumentService, () => new DocumentService());
-    // 85, the open deal of the vendor page, kept for the run
-    registry.lazy(DealService, () => new DealService());
     // 106, 107: the shared guest list and groups; the guest service shares the group service's
     // list, so it is built after it (its constructor looks the group service up)
     registry.lazy(GuestService, () => new GuestService(new GuestHttp()));
     registry.lazy(GuestGroupService, () => new GuestGroupService(new GuestGroupHttp()));
-    // 126, lazy without re-creation; its request class reads the signed-in user at each report
-    registry.lazy(VendorStatisticService, () => new VendorStatisticService());
     // 133
     registry.lazy(GuestGroupDataService, () => new GuestGroupDataService());
     // 147, 148: the payment methods are the same for every couple and kept for the run

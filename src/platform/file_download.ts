@@ -1,15 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { base64ToBytes } from '../utils/base64';
-import { httpTransport } from './http_client';
+import { sendRequest } from './http_client';
 import { Slot } from './slot';
 
 /** A GET download of a file's bytes; null when it cannot be had (no reply, or not a 2xx one). Never throws. */
 export type FileDownload = (url: string) => Promise<Uint8Array | null>;
 
-/** In the browser through the app's HTTP transport, so the stand-in and its failures apply. */
+/** In the browser through the app's HTTP transport, so the stand-in, its failures and the time-out apply. */
 const transportDownload: FileDownload = async (url) => {
   try {
-    const response = await httpTransport()({ url, method: 'GET' });
+    const response = await sendRequest({ url, method: 'GET' });
     return response.status >= 200 && response.status < 300 ? response.bytes : null;
   } catch {
     return null;

@@ -72,7 +72,7 @@ describe('fileDownload in the browser', () => {
     const transport = vi.fn(async () => ({ status: 200, contentType: 'image/jpeg', bytes: new Uint8Array([9]) }));
     onTestFinished(setHttpTransport(transport));
     expect(await fileDownload()('https://server.example/a.jpeg')).toEqual(new Uint8Array([9]));
-    expect(transport).toHaveBeenCalledWith({ url: 'https://server.example/a.jpeg', method: 'GET' });
+    expect(transport).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://server.example/a.jpeg', method: 'GET' }));
   });
 
   it.each([404, 500, 302])('has nothing for a reply with status %s', async (status) => {
