@@ -18,6 +18,7 @@ import { GuestDataService } from '../service/guest_data_service';
 import { GuestGroupDataService } from '../service/guest_group_data_service';
 import { GuestGroupService } from '../service/guest_group_service';
 import { GuestService } from '../service/guest_service';
+import { MultipleActionsService } from '../service/multiple_actions_service';
 import { GuestHttp } from '../http/guest/guest_http';
 import { GuestGroupHttp } from '../http/guest/guest_group_http';
 import { PaymentMethodListController } from '../shared_modules/payment_method/controllers/payment_method_list_controller';
@@ -44,6 +45,7 @@ export const PERMANENT_SERVICES = [
   SyncService,
   GuestService,
   GuestGroupService,
+  MultipleActionsService,
   AppErrorService,
   GuestDataService,
   GuestGroupDataService,
@@ -98,6 +100,8 @@ export const AppBinding = {
     // list, so it is built after it (its constructor looks the group service up)
     registry.lazy(GuestService, () => new GuestService(new GuestHttp()));
     registry.lazy(GuestGroupService, () => new GuestGroupService(new GuestGroupHttp()));
+    // 116: the five bulk actions and their chosen values, built once for the run
+    registry.lazy(MultipleActionsService, () => new MultipleActionsService());
     // 120
     registry.lazy(ShareDialogController, () => new ShareDialogController(), { recreate: true });
     // 124, 125

@@ -27,6 +27,9 @@ export function defineAppScreens(): void {
   // The side menu's "יוצר הקודים".
   defineLazyScreen('SiteLoginScreen', () => import('../ui/views/site_login/site_login_screen/site_login_screen'));
   defineLazyScreen('WeddingDetailsScreen', () => import('../ui/screen/wedding_details/wedding_details_screen'));
+  // The side menu's "רשימת מוזמנים", the "guests" notification and the dashboard.
+  defineLazyScreen('GuestsScreen', () => import('../ui/views/guests/guests_screen'));
+  defineLazyScreen('StatisticScreen', () => import('../ui/views/guests/statistic/statistic_screen/statistic_screen'));
   // Stands in for the dashboard until it is built.
   defineLazyScreen('MainScreen', () => import('../ui/screen/main_screen/main_screen_placeholder'));
 
