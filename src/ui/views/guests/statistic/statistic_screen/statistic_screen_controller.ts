@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { registry } from '../../../../../platform/registry';
 import { registeredAppService } from '../../../../../service/registered_app_service';
-import { AppService } from '../../../../../service/app_service';
+import type { AppService } from '../../../../../service/app_service';
 import { GuestService } from '../../../../../service/guest_service';
 import { registeredWeddingDetailsService, type WeddingDetailsService } from '../../../../../service/wedding_details_service';
 
@@ -9,6 +9,7 @@ import { registeredWeddingDetailsService, type WeddingDetailsService } from '../
 export class StatisticScreenController {
   readonly weddingDetailsService: WeddingDetailsService;
   readonly guestService: GuestService;
+  private appService: AppService | null = null;
 
   constructor() {
     this.weddingDetailsService = registeredWeddingDetailsService();
@@ -18,11 +19,13 @@ export class StatisticScreenController {
   /** The strip leaves its arrow out while this screen is open. */
   onReady(): void {
     const app = registeredAppService();
+    this.appService = app;
     runInAction(() => (app.isStatisticScreenOpen = true));
   }
 
+  /** The flags that were set are cleared, also when they go away with this screen. */
   onClose(): void {
-    const app = registry.peek(AppService);
+    const app = this.appService;
     if (app) runInAction(() => (app.isStatisticScreenOpen = false));
   }
 
