@@ -113,6 +113,17 @@ test('the counters open the statistics screen', async ({ page, request }) => {
   await expect(statistics.getByText('סכום מתנות משוער')).toBeVisible();
   await expect(statistics.getByText('סה״כ רשומות')).toBeVisible();
   await page.screenshot({ path: 'reports/screenshots/guests-statistics.png' });
+
+  await statistics.getByRole('button', { name: 'חזרה' }).click();
+  await screen.getByRole('radio', { name: 'לפי קבוצות' }).click();
+  await screen.getByRole('button', { name: 'פעולות מרובות' }).click();
+  await expect(screen.getByRole('button', { name: 'פעולות מרובות' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen.getByRole('radio', { name: 'לפי קבוצות' })).toHaveCount(0);
+  await page.screenshot({ path: 'reports/screenshots/guests-bulk-mode.png' });
+  // Back leaves bulk mode first, on the tab that was chosen.
+  await page.goBack();
+  await expect(screen.getByRole('radio', { name: 'לפי קבוצות' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.locator('.route-page[data-route="GuestsScreen"]')).toBeVisible();
 });
 
 test('bulk mode with no guests says so and stays off', async ({ page }) => {

@@ -15,6 +15,7 @@ import { AssetImage } from '../../widgets/asset_image';
 import { CustomButton } from '../../widgets/custom_button';
 import { CustomDropdown } from '../../widgets/custom_dropdown';
 import { CustomSegmentControl } from '../../widgets/custom_segment_control';
+import { activateOnKey } from './guest/activate_on_key';
 import { GuestsList } from './guest/guests_list/guests_list';
 import { GuestsListByGroups } from './guest/guests_list_by_groups/guests_list_by_groups';
 import { GuestsScreenController } from './guests_screen_controller';
@@ -60,7 +61,7 @@ export const GuestsScreen = observer(function GuestsScreen() {
     },
     [controller],
   );
-  useBackHandler(controller ? () => controller.onBackButton() : undefined);
+  useBackHandler(() => controller?.onBackButton() ?? true);
 
   if (!controller) {
     return (
@@ -98,7 +99,14 @@ export const GuestsScreen = observer(function GuestsScreen() {
           <div className="guests-screen__scroll" ref={attachScroll} style={{ paddingTop: h(16) }}>
             <GuestsScrollParent.Provider value={scrollParent}>
               <div className="guests-screen__column" style={{ gap: h(12) }}>
-                <div role="button" tabIndex={0} aria-label="סטטיסטיקות" style={{ cursor: 'pointer' }} onClick={() => controller.onStatistic()}>
+                <div
+                  role="button"
+                  tabIndex={0}
+                  aria-label="סטטיסטיקות"
+                  style={{ cursor: 'pointer' }}
+                  onClick={() => controller.onStatistic()}
+                  onKeyDown={activateOnKey(() => controller.onStatistic())}
+                >
                   <GuestsStatistics />
                 </div>
                 <div className="guests-screen__controls" style={{ gap: w(8) }}>
