@@ -56,7 +56,7 @@ export const AppBinding = {
     // 3, 4: a new controller for every lookup
     registry.factory(LoginWithSmsController, () => new LoginWithSmsController());
     registry.factory(SmsVerificationController, () => new SmsVerificationController());
-    // 8, 21, 22, 30-32, 49, 56, 75, 80, 106, 107, 133, 147-149: the services of the guest
+    // 8, 21, 22, 30-32, 49, 56, 75, 80, 106, 107, 116, 133, 147-149: the services of the guest
     // list, checklist, quotes, documents and deals load with the first screen that needs them and
     // are registered then, in this order, by registerAreaServices() (area_bindings.ts).
     // 5, 10-12, 14, 15: the profile screen's controllers load with its code and are registered

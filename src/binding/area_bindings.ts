@@ -11,6 +11,7 @@ import { DocumentService } from '../service/document_service';
 import { GuestGroupDataService } from '../service/guest_group_data_service';
 import { GuestGroupService } from '../service/guest_group_service';
 import { GuestService } from '../service/guest_service';
+import { MultipleActionsService } from '../service/multiple_actions_service';
 import { TipService } from '../service/tip_service';
 import { TodoListService } from '../service/todo_list_service';
 import { PaymentMethodListController } from '../shared_modules/payment_method/controllers/payment_method_list_controller';
@@ -28,6 +29,7 @@ export const AREA_PERMANENT_SERVICES = [
   BidService,
   GuestService,
   GuestGroupService,
+  MultipleActionsService,
   GuestGroupDataService,
   PaymentMethodHTTPService,
   PaymentMethodDataService,
@@ -67,6 +69,8 @@ export function registerAreaServices(): void {
     // list, so it is built after it (its constructor looks the group service up)
     registry.lazy(GuestService, () => new GuestService(new GuestHttp()));
     registry.lazy(GuestGroupService, () => new GuestGroupService(new GuestGroupHttp()));
+    // 116: the five bulk actions and their chosen values, built once for the run
+    registry.lazy(MultipleActionsService, () => new MultipleActionsService());
     // 133
     registry.lazy(GuestGroupDataService, () => new GuestGroupDataService());
     // 147, 148: the payment methods are the same for every couple and kept for the run
