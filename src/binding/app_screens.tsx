@@ -49,6 +49,8 @@ export function defineAppScreens(): void {
   // The side menu's "רשימת מוזמנים", the "guests" notification and the dashboard.
   defineLazyScreen('GuestsScreen', () => import('../ui/views/guests/guests_screen'));
   defineLazyScreen('StatisticScreen', () => import('../ui/views/guests/statistic/statistic_screen/statistic_screen'));
+  // The add-guests menu's "המתנות שקיבלתם".
+  defineLazyScreen('GuestsGiftsScreen', () => import('../modules/guests_gifts/guests_gifts_screen'));
   // Stands in for the dashboard until it is built.
   defineLazyScreen('MainScreen', () => import('../ui/screen/main_screen/main_screen_placeholder'));
 

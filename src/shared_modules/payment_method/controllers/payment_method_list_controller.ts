@@ -26,22 +26,20 @@ export class PaymentMethodListController {
 
   /**
    * Loads the methods and chooses one: the guest's own method when it has one, else the server's
-   * selected one or the first. With no methods, or the guest's method not among them, the callback
-   * gets none (or the server's selected one), so the dialog has nothing to send that is not listed.
+   * selected one or the first. That one alone shows selected, and it is the one handed over. With
+   * no methods, or the guest's method not among them, nothing is chosen and the callback gets none,
+   * so the dialog has nothing to send that is not listed.
    */
   async open(): Promise<void> {
     const methods = await this.dataService.getPaymentMethodFromServer();
     this.setPaymentMethods(methods);
-    const shared = this.dataService.paymentMethods;
     const current = this.currentPaymentMethod;
-    if (current === null) {
-      this.selectedPaymentMethod(this.dataService.getSelectedPaymentMethod() ?? methods[0] ?? null);
-      if (shared.length > 0) shared[0].isSelected = true;
-    } else {
-      const same = shared.find((method) => method.id === current.id);
-      if (same) same.isSelected = true;
-      this.selectedPaymentMethod(this.dataService.getSelectedPaymentMethod());
-    }
+    const chosen =
+      current === null
+        ? (methods.find((method) => method.isSelected) ?? methods[0] ?? null)
+        : (methods.find((method) => method.id === current.id) ?? null);
+    for (const method of methods) method.isSelected = method === chosen;
+    this.selectedPaymentMethod(chosen);
     this.changed.notify();
   }
 
