@@ -1,5 +1,6 @@
 import { error, ok, type Element } from '../envelope.ts';
 import type { StandInServer } from '../stand_in_server.ts';
+import { AccountLinks } from './account_links.ts';
 import type { HallRoutesState } from './hall_routes.ts';
 
 /** What the last save posted for one user, as texts ("null" already read as none). */
@@ -86,7 +87,7 @@ function profileElement(profile: StandInProfile, halls: HallRoutesState): Elemen
 }
 
 /** The wedding profiles, one per user, kept as the last save posted them. */
-export function weddingDetailsRoutes(server: StandInServer, halls: HallRoutesState): WeddingDetailsRoutesState {
+export function weddingDetailsRoutes(server: StandInServer, halls: HallRoutesState, links: AccountLinks = new AccountLinks()): WeddingDetailsRoutesState {
   const state: WeddingDetailsRoutesState = { profiles: new Map(), nextId: 1 };
   server.onReset(() => {
     state.profiles = new Map();
@@ -94,15 +95,17 @@ export function weddingDetailsRoutes(server: StandInServer, halls: HallRoutesSta
   });
 
   server.route('wedding-details/get-wedding-details.php', (request) => {
-    const userId = orNone(request.fields.weddingDetailsUserId);
-    if (userId === null) return error('noData');
+    const asked = orNone(request.fields.weddingDetailsUserId);
+    if (asked === null) return error('noData');
+    const userId = links.ownerOf(asked);
     const profile = state.profiles.get(userId);
     return ok(profile ? profileElement(profile, halls) : noProfileElement(userId));
   });
 
   server.route('wedding-details/update-wedding-details.php', ({ fields }) => {
-    const userId = orNone(fields.userId);
-    if (userId === null) return error('userId is missing');
+    const asked = orNone(fields.userId);
+    if (asked === null) return error('userId is missing');
+    const userId = links.ownerOf(asked);
     // One profile per user, found by the user: the posted "id" is -1 or "null" before the first save.
     const id = state.profiles.get(userId)?.id ?? String(state.nextId++);
     const isBride = orNone(fields.isBride);
@@ -131,7 +134,8 @@ export function weddingDetailsRoutes(server: StandInServer, halls: HallRoutesSta
   });
 
   server.route('wedding-details/update-number-of-invited.php', ({ fields }) => {
-    const profile = state.profiles.get(orNone(fields.userId) ?? '');
+    const asked = orNone(fields.userId);
+    const profile = asked === null ? undefined : state.profiles.get(links.ownerOf(asked));
     if (!profile || profile.id !== fields.weddingDetailsId) return error('noData');
     const number = fields.weddingDetailsNumberOfInvited;
     profile.numberOfInvited = wholeNumber(number) === null ? null : number;
