@@ -32,6 +32,9 @@ export function defineAppScreens(): void {
   defineLazyScreen('GroupPurchaseScreen', () => import('../ui/views/group_purchase/group_purchase_screen'));
   defineLazyScreen('GroupPurchaseHallsScreen', () => import('../ui/views/group_purchase/group_purchase_halls_screen'));
   defineLazyScreen('GroupPurchaseVendorsScreen', () => import('../ui/views/group_purchase/group_purchase_vendors_screen'));
+  // Partner sync: the menu and the share dialog push it; sign-in with a pending request opens the second.
+  defineLazyScreen('SyncScreen', () => import('../ui/views/sync/sync_screen'));
+  defineLazyScreen('ShareDataRequestScreen', () => import('../ui/views/sync/share_data_request_screen'));
   // Stands in for the dashboard until it is built.
   defineLazyScreen('MainScreen', () => import('../ui/screen/main_screen/main_screen_placeholder'));
 

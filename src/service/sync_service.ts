@@ -27,6 +27,9 @@ export class SyncService implements PerUserState {
     makeObservable<SyncService, 'replace' | 'removeSent'>(this, {
       currentSync: observableRef,
       setCurrentSync: action,
+      addSentRequest: action,
+      removeReceivedRequest: action,
+      clearSentRequests: action,
       resetForLogout: action,
       replace: action,
       removeSent: action,
@@ -39,6 +42,23 @@ export class SyncService implements PerUserState {
 
   setCurrentSync(sync: Sync): void {
     this.currentSync = sync;
+  }
+
+  /** A request sent in this run shows at the end of the sent list, pending and without id. */
+  addSentRequest(sync: Sync): void {
+    this.syncRequests.push(sync);
+    this.refresh();
+  }
+
+  removeReceivedRequest(sync: Sync): void {
+    this.syncRequestsToGet.remove(sync);
+    this.refresh();
+  }
+
+  /** In memory only: after forwarding the sent block is not shown until the screen opens again. */
+  clearSentRequests(): void {
+    this.syncRequests.clear();
+    this.refresh();
   }
 
   /** A failed load empties the list. */
