@@ -84,7 +84,7 @@ async function guestNames(page: Page): Promise<string[]> {
     const user = JSON.parse(localStorage.getItem('CapacitorStorage.user') ?? '{}') as { userId: number };
     const reply = await fetch('/app/api/guest/get-guests.php', { method: 'POST', body: new URLSearchParams({ userId: String(user.userId) }) });
     const body = (await reply.json()) as { server_response: Array<{ name?: string }> };
-    return body.server_response.map((guest) => guest.name ?? '');
+    return body.server_response.flatMap((guest) => (guest.name === undefined ? [] : [guest.name]));
   });
 }
 
@@ -178,4 +178,47 @@ test('two accounts pair: the bride invites her partner by phone, he accepts afte
 
   await bride.context().close();
   await partner.context().close();
+});
+
+test('a request left pending at sign-in is accepted later from the sync screen, behind the warning', async ({ page, request }) => {
+  // The bride's account, profile and request, straight through the stand-in's paths.
+  const post = (path: string, form: Record<string, string>) => request.post(`/app/api/${path}`, { form });
+  await post('login/login-with-sms.php', { userPhoneNumber: SHARER_PHONE });
+  await post('login/login-with-sms.php', { userPhoneNumber: PARTNER_PHONE });
+  await post('wedding-details/update-wedding-details.php', { userId: '1001', brideFirstName: 'נועה', groomFirstName: 'איתי', isBride: '1' });
+  await post('sync/add-sync-request.php', { syncSharePhoneNumber: SHARER_PHONE, syncGetPhoneNumber: PARTNER_PHONE, syncShareUserId: '1001' });
+  await request.post('/__stand-in/seed-guests', { data: { userId: '1001', ownPhone: SHARER_PHONE } });
+
+  // The partner, signed in earlier with a saved profile of his own, opens partner sync from the menu.
+  await page.addInitScript((phoneNumber) => {
+    if (sessionStorage.getItem('seeded') === null) {
+      sessionStorage.setItem('seeded', '1');
+      // Saved just now, so the home routing goes to the dashboard.
+      const pad = (value: number, size = 2) => String(value).padStart(size, '0');
+      const now = new Date();
+      const savedAt =
+        `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+        `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
+      const user = { userId: 1002, phone: { phoneNumber, isPhoneNumberVerified: true }, isWeddingDetailsSaved: true, newUser: false, lastHallUpdateDateTime: savedAt };
+      localStorage.setItem('CapacitorStorage.user', JSON.stringify(user));
+    }
+    (window as TestWindow).__NUVELLA_TEST_HOOKS__ = true;
+  }, PARTNER_PHONE);
+  await page.goto('/');
+  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  expect(await guestNames(page)).toEqual([]);
+  await openFromMenu(page, 'סינכרון נתונים');
+  await page.getByRole('button', { name: 'הבנתי' }).click();
+  const row = page.getByTestId('received-request');
+  await expect(row).toHaveText(`${SHARER_PHONE}הפעל סנכרון`);
+  await row.getByRole('button').first().click();
+  const warning = page.locator('[data-dialog="SyncDialog"]');
+  await expect(warning).toContainText('והנתונים של נועה יוצגו אצלך');
+  await page.screenshot({ path: `${SHOTS}/sync-dialog.png` });
+  await warning.getByRole('button', { name: 'הבנתי, תודה' }).click();
+  await expect(row).toHaveText(`${SHARER_PHONE}מופעל`);
+  await expect(warning).toHaveCount(0);
+  await noIndicator(page);
+  expect((await guestNames(page)).length).toBeGreaterThan(3);
+  await page.screenshot({ path: `${SHOTS}/sync-received-active.png` });
 });
