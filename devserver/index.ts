@@ -14,22 +14,26 @@ import { documentRoutes } from './routes/document_routes.ts';
 import { groupPurchaseRoutes } from './routes/group_purchase_routes.ts';
 import { contactRoutes } from './routes/contact_routes.ts';
 import { StandInServer } from './stand_in_server.ts';
+import { AccountLinks } from './routes/account_links.ts';
 
 /** The stand-in with every area's handlers and seed records. */
 export function createStandInServer() {
   const server = new StandInServer();
   const halls = hallRoutes(server);
   contactRoutes(server);
-  const login = loginRoutes(server);
+  // Partner sync tells the login, profile, guest and checklist areas whose records an account reads.
+  const links = new AccountLinks();
+  const login = loginRoutes(server, links);
+  const weddingDetails = weddingDetailsRoutes(server, halls, links, login);
   const state = {
     app: appRoutes(server),
     notification: notificationRoutes(server),
     halls,
     login,
-    weddingDetails: weddingDetailsRoutes(server, halls, login),
-    sync: syncRoutes(server),
-    guests: guestRoutes(server),
-    checklist: checklistRoutes(server),
+    weddingDetails,
+    sync: syncRoutes(server, links, login, weddingDetails),
+    guests: guestRoutes(server, links),
+    checklist: checklistRoutes(server, links),
     todoList: todoListRoutes(server),
     deals: dealRoutes(server),
     bids: bidRoutes(server),

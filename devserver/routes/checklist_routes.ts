@@ -1,5 +1,6 @@
 import { error, list, noData, ok, type Element } from '../envelope.ts';
 import type { StandInServer } from '../stand_in_server.ts';
+import { AccountLinks } from './account_links.ts';
 import { SEED_CATEGORIES, SEED_ITEMS, SEED_TIPS, type SeedCategory, type SeedTip } from './checklist_seed.ts';
 
 /** One checklist item of one user. */
@@ -62,7 +63,7 @@ function placeInCategory(items: StandInChecklistItem[], item: StandInChecklistIt
 }
 
 /** The wedding checklist and the tips of its items. */
-export function checklistRoutes(server: StandInServer): ChecklistRoutesState {
+export function checklistRoutes(server: StandInServer, links: AccountLinks = new AccountLinks()): ChecklistRoutesState {
   const state: ChecklistRoutesState = {
     categories: [],
     tips: [],
@@ -100,7 +101,7 @@ export function checklistRoutes(server: StandInServer): ChecklistRoutesState {
 
   server.route('checklist/get-checklist-new.php', ({ fields }) => {
     if (!knownUser(fields.userId)) return error('userId is missing');
-    return list(checklistOf(fields.userId).map((item) => itemElement(item, state.categories)));
+    return list(checklistOf(links.ownerOf(fields.userId)).map((item) => itemElement(item, state.categories)));
   });
 
   server.route('checklist/add-item-new.php', ({ fields }) => {
@@ -115,15 +116,15 @@ export function checklistRoutes(server: StandInServer): ChecklistRoutesState {
       subCategoryId: '0',
       isActive: true,
       isChecked: false,
-      isCollapse: checklistOf(fields.userId).find((other) => other.categoryId === categoryId)?.isCollapse ?? false,
+      isCollapse: checklistOf(links.ownerOf(fields.userId)).find((other) => other.categoryId === categoryId)?.isCollapse ?? false,
     };
-    placeInCategory(checklistOf(fields.userId), item);
+    placeInCategory(checklistOf(links.ownerOf(fields.userId)), item);
     return ok({ id: item.id });
   });
 
   server.route('checklist/update-item-new.php', ({ fields }) => {
     if (!knownUser(fields.userId)) return error('userId is missing');
-    const items = checklistOf(fields.userId);
+    const items = checklistOf(links.ownerOf(fields.userId));
     const index = items.findIndex((item) => String(item.id) === fields.checklistUserId);
     if (index < 0) return error('unknown item');
     const categoryId = fields.checklistSubCategoryId;
@@ -145,7 +146,7 @@ export function checklistRoutes(server: StandInServer): ChecklistRoutesState {
     if (!knownUser(fields.userId)) return error('userId is missing');
     const categoryId = fields.appChecklistUserCategoryCategoryId;
     if (!categoryExists(categoryId)) return error('unknown category');
-    for (const item of checklistOf(fields.userId)) {
+    for (const item of checklistOf(links.ownerOf(fields.userId))) {
       if (item.categoryId === categoryId) item.isCollapse = fields.checklistUserIsCollapse === '1';
     }
     return ok({ id: categoryId! });

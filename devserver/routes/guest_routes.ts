@@ -1,5 +1,6 @@
 import { error, list, ok, type Element } from '../envelope.ts';
 import type { StandInServer } from '../stand_in_server.ts';
+import { AccountLinks } from './account_links.ts';
 
 export interface StandInGuestGroup {
   id: number;
@@ -174,7 +175,7 @@ export function newStandInGroup(state: GuestRoutesState, userId: string, name: s
 }
 
 /** The guest list: guests one by one and in bulk, the couple's groups and the payment methods. */
-export function guestRoutes(server: StandInServer): GuestRoutesState {
+export function guestRoutes(server: StandInServer, links: AccountLinks = new AccountLinks()): GuestRoutesState {
   const state: GuestRoutesState = {
     groups: [],
     hiddenBaseGroups: new Map(),
@@ -196,15 +197,15 @@ export function guestRoutes(server: StandInServer): GuestRoutesState {
 
   server.route('guest/get-guests.php', ({ fields }) => {
     if (!hasUser(fields.userId)) return error('userId is missing');
-    const guests = activeGuestsOf(state, fields.userId);
-    const groups = groupsOf(state, fields.userId);
+    const guests = activeGuestsOf(state, links.ownerOf(fields.userId));
+    const groups = groupsOf(state, links.ownerOf(fields.userId));
     return list(guests.map((guest) => guestElement(state, guest, groups, guests)));
   });
 
   server.route('guest/add-guest.php', ({ fields }) => {
     if (!hasUser(fields.userId)) return error('userId is missing');
     if ((fields.guestName ?? '').trim() === '') return error('guestName is missing');
-    const guest = newStandInGuest(state, fields.userId);
+    const guest = newStandInGuest(state, links.ownerOf(fields.userId));
     applyGuestFields(guest, fields);
     return ok({ id: guest.id });
   });
@@ -252,15 +253,15 @@ export function guestRoutes(server: StandInServer): GuestRoutesState {
 
   server.route('guest/guest-group/get-guests-group.php', ({ fields }) => {
     if (!hasUser(fields.userId)) return error('userId is missing');
-    const guests = activeGuestsOf(state, fields.userId);
-    return list(groupsOf(state, fields.userId).map((group) => groupElement(group, guests)));
+    const guests = activeGuestsOf(state, links.ownerOf(fields.userId));
+    return list(groupsOf(state, links.ownerOf(fields.userId)).map((group) => groupElement(group, guests)));
   });
 
   server.route('guest/guest-group/add-guests-group.php', ({ fields }) => {
     if (!hasUser(fields.userId)) return error('userId is missing');
     const name = fields.groupName ?? '';
     if (name.trim() === '') return error('groupName is missing');
-    const group = newStandInGroup(state, fields.userId, name);
+    const group = newStandInGroup(state, links.ownerOf(fields.userId), name);
     return ok(groupElement(group, []));
   });
 
@@ -276,9 +277,9 @@ export function guestRoutes(server: StandInServer): GuestRoutesState {
     if (!hasUser(fields.userId)) return error('userId is missing');
     const id = wholeNumber(fields.guestGroupEditedGuestGroupId);
     if (!state.groups.some((group) => group.id === id && group.isBase)) return error('noData');
-    const hidden = state.hiddenBaseGroups.get(fields.userId) ?? new Set<number>();
+    const hidden = state.hiddenBaseGroups.get(links.ownerOf(fields.userId)) ?? new Set<number>();
     hidden.add(id!);
-    state.hiddenBaseGroups.set(fields.userId, hidden);
+    state.hiddenBaseGroups.set(links.ownerOf(fields.userId), hidden);
     return ok({ id });
   });
 

@@ -1,5 +1,6 @@
 import { error, noData, ok } from '../envelope.ts';
 import type { StandInServer } from '../stand_in_server.ts';
+import { AccountLinks } from './account_links.ts';
 
 /** One SMS the gateway was asked to send. */
 export interface SentSms {
@@ -48,7 +49,7 @@ export function serverNow(date = new Date()): string {
 }
 
 /** Sign-in: the SMS gateway, the sign-in by phone number and the website access codes. */
-export function loginRoutes(server: StandInServer): LoginRoutesState {
+export function loginRoutes(server: StandInServer, links: AccountLinks = new AccountLinks()): LoginRoutesState {
   const state: LoginRoutesState = {
     sms: [],
     codes: [],
@@ -95,11 +96,13 @@ export function loginRoutes(server: StandInServer): LoginRoutesState {
       account = { userId: state.nextUserId++, phoneNumber, syncId: 0, syncShareFirstName: null };
       state.accounts.set(phoneNumber, account);
     }
+    // A partner's request waiting for this number is announced at every sign-in until it is answered.
+    const pending = account.syncId > 0 ? null : links.pendingShareTo(phoneNumber);
     return ok({
       userId: account.userId,
       newUser,
-      syncId: account.syncId,
-      syncShareFirstName: account.syncShareFirstName,
+      syncId: pending?.syncId ?? account.syncId,
+      syncShareFirstName: pending ? pending.syncShareFirstName : account.syncShareFirstName,
       phone: { phoneNumber, isPhoneNumberVerified: false },
     });
   });

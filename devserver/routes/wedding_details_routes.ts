@@ -1,5 +1,6 @@
 import { error, ok, type Element } from '../envelope.ts';
 import type { StandInServer } from '../stand_in_server.ts';
+import { AccountLinks } from './account_links.ts';
 import type { HallRoutesState } from './hall_routes.ts';
 import type { LoginRoutesState } from './login_routes.ts';
 
@@ -102,10 +103,16 @@ function profileElement(profile: StandInProfile, halls: HallRoutesState, signedI
 }
 
 /**
- * The wedding profiles, one per user, kept as the last save posted them. The user's phone is the
- * number signed in with, verified, as the server knows it from the sign-in.
+ * The wedding profiles, one per user, kept as the last save posted them; a paired account reads and
+ * writes its sharer's. The user's phone is the number signed in with, verified, as the server knows
+ * it from the sign-in.
  */
-export function weddingDetailsRoutes(server: StandInServer, halls: HallRoutesState, login?: LoginRoutesState): WeddingDetailsRoutesState {
+export function weddingDetailsRoutes(
+  server: StandInServer,
+  halls: HallRoutesState,
+  links: AccountLinks = new AccountLinks(),
+  login?: LoginRoutesState,
+): WeddingDetailsRoutesState {
   const state: WeddingDetailsRoutesState = { profiles: new Map(), nextId: 1 };
   const signedInPhone: SignedInPhone = (userId) => {
     for (const account of login?.accounts.values() ?? []) if (String(account.userId) === userId) return account.phoneNumber;
@@ -117,15 +124,17 @@ export function weddingDetailsRoutes(server: StandInServer, halls: HallRoutesSta
   });
 
   server.route('wedding-details/get-wedding-details.php', (request) => {
-    const userId = orNone(request.fields.weddingDetailsUserId);
-    if (userId === null) return error('noData');
+    const asked = orNone(request.fields.weddingDetailsUserId);
+    if (asked === null) return error('noData');
+    const userId = links.ownerOf(asked);
     const profile = state.profiles.get(userId);
     return ok(profile ? profileElement(profile, halls, signedInPhone(userId)) : noProfileElement(userId, signedInPhone(userId)));
   });
 
   server.route('wedding-details/update-wedding-details.php', ({ fields }) => {
-    const userId = orNone(fields.userId);
-    if (userId === null) return error('userId is missing');
+    const asked = orNone(fields.userId);
+    if (asked === null) return error('userId is missing');
+    const userId = links.ownerOf(asked);
     // One profile per user, found by the user: the posted "id" is -1 or "null" before the first save.
     const id = state.profiles.get(userId)?.id ?? String(state.nextId++);
     const isBride = orNone(fields.isBride);
@@ -154,7 +163,8 @@ export function weddingDetailsRoutes(server: StandInServer, halls: HallRoutesSta
   });
 
   server.route('wedding-details/update-number-of-invited.php', ({ fields }) => {
-    const profile = state.profiles.get(orNone(fields.userId) ?? '');
+    const asked = orNone(fields.userId);
+    const profile = asked === null ? undefined : state.profiles.get(links.ownerOf(asked));
     if (!profile || profile.id !== fields.weddingDetailsId) return error('noData');
     const number = fields.weddingDetailsNumberOfInvited;
     profile.numberOfInvited = wholeNumber(number) === null ? null : number;

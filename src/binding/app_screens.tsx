@@ -51,6 +51,9 @@ export function defineAppScreens(): void {
   defineLazyScreen('StatisticScreen', () => import('../ui/views/guests/statistic/statistic_screen/statistic_screen'));
   // The add-guests menu's "המתנות שקיבלתם".
   defineLazyScreen('GuestsGiftsScreen', () => import('../modules/guests_gifts/guests_gifts_screen'));
+  // Partner sync: the menu and the share dialog push it; sign-in with a pending request opens the second.
+  defineLazyScreen('SyncScreen', () => import('../ui/views/sync/sync_screen'));
+  defineLazyScreen('ShareDataRequestScreen', () => import('../ui/views/sync/share_data_request_screen'));
   // Stands in for the dashboard until it is built.
   defineLazyScreen('MainScreen', () => import('../ui/screen/main_screen/main_screen_placeholder'));
 

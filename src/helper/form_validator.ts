@@ -22,7 +22,7 @@ export class FormValidator {
   validatePhoneNumberForSync(phoneNumber: string, requests: readonly Sync[]): string {
     if (phoneNumber.length !== 10) return 'מספר הטלפון צריך להכיל 10 ספרות בלבד';
     if (phoneNumber === signedInUser()?.phone?.phoneNumber) return 'לא ניתן להוסיף את הטלפון שלך';
-    if (requests.some((request) => request.syncGetUser.phone?.phoneNumber === phoneNumber)) return 'מספר טלפון נמצא במערכת';
+    if (requests.some((request) => request.getUser.phone?.phoneNumber === phoneNumber)) return 'מספר טלפון נמצא במערכת';
     return '';
   }
 

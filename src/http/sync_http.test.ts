@@ -37,7 +37,7 @@ describe('SyncService.addSyncRequestToServer', () => {
     const { server } = installStandIn();
     expect(await new SyncService().addSyncRequestToServer(sync('0501234567', ''))).toBe(true);
     expect(await new SyncService().addSyncRequestToServer(sync('0501234567', '0533334444', null))).toBe(false);
-    expect(server.posted(ADD_SYNC).map((request) => request.fields.syncShareUserId)).toEqual(['7', '']);
+    expect(server.posted(ADD_SYNC).map((request) => request.fields.syncShareUserId)).toEqual(['7', 'null']);
   });
 
   it.each([

@@ -312,11 +312,13 @@ describe('saving the profile: the first save', () => {
     expect(navigation.names()).toEqual(['MainScreen']);
   });
 
-  it.each<[Host, string]>([
-    ['alone', 'לא תודה, בפעם אחרת'],
-    ['home', 'לא תודה, בפעם אחרת'],
-    ['home', 'סגירה'],
-  ])('without a spouse phone opens the invitation 500 ms later; its exit leads to the dashboard (profile %s, "%s")', async (host, exit) => {
+  // The decline puts the dashboard in the dialog's place, over the profile; the close mark has
+  // closed the dialog first, so the dashboard takes the profile's place.
+  it.each<[Host, string, boolean]>([
+    ['alone', 'לא תודה, בפעם אחרת', true],
+    ['home', 'לא תודה, בפעם אחרת', true],
+    ['home', 'סגירה', false],
+  ])('without a spouse phone opens the invitation 500 ms later; its exit leads to the dashboard (profile %s, "%s")', async (host, exit, profileStays) => {
     const { standIn } = await openProfile({ host, saved: false, seed: { spousePhoneNumber: '' } });
     const page = navigation.names()[0];
     submit();
@@ -333,7 +335,7 @@ describe('saving the profile: the first save', () => {
 
     fireEvent.click(screen.getByRole(exit === 'סגירה' ? 'button' : 'link', { name: exit }));
     await settle();
-    expect(navigation.names()).toEqual(['MainScreen']);
+    expect(navigation.names()).toEqual(profileStays ? [page, 'MainScreen'] : ['MainScreen']);
     expect(registry.find(UserService).user?.userIdText).toBe('7');
   });
 

@@ -1,0 +1,43 @@
+import { SpinnerIndicator } from '../../../helper/spinner_indicator';
+import { SyncStatus, type Sync } from '../../../model/sync';
+import { registry } from '../../../platform/registry';
+import { SyncService } from '../../../service/sync_service';
+
+/** The requests the user sent: pause an active one, or remove one. */
+export class SyncRequestListController {
+  readonly syncService = registry.find(SyncService);
+  readonly syncRequests = this.syncService.syncRequests;
+
+  /** Only an active request is paused; a pending or paused one is activated by its receiver. */
+  async onSync(sync: Sync): Promise<void> {
+    if (sync.statusId !== SyncStatus.active) return;
+    const indicator = SpinnerIndicator.showIndicator();
+    const target = await this.withId(sync);
+    const stopped = target !== null && (await this.syncService.stopSync(SyncStatus.pending, target));
+    SpinnerIndicator.removeIndicator(indicator);
+    if (stopped) {
+      target.statusId = SyncStatus.pending;
+      this.syncService.refresh();
+    }
+  }
+
+  /** The service takes a removed request out of the sent list. */
+  async onTrash(sync: Sync): Promise<void> {
+    const indicator = SpinnerIndicator.showIndicator();
+    const target = await this.withId(sync);
+    const removed = target !== null && (await this.syncService.stopSync(SyncStatus.removed, target));
+    SpinnerIndicator.removeIndicator(indicator);
+    if (removed) target.statusId = SyncStatus.removed;
+  }
+
+  /**
+   * A request sent in this run has no id yet: the sent list is read again and the request to the
+   * same number takes its place. Null when the server no longer lists it.
+   */
+  private async withId(sync: Sync): Promise<Sync | null> {
+    if (sync.id !== null) return sync;
+    const phone = sync.getUser.phone?.phoneNumber;
+    const reloaded = await this.syncService.getSyncRequestsFromServer();
+    return reloaded.findLast((candidate) => candidate.getUser.phone?.phoneNumber === phone) ?? null;
+  }
+}

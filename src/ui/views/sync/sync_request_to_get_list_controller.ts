@@ -1,0 +1,83 @@
+import { SpinnerIndicator } from '../../../helper/spinner_indicator';
+import { SyncStatus, type Sync } from '../../../model/sync';
+import { registry } from '../../../platform/registry';
+import { SyncService } from '../../../service/sync_service';
+import { showSyncDialog } from '../../widgets/dialogs/sync_dialog/show_sync_dialog';
+import { showForwardFailed, showOneSourceOnly, showRequestsPassOn } from './sync_dialogs';
+import { reloadSharedData } from './sync_reloads';
+
+/** The requests addressed to the user: activate, pause or remove one. */
+export class SyncRequestToGetListController {
+  readonly syncService = registry.find(SyncService);
+  readonly syncRequestsToGet = this.syncService.syncRequestsToGet;
+  readonly syncRequests = this.syncService.syncRequests;
+
+  /**
+   * After the first frame, when the screen and its blocks have been built: an indicator shown
+   * earlier would own what they build and take it away when it closes.
+   */
+  onReady(): void {
+    void this._getSyncRequestsListFromServer();
+  }
+
+  /** The indicator is up before the load starts, and only this one is removed when it ends. */
+  async _getSyncRequestsListFromServer(): Promise<void> {
+    const indicator = SpinnerIndicator.showIndicator();
+    await this.syncService.getSyncRequestsToGetFromServer();
+    SpinnerIndicator.removeIndicator(indicator);
+  }
+
+  async onSync(sync: Sync): Promise<void> {
+    if (this.syncRequestsToGet.some((other) => other.statusId === SyncStatus.active) && sync.statusId === SyncStatus.pending) {
+      showOneSourceOnly();
+      return;
+    }
+    if (this.syncRequests.some((sent) => sent.statusId === SyncStatus.active)) {
+      showRequestsPassOn(sync.syncShareFirstName ?? '', () => void this._addAllRequestsToThirdUser(sync));
+      return;
+    }
+    if (sync.statusId === SyncStatus.pending) {
+      this.syncService.setCurrentSync(sync);
+      showSyncDialog();
+      return;
+    }
+    const indicator = SpinnerIndicator.showIndicator();
+    const stopped = await this.syncService.stopSync(SyncStatus.pending, sync);
+    SpinnerIndicator.removeIndicator(indicator);
+    if (!stopped) return;
+    sync.statusId = SyncStatus.pending;
+    await reloadSharedData();
+    this.syncService.refresh();
+  }
+
+  async onTrash(sync: Sync): Promise<void> {
+    const indicator = SpinnerIndicator.showIndicator();
+    const removed = await this.syncService.stopSync(SyncStatus.removed, sync);
+    SpinnerIndicator.removeIndicator(indicator);
+    if (!removed) return;
+    sync.statusId = SyncStatus.removed;
+    this.syncService.removeReceivedRequest(sync);
+    await reloadSharedData();
+  }
+
+  /**
+   * The user shares actively and accepts a request addressed to it: each of its sent requests is
+   * paused, then the tapped one is activated. The profile is not read again here.
+   */
+  async _addAllRequestsToThirdUser(sync: Sync): Promise<void> {
+    const indicator = SpinnerIndicator.showIndicator();
+    for (const sent of [...this.syncRequests]) await this.syncService.updateSyncOnFromServer(SyncStatus.pending, sent);
+    const started = await this.syncService.startSync(sync);
+    if (started) {
+      sync.statusId = SyncStatus.active;
+      this.syncService.clearSentRequests();
+      SpinnerIndicator.removeIndicator(indicator);
+      return;
+    }
+    // Some requests may have been paused: both lists are read again, so they show what the server holds.
+    await this.syncService.getSyncRequestsFromServer();
+    await this.syncService.getSyncRequestsToGetFromServer();
+    SpinnerIndicator.removeIndicator(indicator);
+    showForwardFailed();
+  }
+}

@@ -1,0 +1,29 @@
+import { SpinnerIndicator } from '../../../../helper/spinner_indicator';
+import { SyncStatus } from '../../../../model/sync';
+import { registry } from '../../../../platform/registry';
+import { SyncService } from '../../../../service/sync_service';
+import { reloadSharedData } from '../../../views/sync/sync_reloads';
+
+/** The warning before a received request is activated. */
+export class SyncDialogController {
+  readonly syncService = registry.find(SyncService);
+  readonly syncRequestsToGet = this.syncService.syncRequestsToGet;
+
+  get currentSync() {
+    return this.syncService.currentSync;
+  }
+
+  /** Activates the request; the dialog closes afterwards, after a failure too. */
+  async onConfirm(close: () => void): Promise<void> {
+    const sync = this.currentSync;
+    const indicator = SpinnerIndicator.showIndicator();
+    const started = await this.syncService.startSync(sync);
+    SpinnerIndicator.removeIndicator(indicator);
+    if (started) {
+      sync.statusId = SyncStatus.active;
+      this.syncService.refresh();
+      await reloadSharedData();
+    }
+    close();
+  }
+}
