@@ -14,7 +14,6 @@ import { FilePickerService } from '../service/file_picker_service';
 import { PushTrackingService } from '../service/push_tracking_service';
 import { GuestDataService } from '../service/guest_data_service';
 import { HallService } from '../service/hall_service';
-import { SyncService } from '../service/sync_service';
 import { UserService, userServiceBuilder } from '../service/user_service';
 import { WeddingDetailsService } from '../service/wedding_details_service';
 import { First } from '../test/first';
@@ -30,7 +29,6 @@ import { PhoneNumberService } from '../utils/phone_number_service';
 /** Services that are never disposed with a screen once built; one a line, in registration order. */
 export const PERMANENT_SERVICES = [
   HallService,
-  SyncService,
   AppErrorService,
   GuestDataService,
   FilePickerService,
@@ -56,8 +54,8 @@ export const AppBinding = {
     // 3, 4: a new controller for every lookup
     registry.factory(LoginWithSmsController, () => new LoginWithSmsController());
     registry.factory(SmsVerificationController, () => new SmsVerificationController());
-    // 8, 21, 22, 30-32, 49, 56, 75, 80, 106, 107, 116, 133, 147-149: the services of the guest
-    // list, checklist, quotes, documents and deals load with the first screen that needs them and
+    // 8, 21, 22, 30-32, 49, 56, 75, 80, 97, 106, 107, 116, 133, 147-149: the services of the guest
+    // list, checklist, quotes, documents, deals and partner sync load with the first screen that needs them and
     // are registered then, in this order, by registerAreaServices() (area_bindings.ts).
     // 5, 10-12, 14, 15: the profile screen's controllers load with its code and are registered
     // then, in this order, by registerWeddingDetailsBindings().
@@ -84,8 +82,6 @@ export const AppBinding = {
     // then, in this order, by the screens.
     // 82
     registry.lazy(SplashScreenController, () => new SplashScreenController(), { recreate: true });
-    // 97
-    registry.lazy(SyncService, () => new SyncService());
     // 120
     registry.lazy(ShareDialogController, () => new ShareDialogController(), { recreate: true });
     // 124, 125

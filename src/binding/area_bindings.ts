@@ -11,6 +11,7 @@ import { DocumentService } from '../service/document_service';
 import { GuestGroupDataService } from '../service/guest_group_data_service';
 import { GuestGroupService } from '../service/guest_group_service';
 import { GuestService } from '../service/guest_service';
+import { SyncService } from '../service/sync_service';
 import { MultipleActionsService } from '../service/multiple_actions_service';
 import { TipService } from '../service/tip_service';
 import { TodoListService } from '../service/todo_list_service';
@@ -27,6 +28,7 @@ export const AREA_PERMANENT_SERVICES = [
   TodoListService,
   BidCategoryService,
   BidService,
+  SyncService,
   GuestService,
   GuestGroupService,
   MultipleActionsService,
@@ -38,7 +40,7 @@ export const AREA_PERMANENT_SERVICES = [
 ];
 
 /**
- * The shell's registrations of the guest list, checklist, quotes, documents and deals services,
+ * The shell's registrations of the guest list, checklist, quotes, documents, deals and sync services,
  * kept out of the start-up code: the first screen that needs them loads this module first
  * (screen_table.tsx), and the shell's binding runs it from then on. Numbers keep each entry's
  * place in the shell's order; an existing registration is kept.
@@ -65,6 +67,8 @@ export function registerAreaServices(): void {
     registry.lazy(DocumentCategoryService, () => new DocumentCategoryService());
     // 80, over the folder service's own reactive values, so it comes after 75
     registry.lazy(DocumentService, () => new DocumentService());
+    // 97: the partner sync requests, kept for the run
+    registry.lazy(SyncService, () => new SyncService());
     // 106, 107: the shared guest list and groups; the guest service shares the group service's
     // list, so it is built after it (its constructor looks the group service up)
     registry.lazy(GuestService, () => new GuestService(new GuestHttp()));

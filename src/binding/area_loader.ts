@@ -1,6 +1,7 @@
 /**
- * The guest list, checklist, quotes, documents and deals services are registered by a module of
- * their own, loaded with the first screen that needs them, so their code stays out of start-up.
+ * The guest list, checklist, quotes, documents, deals and partner sync services are registered by
+ * a module of their own, loaded with the first screen that needs them, so their code stays out of
+ * start-up.
  */
 let registerAreas: (() => void) | undefined;
 let loading: Promise<void> | undefined;
