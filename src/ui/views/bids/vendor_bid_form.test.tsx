@@ -6,6 +6,7 @@ import { defineAppScreens } from '../../../binding/app_screens';
 import { pushScreen } from '../../../binding/screen_table';
 import { CurrentExpensesScreen } from '../../../constant/enum';
 import { BidCategory } from '../../../model/bid_category';
+import type { VendorBid } from '../../../model/vendor_bid';
 import { FakeContacts } from '../../../platform/contacts.fake';
 import { setContacts } from '../../../platform/contacts';
 import { FakeLauncher } from '../../../platform/launcher.fake';
@@ -84,7 +85,7 @@ async function openVendorBid({
   if (open === undefined) {
     bids.resetSelectedVendorBid();
   } else {
-    const loaded = category.bids ?? (await bids.getVendorBidsFromServer(category))!;
+    const loaded = (category.bids ?? (await bids.getVendorBidsFromServer(category))!) as VendorBid[];
     bids.setSelectedVendorBid(loaded[open]);
   }
   act(() => void pushScreen('VendorBidScreen'));
