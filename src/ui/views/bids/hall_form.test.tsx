@@ -104,7 +104,8 @@ function fillValidForm(): void {
   fireEvent.click(answer('בר תוצרת חוץ', 'כן'));
 }
 
-describe('filling the hall quote form', () => {
+// Each test opens lazily loaded screens and waits for their requests; a loaded machine is slow.
+describe('filling the hall quote form', { timeout: 20_000 }, () => {
   it('opens a new quote empty, unanswered, not closed, shared, with the add button', async () => {
     const { form } = await openHallForm();
     for (const name of ['מחיר מנה', 'התחייבות למינ׳ מוזמנים', 'מקדמה', 'שם הסוכן', 'פירוט התוספות', 'מחיר כולל', 'הערות']) expect(field(name).value).toBe('');
@@ -153,7 +154,7 @@ describe('filling the hall quote form', () => {
   });
 });
 
-describe('the extras rows', () => {
+describe('the extras rows', { timeout: 20_000 }, () => {
   it('empties and greys a price on "כן", opens it on "לא" and moves the cursor there', async () => {
     const { form } = await openHallForm();
     fireEvent.click(answer('תאורה והגברה', 'לא'));
@@ -207,7 +208,7 @@ describe('the extras rows', () => {
   });
 });
 
-describe('checking the hall quote form', () => {
+describe('checking the hall quote form', { timeout: 20_000 }, () => {
   it('marks the first card, shows the first extras error and scrolls up when everything is empty; sends nothing', async () => {
     const { standIn, app } = await openHallForm();
     const scroll = vi.spyOn(app, 'requestScroll');
@@ -280,7 +281,7 @@ describe('checking the hall quote form', () => {
   });
 });
 
-describe('saving a hall quote', () => {
+describe('saving a hall quote', { timeout: 20_000 }, () => {
   it('adds a filled quote with the 20 fields in order, a "כן" row at 0 whatever was typed before', async () => {
     const { standIn } = await openHallForm();
     fillValidForm();

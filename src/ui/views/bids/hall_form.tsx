@@ -250,10 +250,11 @@ const ExtrasCard = observer(function ExtrasCard({ controller }: { controller: Ha
       {controller.pouringServiceSelection === PricedApart && <ImportedBarRow controller={controller} fieldWidth={fieldWidth} />}
       <div style={{ ...textCss(inputHeadlineStyle), marginTop: h(12), marginBottom: h(8) }}>תוספות שונות שהאולם מספק</div>
       <div className="quote-form__row" style={{ gap: w(8), alignItems: 'center' }}>
-        <div className="quote-form__cell" style={{ flex: 11 }}>
+        {/* 10 to 6 rather than 11 to 5, so the price's hint fits its field. */}
+        <div className="quote-form__cell" style={{ flex: 10 }}>
           <CustomTextField controller={controller.extraDetailsController} hintText="פירוט התוספות" />
         </div>
-        <div className="quote-form__cell quote-form__price" style={{ flex: 5 }}>
+        <div className="quote-form__cell quote-form__price" style={{ flex: 6 }}>
           <CustomTextField
             controller={controller.otherPriceController}
             hintText="מחיר כולל"

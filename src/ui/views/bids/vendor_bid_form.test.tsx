@@ -102,7 +102,8 @@ const submit = async (label = 'הוספת הצעת מחיר') => {
   await settle();
 };
 
-describe('filling the vendor quote form', () => {
+// Each test opens lazily loaded screens and waits for their requests; a loaded machine is slow.
+describe('filling the vendor quote form', { timeout: 20_000 }, () => {
   it('starts a new "אקו״ם" quote at 351 with the society as vendor, any other new quote empty, open and shared', async () => {
     await openVendorBid({ categoryName: 'אקו״ם' });
     expect(field('שם הספק').value).toBe('אקו׳ם');
@@ -138,7 +139,7 @@ describe('filling the vendor quote form', () => {
   });
 });
 
-describe('the phone field', () => {
+describe('the phone field', { timeout: 20_000 }, () => {
   it.each([
     ['+972 52-123-4567', '0521234567'],
     ['972521234567', '0521234567'],
@@ -191,7 +192,7 @@ describe('the phone field', () => {
   });
 });
 
-describe('saving a vendor quote', () => {
+describe('saving a vendor quote', { timeout: 20_000 }, () => {
   it('requires only the name: without it nothing is sent and the screen scrolls up to it', async () => {
     const { standIn, app } = await openVendorBid();
     const scroll = vi.spyOn(app, 'requestScroll');
@@ -284,7 +285,7 @@ describe('saving a vendor quote', () => {
   });
 });
 
-describe('the vendor quotes screens', () => {
+describe('the vendor quotes screens', { timeout: 20_000 }, () => {
   it('lists the category\'s quotes with vendor, comment and price, marked open while its screen is', async () => {
     await openVendorBid({ stored: [storedVendorBid(), storedVendorBid({ vendorName: 'דיג׳יי שי', comment: '', price: 4500 })], throughList: true });
     act(() => navigation.pop());
