@@ -17,7 +17,7 @@ import { BidService } from '../../../service/bid_service';
 import { FocusNode, unfocusTextField } from '../../../utils/focus_node';
 import { TextController } from '../../../utils/text_controller';
 import { endBidDocuments, startBidDocuments } from '../documents/bid_documents';
-import { amountText, closePage, closeTopPageNamed, fieldNumber } from './quote_form_fields';
+import { amountText, closePage, Closed, closeTopPageNamed, fieldNumber, NotClosed } from './quote_form_fields';
 import { showNumberOfInvitedDialog } from './show_number_of_invited_dialog';
 
 export const PRICE_PER_SERVING_ERROR = 'הזן מחיר מנה';
@@ -35,10 +35,6 @@ export const PricedApart = 2;
 /** "האולם" (1) or "קונים לבד" (2): who provides the imported bar. */
 export const ByHall = 1;
 export const ByCouple = 2;
-
-/** Closed with this hall (1) or not (2). */
-export const Closed = 1;
-export const NotClosed = 2;
 
 /** The imported bar's price is per person while the hall provides it. */
 export const IMPORTED_BAR_MAX_LENGTH_BY_HALL = 2;

@@ -6,6 +6,10 @@ import { navigation } from '../../../platform/navigation';
  */
 export const PRICE_MAX_DIGITS = 9;
 
+/** Closed with this vendor or hall (1) or not (2). */
+export const Closed = 1;
+export const NotClosed = 2;
+
 /** The whole number of a digits-only field; `empty` when nothing is typed. */
 export function fieldNumber(text: string, empty: number): number {
   const digits = text.trim();

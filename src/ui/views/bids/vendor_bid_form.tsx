@@ -8,7 +8,7 @@ import { AssetImage } from '../../widgets/asset_image';
 import { CustomButton } from '../../widgets/custom_button';
 import { CustomTextField } from '../../widgets/custom_text_field';
 import { digitsOnly } from '../../widgets/text_input';
-import { ClosedQuestion, FormHeading, QuoteDocuments, ShareSection } from './hall_form';
+import { ClosedQuestion, FormHeading, QuoteDocuments, ShareSection } from './quote_form_parts';
 import { PRICE_MAX_DIGITS } from './quote_form_fields';
 import { VendorBidFormController } from './vendor_bid_form_controller';
 import './quote_form.css';

@@ -14,9 +14,8 @@ import { BidCategoryService } from '../../../service/bid_category_service';
 import { BidService } from '../../../service/bid_service';
 import { TextController } from '../../../utils/text_controller';
 import { endBidDocuments, startBidDocuments } from '../documents/bid_documents';
-import { Closed, NotClosed } from './hall_form_controller';
 import { telAddress, toLocalPhoneNumber } from './local_phone_number';
-import { amountText, closePage, closeTopPageNamed, fieldNumber } from './quote_form_fields';
+import { amountText, closePage, Closed, closeTopPageNamed, fieldNumber, NotClosed } from './quote_form_fields';
 
 export const VENDOR_NAME_ERROR = 'הזן את שם הספק';
 export const PHONE_ERROR = 'הזן מספר טלפון';
