@@ -10,10 +10,13 @@ export const PRICE_MAX_DIGITS = 9;
 export const Closed = 1;
 export const NotClosed = 2;
 
-/** The whole number of a digits-only field; `empty` when nothing is typed. */
+/**
+ * The whole number of a digits-only field; `empty` when nothing is typed. A saved quote read
+ * without an amount shows -1, which is kept as it is shown.
+ */
 export function fieldNumber(text: string, empty: number): number {
   const digits = text.trim();
-  if (!/^\d+$/.test(digits)) return empty;
+  if (!/^-?\d+$/.test(digits)) return empty;
   return Number.parseInt(digits, 10);
 }
 

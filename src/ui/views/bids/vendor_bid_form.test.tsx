@@ -133,6 +133,19 @@ describe('filling the vendor quote form', { timeout: 20_000 }, () => {
     expect(screen.getByRole('button', { name: 'מחיקה' })).toBeInTheDocument();
   });
 
+  it('shows −1 for a quote read without a price and sends it back unchanged', async () => {
+    const { standIn } = await openVendorBid({ stored: [storedVendorBid()], throughList: true });
+    standIn.server.route('bid/vendor-bid/get-vendor-bids.php', () => ({ server_response: [{ id: 41, vendor: { name: 'די ג׳יי ישן' }, isShare: '1' }] }));
+    const bids = registry.find(BidService);
+    act(() => navigation.pop());
+    bids.setSelectedVendorBid((await bids.getVendorBidsFromServer(registry.find(BidCategoryService).selectedBidCategory))![0]);
+    act(() => void pushScreen('VendorBidScreen'));
+    await settle();
+    expect(field('מחיר').value).toBe('-1');
+    await submit('עדכון הצעת מחיר');
+    expect(standIn.server.posted(UPDATE)[0].fields).toMatchObject({ vendorBidId: '41', vendorBidPrice: '-1', vendorBidAdvancePayment: '-1' });
+  });
+
   it('hides the consent of a quote saved as shared', async () => {
     await openVendorBid({ stored: [storedVendorBid()], open: 0 });
     expect(screen.queryByRole('checkbox')).toBeNull();
