@@ -39,6 +39,8 @@ export function defineAppScreens(): void {
   defineLazyScreen('BidsScreen', () => import('../ui/views/bids/bids_screen'));
   defineLazyScreen('HallBidsScreen', () => import('../ui/views/bids/hall_bids_screen'));
   defineLazyScreen('HallScreen', () => import('../ui/views/bids/hall_screen'));
+  defineLazyScreen('VendorBidsScreen', () => import('../ui/views/bids/vendor_bids_screen'));
+  defineLazyScreen('VendorBidScreen', () => import('../ui/views/bids/vendor_bid_screen'));
   // The side menu's "צילום מסמכים" and the folders' own screen.
   defineLazyScreen('DocumentsCategoriesScreen', () => import('../ui/views/documents/documents_categories_screen'));
   defineLazyScreen('DocumentsScreen', () => import('../ui/views/documents/documents_screen'));

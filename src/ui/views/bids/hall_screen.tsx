@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { registerBidsBindings } from '../../../binding/bids_bindings';
-import { isScreenDefined, renderScreen } from '../../../binding/screen_table';
 import { Colors } from '../../../constant/colors';
 import { useController } from '../../../platform/use_controller';
 import { CustomScaffold } from '../../component/custom_scaffold';
@@ -8,11 +7,9 @@ import { CustomScreenContainer } from '../../component/custom_screen_container';
 import { ScreenHeadline } from '../../component/screen_headline';
 import { h } from '../../scale';
 import { AddBidHeadline } from '../../widgets/add_bid_headline';
+import { HallForm } from './hall_form';
 import { HallScreenController } from './hall_screen_controller';
 import './bids.css';
-
-/** The form is drawn by name, so the screen stands before the form is built. */
-const HALL_FORM = 'HallForm';
 
 /** One hall quote: its headline with the delete action, and its form. */
 export const HallScreen = observer(function HallScreen() {
@@ -32,13 +29,7 @@ export const HallScreen = observer(function HallScreen() {
               actionColor={Colors.white}
             />
             <div style={{ height: h(16) }} />
-            {isScreenDefined(HALL_FORM) ? (
-              renderScreen(HALL_FORM)
-            ) : (
-              <div className="bids-form-placeholder" data-form={HALL_FORM} dir="ltr">
-                {HALL_FORM}
-              </div>
-            )}
+            <HallForm />
           </div>
         </CustomScreenContainer>
       </div>
