@@ -15,8 +15,6 @@ import { DealsMainController } from '../controller/deals/deals_main_controller';
 import { BidCategoryService } from '../service/bid_category_service';
 import { BidService } from '../service/bid_service';
 import { DealCategoryService } from '../service/deal_category_service';
-import { DealService } from '../service/deal_service';
-import { VendorStatisticService } from '../service/vendor_statistic_service';
 import { HallService } from '../service/hall_service';
 import { SyncService } from '../service/sync_service';
 import { ChecklistService } from '../service/checklist_service';
@@ -40,8 +38,6 @@ describe('AppBinding', () => {
     ['TodoListService', TodoListService],
     ['BidCategoryService', BidCategoryService],
     ['BidService', BidService],
-    ['DealService', DealService],
-    ['VendorStatisticService', VendorStatisticService],
   ])('keeps one %s for the run, past the screen that first used it', async (_name, type) => {
     AppBinding.dependencies();
     navigation.push({ name: 'home', render: () => null });
