@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { registerDealCatalogueBindings } from '../../../../binding/deal_catalogue_bindings';
 import { useController } from '../../../../platform/use_controller';
 import { CustomScaffold } from '../../../component/custom_scaffold';
@@ -51,7 +51,7 @@ export const DealDetailsScreen = observer(function DealDetailsScreen() {
     <CustomScaffold>
       <div className="vendor-page" data-screen="DealDetailsScreen">
         <div className="vendor-page__band" style={{ height: 120 }} />
-        {controller && <VendorPageTitle controller={controller} />}
+        {controller && <ScreenHeadline title={controller.title} showBackArrow />}
         {controller && <VendorPageBody controller={controller} />}
         <VendorPageContact controller={controller} />
       </div>
@@ -68,12 +68,6 @@ const VendorPageContact = observer(function VendorPageContact({ controller }: { 
     </div>
   );
 });
-
-/** From the last-minute list the title is the deal's name as the page was first drawn. */
-function VendorPageTitle({ controller }: { controller: DealDetailsScreenController }) {
-  const [title] = useState(() => (controller.deals.isFromTheMinute ? controller.deals.selectedDeal.dealName : 'ספקים לחתונה'));
-  return <ScreenHeadline title={title} showBackArrow />;
-}
 
 export default function DealDetailsScreenRoute(_props: { args?: unknown }) {
   return <DealDetailsScreen />;

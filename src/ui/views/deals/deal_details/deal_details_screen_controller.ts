@@ -20,6 +20,8 @@ export class DealDetailsScreenController {
   readonly dealsModeValue: IObservableValue<number>;
   readonly appService: AppService;
   readonly scrollController = new ScrollController();
+  /** From the last-minute list, the deal's name as the page was first built; it stays put while the details load. */
+  readonly title: string;
   private stopListening: (() => void) | null = null;
 
   /** `reviewTextReady`: whether the review form's text has reached its minimum length. */
@@ -27,6 +29,7 @@ export class DealDetailsScreenController {
     this.dealsModeValue = registeredDealCategoryService().dealsModeValue;
     this.deals = registry.find(DealService);
     this.appService = registeredAppService();
+    this.title = this.deals.isFromTheMinute ? this.deals.selectedDeal.dealName : 'ספקים לחתונה';
   }
 
   get dealsMode(): number {

@@ -6,7 +6,7 @@ import { useController } from '../../../../platform/use_controller';
 import { h, w } from '../../../scale';
 import { AssetImage } from '../../../widgets/asset_image';
 import { DealDetailsTopController } from './deal_details_top_controller';
-import { detailsPlainText } from './details_text';
+import { htmlPlainText } from './html_plain_text';
 import { descriptionStartsWithBreak, englishNamePlacement } from './vendor_page_sections';
 
 const LOGO = 90;
@@ -42,14 +42,14 @@ export const DealDetailsTop = observer(function DealDetailsTop(_props: { /** The
           )}
         </div>
         <p className="deal-top__description" style={{ ...textCss({ fontSize: 12, color: Colors.text }), marginTop: h(10) }}>
-          {descriptionStartsWithBreak(vendor) ? `\n${vendor.description ?? ''}` : (vendor.description ?? '')}
+          {`${descriptionStartsWithBreak(vendor) ? '\n' : ''}${htmlPlainText(vendor.description)}`}
         </p>
         <p
           className="deal-top__details"
           data-collapsed={collapsed}
           style={{ ...textCss({ fontSize: 11, color: Colors.text }), WebkitLineClamp: collapsed ? 3 : 100, marginTop: h(8) }}
         >
-          {detailsPlainText(vendor.details)}
+          {htmlPlainText(vendor.details)}
         </p>
         <button
           type="button"
