@@ -21,7 +21,7 @@ export const DealDetailsTop = observer(function DealDetailsTop(_props: { /** The
   const collapsed = controller.isDetailsCollapsed;
   const ringed = w(LOGO + 2 * LOGO_RING);
   return (
-    <section className="deal-top" aria-label={vendor.name}>
+    <section className="deal-top" aria-label={vendor.name} style={{ paddingBottom: h(24) }}>
       <div className="deal-top__cover" style={{ height: h(812 / 3.1), borderStartStartRadius: w(36), borderStartEndRadius: w(36) }}>
         {vendor.coverImage && <img src={vendor.coverImage} alt="" />}
       </div>
@@ -32,9 +32,19 @@ export const DealDetailsTop = observer(function DealDetailsTop(_props: { /** The
         <div className="deal-top__names" style={{ marginInlineStart: w(120 - 14), minHeight: h(44) }}>
           <h2 className="deal-top__name" style={textCss({ fontSize: 17, color: Colors.accent })}>
             {vendor.name}
-            {placement === 'beside' && <span className="deal-top__english">{` | ${vendor.nameInEnglish ?? ''}`}</span>}
+            {placement === 'beside' && (
+              <span className="deal-top__english">
+                {' | '}
+                <bdi>{vendor.nameInEnglish}</bdi>
+              </span>
+            )}
           </h2>
-          {placement === 'below' && <p className="deal-top__english" style={textCss({ fontSize: 15, color: Colors.accent })}>{`| ${vendor.nameInEnglish ?? ''}`}</p>}
+          {placement === 'below' && (
+            <p className="deal-top__english" style={textCss({ fontSize: 15, color: Colors.accent })}>
+              {'| '}
+              <bdi>{vendor.nameInEnglish}</bdi>
+            </p>
+          )}
           {vendor.sloganName !== '' && (
             <p className="deal-top__slogan" style={textCss({ fontSize: 13, color: Colors.accent })}>
               {vendor.sloganName}
