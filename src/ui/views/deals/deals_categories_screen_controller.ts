@@ -6,7 +6,7 @@ import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { DealCategoryService, DealsMode, dealsModeForWeddingDate, registeredDealCategoryService } from '../../../service/deal_category_service';
 import { ROOT_HEADLINE } from '../../../service/deal_category_tree';
-import { openDealsCatalogue } from './open_deals_catalogue';
+import { DEALS_CATALOGUE_SCREEN, openDealsCatalogue } from './open_deals_catalogue';
 
 /** The two sub-menus that hang below the halls-and-gardens level rather than the top. */
 const BELOW_GARDENS = new Set(['גני אירועים', 'אולמות אירועים']);
@@ -61,7 +61,8 @@ export class DealsCategoriesScreenController {
       if (!registry.has(DealsListController)) registry.put(DealsListController, new DealsListController());
       await this.catalogue.getDealsListFromServer();
       SpinnerIndicator.removeIndicator(busy);
-      if (!isBackButtonPressed) navigation.pop();
+      // Close the catalogue only: never a dialog or screen that came over it during the reload.
+      if (!isBackButtonPressed && navigation.top?.name === DEALS_CATALOGUE_SCREEN) navigation.pop();
       return true;
     }
     if (BELOW_GARDENS.has(headline)) this.catalogue.buildDealsCategoriesForGardens();
