@@ -44,6 +44,10 @@ export function defineAppScreens(): void {
   // The side menu's "צילום מסמכים" and the folders' own screen.
   defineLazyScreen('DocumentsCategoriesScreen', () => import('../ui/views/documents/documents_categories_screen'));
   defineLazyScreen('DocumentsScreen', () => import('../ui/views/documents/documents_screen'));
+  // The deal catalogue (the menu's and the dashboard's "דילים לחתונה"), its deals and the vendor page.
+  defineLazyScreen('DealsCategoriesScreen', () => import('../ui/views/deals/deals_categories_screen'));
+  defineLazyScreen('DealsScreen', () => import('../ui/views/deals/deals_screen'));
+  defineLazyScreen('DealDetailsScreen', () => import('../ui/views/deals/deal_details/deal_details_screen'));
   // The side menu's and the dashboard's small tools.
   defineLazyScreen('AlcoholCalculatorScreen', () => import('../ui/views/alcohol_calculator/alcohol_calculator_screen'));
   defineLazyScreen('ContactUsSelectionScreen', () => import('../ui/views/contact_us/contact_us_selection_screen'));

@@ -29,4 +29,12 @@ export class ScrollController {
     animateScrollTo(element, 0, durationMs);
     return true;
   }
+
+  /** Eases by this many pixels from where the panel stands; false when it is not laid out. */
+  animateBy(delta: number, durationMs = 300): boolean {
+    const element = this.element;
+    if (!element || !this.hasClients) return false;
+    animateScrollTo(element, Math.max(0, element.scrollTop + delta), durationMs);
+    return true;
+  }
 }

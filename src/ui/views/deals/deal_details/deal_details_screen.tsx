@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { registerDealCatalogueBindings } from '../../../../binding/deal_catalogue_bindings';
+import { useController } from '../../../../platform/use_controller';
+import { CustomScaffold } from '../../../component/custom_scaffold';
+import { CustomScreenContainer } from '../../../component/custom_screen_container';
+import { ScreenHeadline } from '../../../component/screen_headline';
+import { h, w } from '../../../scale';
+import { VendorContact } from '../vendor_contact/vendor_contact';
+import { DealDetailsScreenController } from './deal_details_screen_controller';
+import { DealDetailsTop } from './deal_details_top';
+import { SectionPlaceholder } from './vendor_page_placeholders';
+import { SECTION_NAMES, vendorPageSlots, type VendorPageSection } from './vendor_page_sections';
+import './deal_details.css';
+
+/** Sections drawn with the page's side margins. */
+const WITH_MARGINS = new Set<VendorPageSection>(['hallPackages', 'bridesReviews', 'dealPackages', 'addReview', 'reviews']);
+
+function section(name: VendorPageSection, revision: number): ReactNode {
+  if (name === 'top') return <DealDetailsTop revision={revision} />;
+  const placeholder = <SectionPlaceholder name={SECTION_NAMES[name]} />;
+  return WITH_MARGINS.has(name) ? <div style={{ marginInline: w(12) }}>{placeholder}</div> : placeholder;
+}
+
+const VendorPageBody = observer(function VendorPageBody({ controller }: { controller: DealDetailsScreenController }) {
+  const deals = controller.deals;
+  // Every load announces itself on the same deal object.
+  const revision = deals.changed.version;
+  const deal = deals.selectedDeal;
+  if (!deal.vendor.logo) return null;
+  const slots = vendorPageSlots(deal, controller.dealsMode, deals.isFromTheMinute);
+  return (
+    <CustomScreenContainer horizontalPadding={0}>
+      <div className="vendor-page__scroll" ref={controller.scrollController.attach}>
+        {slots.map((slot, index) =>
+          'section' in slot ? (
+            <div key={slot.section}>{section(slot.section, revision)}</div>
+          ) : (
+            <div key={`space-${index}`} aria-hidden="true" style={{ height: h(slot.space) }} />
+          ),
+        )}
+      </div>
+    </CustomScreenContainer>
+  );
+});
+
+/** One vendor with its deal: the open deal of the deal service. */
+export const DealDetailsScreen = observer(function DealDetailsScreen() {
+  const controller = useController(DealDetailsScreenController, { register: registerDealCatalogueBindings });
+  return (
+    <CustomScaffold>
+      <div className="vendor-page" data-screen="DealDetailsScreen">
+        <div className="vendor-page__band" style={{ height: 120 }} />
+        {controller && <ScreenHeadline title={controller.title} showBackArrow />}
+        {controller && <VendorPageBody controller={controller} />}
+        <VendorPageContact controller={controller} />
+      </div>
+    </CustomScaffold>
+  );
+});
+
+/** The bar reads the open deal, which a load fills in place: drawn anew on each announcement. */
+const VendorPageContact = observer(function VendorPageContact({ controller }: { controller: DealDetailsScreenController | undefined }) {
+  const revision = controller?.deals.changed.version ?? 0;
+  return (
+    <div className="vendor-page__contact">
+      <VendorContact key={revision} />
+    </div>
+  );
+});
+
+export default function DealDetailsScreenRoute(_props: { args?: unknown }) {
+  return <DealDetailsScreen />;
+}
