@@ -12,6 +12,8 @@ import { openDealsCatalogue } from './open_deals_catalogue';
 const TOP_ROWS = ['כל הדילים', 'אולמות - גני אירועים', 'אטרקציות לאירועים', 'צילום אירועים', 'מוזיקה', 'לחתן ולכלה', 'ארגון חתונה'];
 const BY_CATEGORY = 'deal/get-deals-by-category-id.php';
 
+/** Lazy screens load their code on first opening, slowly on a busy machine. */
+const SCREEN_LOAD = { timeout: 5000 };
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const catalogue = () => document.querySelector<HTMLElement>('[data-screen="DealsCategoriesScreen"]');
 const headline = () => within(catalogue()!).getByRole('heading', { level: 1 }).textContent;
@@ -38,7 +40,7 @@ async function openCatalogue(profile: Parameters<typeof setUpDealsTest>[0] = {})
   act(() => {
     openDealsCatalogue();
   });
-  await waitFor(() => expect(catalogue()).not.toBeNull());
+  await waitFor(() => expect(catalogue()).not.toBeNull(), SCREEN_LOAD);
   await settle();
   return standIn;
 }
@@ -96,7 +98,7 @@ describe('the catalogue menu', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'סגירה' }));
     expect(navigation.names()).toContain('spinner_indicator');
-    await waitFor(() => expect(navigation.names()).toEqual(['MainScreen']));
+    await waitFor(() => expect(navigation.names()).toEqual(['MainScreen']), SCREEN_LOAD);
     expect(server.posted('deal/get-deals-list.php').map((request) => request.fields.dealSubCategoryId)).toEqual(['46,64,50,49,65,66,52,72,73,70']);
   });
 
@@ -112,7 +114,7 @@ describe('the catalogue menu', () => {
       await settle();
     }
     tapRow(leaf);
-    await waitFor(() => expect(pages()).toContain('DealsScreen'));
+    await waitFor(() => expect(pages()).toContain('DealsScreen'), SCREEN_LOAD);
     expect(registry.find(DealCategoryService).dealsMode).toBe(mode === DealsMode.halls ? DealsMode.otherVendors : DealsMode.halls);
     await back();
     while (pages().includes('DealsCategoriesScreen')) await back();
@@ -128,7 +130,7 @@ describe('a category of the catalogue', () => {
     tapRow('אולמות אירועים');
     await settle();
     tapRow('אולמות אירועים בשרון');
-    await waitFor(() => expect(screen.getByRole('article', { name: 'חתונה מול הים בדקה ה-90' })).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByRole('article', { name: 'חתונה מול הים בדקה ה-90' })).toBeInTheDocument(), SCREEN_LOAD);
     expect(server.posted(BY_CATEGORY).map((request) => request.fields.dealSubCategoryId)).toContain('73');
     expect(registry.find(DealCategoryService).dealsMode).toBe(DealsMode.halls);
     expect(screen.getByPlaceholderText('חפש לפי שם ספק/דיל')).toBeInTheDocument();
@@ -143,8 +145,8 @@ describe('a category of the catalogue', () => {
     const { server } = await openCatalogue();
     server.fail(BY_CATEGORY, { mode: 'html' });
     tapRow('כל הדילים');
-    await waitFor(() => expect(pages()).toContain('DealsScreen'));
-    await waitFor(() => expect(server.posted(BY_CATEGORY).length).toBeGreaterThan(0));
+    await waitFor(() => expect(pages()).toContain('DealsScreen'), SCREEN_LOAD);
+    await waitFor(() => expect(server.posted(BY_CATEGORY).length).toBeGreaterThan(0), SCREEN_LOAD);
     await settle();
     const deals = document.querySelector<HTMLElement>('[data-screen="DealsScreen"]')!;
     expect(within(deals).getByPlaceholderText('חפש לפי שם ספק/דיל')).toBeInTheDocument();

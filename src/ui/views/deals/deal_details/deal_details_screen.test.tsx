@@ -13,6 +13,8 @@ import { DealService } from '../../../../service/deal_service';
 import { setUpDealsTest } from '../../../../test_support/deals';
 import { DealDetailsScreenController } from './deal_details_screen_controller';
 
+/** Lazy screens load their code on first opening, slowly on a busy machine. */
+const SCREEN_LOAD = { timeout: 5000 };
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const page = () => document.querySelector<HTMLElement>('[data-screen="DealDetailsScreen"]');
 const shownSections = () => [...page()!.querySelectorAll('[data-section]')].map((element) => element.getAttribute('data-section'));
@@ -43,7 +45,7 @@ async function openVendorPage(ids: string, name: string, { mode = DealsMode.hall
   act(() => {
     void pushScreen('DealDetailsScreen');
   });
-  await waitFor(() => expect(page()).not.toBeNull());
+  await waitFor(() => expect(page()).not.toBeNull(), SCREEN_LOAD);
   return { ...standIn, deal };
 }
 
@@ -58,9 +60,9 @@ const DETAILS_AND_SECTIONS = [
 describe('the vendor page', () => {
   it('shows a hall with its header, its sections in order and the contact bar', async () => {
     const { server } = await openVendorPage('50', 'חתונת קיץ בגן הרימונים');
-    await waitFor(() => expect(shownSections()).toEqual(['HallPackages', 'DealsMediaScreen', 'BridesReviews', 'DealPackages', 'TheMinuteSection', 'AddReview', 'DealReviewsList']));
+    await waitFor(() => expect(shownSections()).toEqual(['HallPackages', 'DealsMediaScreen', 'BridesReviews', 'DealPackages', 'TheMinuteSection', 'AddReview', 'DealReviewsList']), SCREEN_LOAD);
     expect(title()).toBe('ספקים לחתונה');
-    const header = await within(page()!).findByRole('region', { name: 'גן הרימונים' });
+    const header = await within(page()!).findByRole('region', { name: 'גן הרימונים' }, SCREEN_LOAD);
     expect(within(header).getByRole('heading', { level: 2 }).textContent).toBe('גן הרימונים | Rimonim Garden');
     expect(within(header).getByText('גן אירועים בלב המרכז')).toBeInTheDocument();
     // The server's markup is never drawn: the text alone, a line per item.
@@ -75,21 +77,21 @@ describe('the vendor page', () => {
 
   it('shows another vendor with its packages and no hall sections', async () => {
     await openVendorPage('2', 'סטילס ווידאו לחתונה', { mode: DealsMode.otherVendors });
-    await waitFor(() => expect(shownSections()).toContain('VendorPackages'));
+    await waitFor(() => expect(shownSections()).toContain('VendorPackages'), SCREEN_LOAD);
     expect(shownSections()).not.toContain('HallPackages');
     expect(shownSections()).not.toContain('TheMinuteSection');
   });
 
   it('from the last-minute list shows the deal name as title and only the media and free dates', async () => {
     await openVendorPage('50', 'חתונת קיץ בגן הרימונים', { fromTheMinute: true });
-    await waitFor(() => expect(shownSections()).toEqual(['DealsMediaScreen', 'TheMinuteSection']));
+    await waitFor(() => expect(shownSections()).toEqual(['DealsMediaScreen', 'TheMinuteSection']), SCREEN_LOAD);
     expect(title()).toBe('חתונת קיץ בגן הרימונים');
     expect(page()!.querySelector('.deal-top')).toBeNull();
   });
 
   it('opens the details collapsed and the arrow folds them open and shut', async () => {
     await openVendorPage('50', 'חתונת קיץ בגן הרימונים');
-    const arrow = await screen.findByRole('button', { name: 'הצג עוד' });
+    const arrow = await screen.findByRole('button', { name: 'הצג עוד' }, SCREEN_LOAD);
     expect(arrow).toHaveAttribute('aria-expanded', 'false');
     fireEvent.click(arrow);
     expect(screen.getByRole('button', { name: 'הצג פחות' })).toHaveAttribute('aria-expanded', 'true');
@@ -111,7 +113,7 @@ describe('the vendor page', () => {
       // A dialog that happens to be open while the details load is not the page's to close.
       SpinnerIndicator.showIndicator();
     });
-    await waitFor(() => expect(standIn.server.posted('deal/get-deal-details.php')).toHaveLength(1));
+    await waitFor(() => expect(standIn.server.posted('deal/get-deal-details.php')).toHaveLength(1), SCREEN_LOAD);
     await settle();
     expect(navigation.names()).toEqual(['MainScreen', 'DealDetailsScreen', 'spinner_indicator']);
     expect(standIn.server.posted('deal/get-vendor-packages.php')).toHaveLength(0);
@@ -129,7 +131,7 @@ describe('the scroll to the review form', () => {
     ['its text is short', false, -150],
   ])('moves the page up when %s, then clears the request', async (_case, ready, by) => {
     await openVendorPage('50', 'חתונת קיץ בגן הרימונים');
-    await waitFor(() => expect(page()!.querySelector('.vendor-page__scroll')).not.toBeNull());
+    await waitFor(() => expect(page()!.querySelector('.vendor-page__scroll')).not.toBeNull(), SCREEN_LOAD);
     const controller = registry.find(DealDetailsScreenController);
     (controller as unknown as { reviewTextReady: () => boolean }).reviewTextReady = () => ready;
     const scrolled = vi.spyOn(controller.scrollController, 'animateBy');
