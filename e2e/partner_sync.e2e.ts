@@ -63,7 +63,9 @@ async function fillAndSaveProfile(page: Page): Promise<void> {
   await couple.getByRole('radio', { name: 'כלה', exact: true }).click();
   const contact = page.getByRole('region', { name: 'פרטי התקשרות' });
   await contact.getByLabel('* דואר אלקטרוני').fill('noa.barak@example.com');
-  await contact.getByLabel('* טלפון נייד').fill(SHARER_PHONE);
+  // The number signed in with comes filled in and locked.
+  await expect(contact.getByLabel('* טלפון נייד')).toHaveValue(SHARER_PHONE);
+  await expect(contact.getByLabel('* טלפון נייד')).toBeDisabled();
   const event = page.getByRole('region', { name: 'פרטי האירוע' });
   await event.getByLabel('* כמות מוזמנים משוערת').fill('180');
   await event.getByRole('radio', { name: 'סגרנו', exact: true }).click();
