@@ -12,4 +12,8 @@ export const standIn = {
   async fail(request: APIRequestContext, path: string, mode: 'transport' | 'html' | 'empty' | 'error' | 'hang', times?: number): Promise<void> {
     await request.post('/__stand-in/fail', { data: { path, mode, times } });
   },
+  /** A couple's guest list (see devserver/routes/guest_fixtures.ts), with `extra` generated guests. */
+  async seedGuests(request: APIRequestContext, options: { userId: string; ownPhone: string; partnerPhone?: string; extra?: number }): Promise<void> {
+    await request.post('/__stand-in/seed-guests', { data: options });
+  },
 };

@@ -46,6 +46,9 @@ export function defineAppScreens(): void {
   defineLazyScreen('AlcoholCalculatorScreen', () => import('../ui/views/alcohol_calculator/alcohol_calculator_screen'));
   defineLazyScreen('ContactUsSelectionScreen', () => import('../ui/views/contact_us/contact_us_selection_screen'));
   defineLazyScreen('ContactUsScreen', () => import('../ui/views/contact_us/contact_us_screen'));
+  // The side menu's "רשימת מוזמנים", the "guests" notification and the dashboard.
+  defineLazyScreen('GuestsScreen', () => import('../ui/views/guests/guests_screen'));
+  defineLazyScreen('StatisticScreen', () => import('../ui/views/guests/statistic/statistic_screen/statistic_screen'));
   // Stands in for the dashboard until it is built.
   defineLazyScreen('MainScreen', () => import('../ui/screen/main_screen/main_screen_placeholder'));
 

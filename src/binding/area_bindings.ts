@@ -12,6 +12,7 @@ import { DocumentService } from '../service/document_service';
 import { GuestGroupDataService } from '../service/guest_group_data_service';
 import { GuestGroupService } from '../service/guest_group_service';
 import { GuestService } from '../service/guest_service';
+import { MultipleActionsService } from '../service/multiple_actions_service';
 import { TipService } from '../service/tip_service';
 import { TodoListService } from '../service/todo_list_service';
 import { VendorStatisticService } from '../service/vendor_statistic_service';
@@ -31,6 +32,7 @@ export const AREA_PERMANENT_SERVICES = [
   DealService,
   GuestService,
   GuestGroupService,
+  MultipleActionsService,
   VendorStatisticService,
   GuestGroupDataService,
   PaymentMethodHTTPService,
@@ -73,6 +75,8 @@ export function registerAreaServices(): void {
     // list, so it is built after it (its constructor looks the group service up)
     registry.lazy(GuestService, () => new GuestService(new GuestHttp()));
     registry.lazy(GuestGroupService, () => new GuestGroupService(new GuestGroupHttp()));
+    // 116: the five bulk actions and their chosen values, built once for the run
+    registry.lazy(MultipleActionsService, () => new MultipleActionsService());
     // 126, lazy without re-creation; its request class reads the signed-in user at each report
     registry.lazy(VendorStatisticService, () => new VendorStatisticService());
     // 133

@@ -1,4 +1,4 @@
-import type { Contacts, PickedContact } from './contacts';
+import type { Contacts, ContactsPermission, PickedContact } from './contacts';
 
 /** A contact picker that tests set up: what the next pick gives, or that there is no picker. */
 export class FakeContacts implements Contacts {
@@ -6,6 +6,14 @@ export class FakeContacts implements Contacts {
   /** What the picker hands over; null is a cancelled pick. */
   nextPick: PickedContact | null = null;
   picks = 0;
+  /** The answer to the next permission requests. */
+  permission: ContactsPermission = 'granted';
+  permissionRequests = 0;
+
+  async requestPermission(): Promise<ContactsPermission> {
+    this.permissionRequests += 1;
+    return this.permission;
+  }
 
   canPickContact(): boolean {
     return this.available;

@@ -1,7 +1,18 @@
-import type { Contacts, PickedContact } from './contacts';
+import type { Contacts, ContactsPermission, PickedContact } from './contacts';
 
 /** The device's own contact picker; the plugin asks for the contacts permission itself. */
 export class NativeContacts implements Contacts {
+  async requestPermission(): Promise<ContactsPermission> {
+    try {
+      const { Contacts: ContactsPlugin } = await import('@capacitor-community/contacts');
+      const { contacts } = await ContactsPlugin.requestPermissions();
+      // "limited" (a chosen part of the address book) still lets the import read what was shared.
+      return contacts === 'granted' || contacts === 'limited' ? 'granted' : 'denied';
+    } catch {
+      return 'unavailable';
+    }
+  }
+
   canPickContact(): boolean {
     return true;
   }

@@ -11,8 +11,13 @@ export interface PickedContact {
   phoneNumbers: string[];
 }
 
+/** The answer to asking for the address book: "unavailable" where this platform has none to read. */
+export type ContactsPermission = 'granted' | 'denied' | 'unavailable';
+
 /** The phone's address book, as far as the app uses it. */
 export interface Contacts {
+  /** Asks for permission to read the whole address book (the system asks the person once). Never throws. */
+  requestPermission(): Promise<ContactsPermission>;
   /** Whether this platform can show the picker of one contact at all. */
   canPickContact(): boolean;
   /**

@@ -1,4 +1,4 @@
-import type { Contacts, PickedContact } from './contacts';
+import type { Contacts, ContactsPermission, PickedContact } from './contacts';
 
 interface ContactInfo {
   name?: string[];
@@ -17,6 +17,11 @@ function contactsManager(): ContactsManager | null {
 
 /** The browser's Contact Picker, where the browser has one (Chrome on Android); else none. */
 export class WebContacts implements Contacts {
+  /** A browser lets a page pick single contacts at most; it never hands over the whole address book. */
+  async requestPermission(): Promise<ContactsPermission> {
+    return 'unavailable';
+  }
+
   canPickContact(): boolean {
     return contactsManager() !== null;
   }

@@ -51,6 +51,7 @@ export class GuestService {
       setGroupsTab: action,
       setMultipleActions: action,
       setSearchText: action,
+      setSortType: action,
       sortGuests: action,
       replaceGuests: action,
       resetForLogout: action,
@@ -67,6 +68,10 @@ export class GuestService {
 
   setMultipleActions(isMultipleActions: boolean): void {
     this.isMultipleActions = isMultipleActions;
+  }
+
+  setSortType(sortType: string): void {
+    this.sortType = sortType;
   }
 
   setSearchText(text: string): void {
@@ -148,6 +153,11 @@ export class GuestService {
   /** Guest lines, not people. */
   getStatusOfInvitations(isInvitationSent: boolean): number {
     return sum(this.guests, (guest) => (guest.isInvitationSent === isInvitationSent ? 1 : 0));
+  }
+
+  /** The party size of that very guest record of the shared list; 0 for a record not in it. */
+  getTotalGuestsByOneGuest(guest: Guest): number {
+    return this.guests.includes(guest) ? guest.sumOfGuest : 0;
   }
 
   getNumberOfRecords(): number {

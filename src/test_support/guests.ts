@@ -1,3 +1,5 @@
+import { Bride } from '../model/bride';
+import { Groom } from '../model/groom';
 import { Guest } from '../model/guest';
 import { GuestGroup } from '../model/guest_group';
 import { User } from '../model/user';
@@ -18,10 +20,13 @@ export function guestWith(fields: Partial<Guest> & { groupId?: number } = {}): G
   return guest;
 }
 
-/** Signs in the user with `OWN_PHONE` and holds a profile whose user has the given bride flag. */
+/** Signs in the user with `OWN_PHONE` and holds the profile of דנה and יוסי, whose user has the given bride flag. */
 export async function signInWithProfile(isBride: boolean | null, phone = OWN_PHONE): Promise<User> {
   const user = await signInUser({ phone: new Phone(phone) });
   const profileUser = Object.assign(new User(new Phone(phone)), { isBride });
-  registry.find(WeddingDetailsService).setWeddingDetails(new WeddingDetails(profileUser));
+  const details = new WeddingDetails(profileUser);
+  details.bride = new Bride('דנה', 'כהן');
+  details.groom = new Groom('יוסי', 'לוי');
+  registry.find(WeddingDetailsService).setWeddingDetails(details);
   return user;
 }

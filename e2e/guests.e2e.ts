@@ -1,0 +1,140 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { standIn } from './stand_in';
+
+type TestWindow = Window & { __NUVELLA_TEST_HOOKS__?: boolean };
+
+const USER_ID = '4321';
+const OWN_PHONE = '0521112222';
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+});
+
+/** A bride with a saved profile, and a guest list of a few dozen on the stand-in. */
+async function seedCouple(request: APIRequestContext): Promise<void> {
+  await request.post('/app/api/wedding-details/update-wedding-details.php', {
+    form: {
+      userId: USER_ID,
+      brideFirstName: 'דנה',
+      brideLastName: 'כהן',
+      groomFirstName: 'יוסי',
+      groomLastName: 'לוי',
+      isBride: '1',
+      phoneNumber: OWN_PHONE,
+      isHallClosed: '0',
+    },
+  });
+  await standIn.seedGuests(request, { userId: USER_ID, ownPhone: OWN_PHONE, extra: 30 });
+}
+
+async function storeSignedInUser(page: Page): Promise<void> {
+  await page.addInitScript(
+    ({ userId, phone }) => {
+      const pad = (value: number, size = 2) => String(value).padStart(size, '0');
+      const now = new Date();
+      const savedAt =
+        `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+        `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
+      localStorage.setItem(
+        'CapacitorStorage.user',
+        JSON.stringify({ userId: Number(userId), isWeddingDetailsSaved: true, lastHallUpdateDateTime: savedAt, phone: { phoneNumber: phone, isPhoneNumberVerified: true }, isBride: true }),
+      );
+      (window as TestWindow).__NUVELLA_TEST_HOOKS__ = true;
+    },
+    { userId: USER_ID, phone: OWN_PHONE },
+  );
+}
+
+async function openGuestsFromMenu(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: 'תפריט' }).click();
+  await page.locator('.app-menu__row[data-title="רשימת מוזמנים"]').click();
+  await expect(page.locator('.route-page[data-route="GuestsScreen"]')).toBeVisible();
+}
+
+test('the guests screen lists a couple, searches, switches tabs and unfolds a group', async ({ page, request }) => {
+  await seedCouple(request);
+  await storeSignedInUser(page);
+  await openGuestsFromMenu(page);
+
+  const screen = page.locator('.route-page[data-route="GuestsScreen"]');
+  const rows = screen.locator('.guests-list-item');
+  await expect(rows.first()).toBeVisible();
+  // 36 active guests: the inactive one is never shown. Party sizes: the counters add up people.
+  await expect(screen.getByRole('group', { name: /^מוזמנים: \d+$/ })).toBeVisible();
+  await page.screenshot({ path: 'reports/screenshots/guests-flat.png' });
+
+  const search = screen.getByRole('textbox', { name: 'חיפוש מוזמנים' });
+  await search.fill('0501234567');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.filter({ hasText: 'X2' })).toHaveCount(2);
+  await page.screenshot({ path: 'reports/screenshots/guests-search.png' });
+  await search.fill('');
+
+  await screen.getByRole('combobox', { name: 'מיון' }).selectOption({ label: 'מיון לפי צד (חתן/כלה)' });
+  const headings = screen.locator('.guests-list__heading');
+  await expect(headings).toHaveCount(3);
+  await expect(rows).toHaveCount(0);
+  await headings.filter({ hasText: 'מהצד של הכלה' }).click();
+  await expect(rows.first()).toBeVisible();
+  await page.screenshot({ path: 'reports/screenshots/guests-by-side.png' });
+
+  await screen.getByRole('radio', { name: 'לפי קבוצות' }).click();
+  const family = screen.getByRole('button', { name: /^משפחה קרובה \(\d+\)$/ });
+  await expect(family).toBeVisible();
+  await expect(screen.getByRole('button', { name: /^צבא \(0\)$/ })).toBeVisible();
+  await page.screenshot({ path: 'reports/screenshots/guests-groups.png' });
+  await family.click();
+  await expect(screen.getByText(/^מהצד של דנה \(\d+\)$/)).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'עריכת הקבוצה משפחה קרובה' })).toBeVisible();
+  await page.screenshot({ path: 'reports/screenshots/guests-group-open.png' });
+
+  await screen.getByRole('radio', { name: 'כל המוזמנים' }).click();
+  await expect(screen.getByRole('combobox', { name: 'מיון' }).locator('option:checked')).toHaveText('מיון לפי סדר הכנסה');
+  await expect(rows.first()).toBeVisible();
+
+  await screen.getByRole('button', { name: 'הוספת מוזמנים' }).click();
+  const menu = page.locator('[data-dialog="GuestsActionsDialog"]');
+  await expect(menu.getByRole('button')).toHaveCount(8);
+  await page.screenshot({ path: 'reports/screenshots/guests-actions-menu.png' });
+  await menu.getByRole('button', { name: 'הוספה ידנית' }).click();
+  await expect(page.locator('.route-page[data-route="GuestScreen"]')).toBeVisible();
+});
+
+test('the counters open the statistics screen', async ({ page, request }) => {
+  await seedCouple(request);
+  await storeSignedInUser(page);
+  await openGuestsFromMenu(page);
+  const screen = page.locator('.route-page[data-route="GuestsScreen"]');
+  await expect(screen.locator('.guests-list-item').first()).toBeVisible();
+  await screen.getByRole('button', { name: 'סטטיסטיקות' }).click();
+  const statistics = page.locator('.route-page[data-route="StatisticScreen"]');
+  await expect(statistics.getByText('סכום מתנות משוער')).toBeVisible();
+  await expect(statistics.getByText('סה״כ רשומות')).toBeVisible();
+  await page.screenshot({ path: 'reports/screenshots/guests-statistics.png' });
+
+  await statistics.getByRole('button', { name: 'חזרה' }).click();
+  await screen.getByRole('radio', { name: 'לפי קבוצות' }).click();
+  await screen.getByRole('button', { name: 'פעולות מרובות' }).click();
+  await expect(screen.getByRole('button', { name: 'פעולות מרובות' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen.getByRole('radio', { name: 'לפי קבוצות' })).toHaveCount(0);
+  await page.screenshot({ path: 'reports/screenshots/guests-bulk-mode.png' });
+  // Back leaves bulk mode first, on the tab that was chosen.
+  await page.goBack();
+  await expect(screen.getByRole('radio', { name: 'לפי קבוצות' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.locator('.route-page[data-route="GuestsScreen"]')).toBeVisible();
+});
+
+test('bulk mode with no guests says so and stays off', async ({ page }) => {
+  await storeSignedInUser(page);
+  await openGuestsFromMenu(page);
+  const screen = page.locator('.route-page[data-route="GuestsScreen"]');
+  await expect(screen.getByText('איפה כולם???')).toBeVisible();
+  await page.screenshot({ path: 'reports/screenshots/guests-empty.png' });
+  await screen.getByRole('button', { name: 'פעולות מרובות' }).click();
+  await expect(page.getByText('לא קיימים מוזמנים')).toBeVisible();
+  await page.getByRole('button', { name: 'אישור', exact: true }).click();
+  await expect(screen.getByRole('button', { name: 'פעולות מרובות' })).toHaveAttribute('aria-pressed', 'false');
+  await expect(screen.getByRole('radio', { name: 'כל המוזמנים' })).toBeVisible();
+});

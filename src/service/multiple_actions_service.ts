@@ -1,0 +1,85 @@
+import { action, makeObservable, observable } from 'mobx';
+import {
+  ACTION_DELETE,
+  ACTION_EVENTS,
+  ACTION_GROUP,
+  ACTION_INVITATION,
+  ACTION_STATUS,
+  MultipleAction,
+} from '../model/multiple_action';
+import { registry } from '../platform/registry';
+import { ChangeSignal } from '../utils/change_signal';
+import { GuestService } from './guest_service';
+
+const ACTIONS: ReadonlyArray<readonly [id: number, name: string, image: string]> = [
+  [ACTION_GROUP, 'שיוך לקבוצת מוזמנים', 'assets/images/group_pink_image.png'],
+  [ACTION_EVENTS, 'שיוך לאירועים הקשורים לחתונה', 'assets/images/fireworks_pink_image.png'],
+  [ACTION_STATUS, 'שינוי סטטוס הגעה', 'assets/images/select_pink_image.png'],
+  [ACTION_INVITATION, 'שינוי סטטוס שליחת הזמנה', 'assets/images/email_sent_pink_image.png'],
+  [ACTION_DELETE, 'מחיקה', 'assets/images/trash_bin_pink_image.png'],
+];
+
+/** The five bulk actions of the guests screen and the values chosen for them, for the run. */
+export class MultipleActionsService {
+  readonly multipleActions = observable.array<MultipleAction>([], { deep: false });
+  /** Announced after an action's choice changed in place. */
+  readonly changed = new ChangeSignal();
+  isSelectAll = false;
+  /** Arrival answer for the status action: 1 coming, 2 undecided, 3 not coming. */
+  guestStatus = 2;
+  isInvitationSent = true;
+
+  constructor(private readonly guestService: GuestService = registry.find(GuestService)) {
+    makeObservable(this, {
+      isSelectAll: observable,
+      guestStatus: observable,
+      isInvitationSent: observable,
+      getMultipleActionsList: action,
+      resetMultipleActions: action,
+      setSelectAll: action,
+      resetForLogout: action,
+    });
+  }
+
+  /** Builds the five actions the first time; the same records afterwards. */
+  getMultipleActionsList(): MultipleAction[] {
+    if (this.multipleActions.length === 0) {
+      this.multipleActions.replace(ACTIONS.map(([id, name, image]) => new MultipleAction(id, name, image)));
+      this.changed.notify();
+    }
+    return this.multipleActions;
+  }
+
+  /** The chosen action, if any. */
+  selectedAction(): MultipleAction | undefined {
+    void this.changed.version;
+    return this.multipleActions.find((candidate) => candidate.isSelected);
+  }
+
+  /** Marks one action chosen (the others not) and announces it. */
+  selectAction(id: number): void {
+    for (const candidate of this.multipleActions) candidate.isSelected = candidate.id === id;
+    this.changed.notify();
+  }
+
+  setSelectAll(isSelectAll: boolean): void {
+    this.isSelectAll = isSelectAll;
+  }
+
+  /** No action chosen, no guest checked (those a search hides included), no select-all mark. */
+  resetMultipleActions(): void {
+    for (const candidate of this.multipleActions) candidate.isSelected = false;
+    for (const guest of this.guestService.guests) guest.isChecked = false;
+    this.changed.notify();
+    this.guestService.refresh();
+    this.isSelectAll = false;
+  }
+
+  resetForLogout(): void {
+    for (const candidate of this.multipleActions) candidate.isSelected = false;
+    this.isSelectAll = false;
+    this.guestStatus = 2;
+    this.isInvitationSent = true;
+    this.changed.notify();
+  }
+}

@@ -1,0 +1,145 @@
+import { observer } from 'mobx-react-lite';
+import { Virtuoso } from 'react-virtuoso';
+import { registerGuestsBindings } from '../../../../../binding/guests_bindings';
+import { Colors } from '../../../../../constant/colors';
+import { textCss } from '../../../../../constant/style';
+import { useController } from '../../../../../platform/use_controller';
+import { AppContainerBackground } from '../../../../component/app_container_background';
+import { h, w } from '../../../../scale';
+import { AssetImage } from '../../../../widgets/asset_image';
+import { CustomButton } from '../../../../widgets/custom_button';
+import { CustomTextField } from '../../../../widgets/custom_text_field';
+import { useGuestsScrollParent } from '../../guests_scroll_parent';
+import { activateOnKey } from '../activate_on_key';
+import { GuestRow, StatusBadge } from '../guest_row';
+import { GuestsListController, type GuestsListEntry } from './guests_list_controller';
+
+const freshController = () => new GuestsListController();
+
+/** A square check mark drawn in a row; the row's tap checks and unchecks it. */
+function RowCheck({ checked }: { checked: boolean }) {
+  return (
+    <span className="guest-row__check" role="checkbox" aria-checked={checked} style={{ width: w(20), height: w(20), borderRadius: w(4), padding: w(3) }}>
+      {checked && <AssetImage path="assets/images/checked_white_image.png" width="100%" height="100%" />}
+    </span>
+  );
+}
+
+function EmptyState({ onAdd }: { onAdd: () => void }) {
+  return (
+    <div className="guests-list__empty" style={{ paddingBlock: h(24), gap: h(16) }}>
+      <AssetImage path="assets/images/no_guests.gif" width={w(140)} />
+      <span style={textCss({ fontSize: 20, color: Colors.secondAccent })}>איפה כולם???</span>
+      <CustomButton
+        text="צרפו מוזמנים מאנשי הקשר / אקסל"
+        textColor={Colors.white}
+        backgroundColor={Colors.accent}
+        borderColor={Colors.accent}
+        borderRadius={10}
+        onTap={onAdd}
+      />
+    </div>
+  );
+}
+
+// Drawn anew with every redraw of the list: the records it shows change in place.
+function Heading({ controller, entry }: { controller: GuestsListController; entry: GuestsListEntry }) {
+  const { guest } = entry;
+  const bySide = entry.kind === 'sideHeading';
+  const text = bySide ? controller.sideHeadingText(guest) : controller.enteredByHeadingText(guest);
+  const tap = () => (bySide ? controller.onFromGroupHeadline(guest.fromGroup, entry.index) : controller.onHeadline(entry.index, guest.userPhoneNumber));
+  return (
+    <div style={{ paddingTop: h(4) }}>
+      <button type="button" className="guests-list__heading" aria-expanded={!guest.isCollapse} onClick={tap} style={{ minHeight: h(36) }}>
+        <span style={{ ...textCss({ fontSize: 15, color: Colors.accent }), flex: '1 1 auto' }}>{text}</span>
+        <AssetImage
+          path="assets/images/arrow_pink_image.png"
+          width={w(15)}
+          tint={Colors.accent}
+          style={{ transform: guest.isCollapse ? 'rotate(360deg)' : 'rotate(270deg)' }}
+        />
+      </button>
+      <span className="guests-list-divider" style={{ marginBottom: guest.isCollapse ? 0 : h(32) }} />
+    </div>
+  );
+}
+
+// Drawn anew with every redraw of the list: the records it shows change in place.
+function Row({ controller, entry, isLast }: { controller: GuestsListController; entry: GuestsListEntry; isLast: boolean }) {
+  const { guest } = entry;
+  const bulk = controller.isMultipleActionsState();
+  const tap = () => controller.onGuest(guest);
+  return (
+    <div className="guests-list-item" role="button" tabIndex={0} onClick={tap} onKeyDown={activateOnKey(tap)} data-guest-id={guest.id ?? undefined}>
+      <div style={{ paddingBlock: h(4) }}>
+        <GuestRow
+          guest={guest}
+          leading={bulk ? <RowCheck checked={guest.isChecked} /> : <StatusBadge status={guest.status} withSign size={18} />}
+          nameSize={bulk ? 15.5 : 13.5}
+          showEnd={!bulk}
+        />
+      </div>
+      {!isLast && <span className="guests-list-divider" />}
+    </div>
+  );
+}
+
+/**
+ * The flat guest list in its white card: the search stays on top while the rows scroll under it.
+ * Only the rows in sight of the screen's scrolling area are drawn.
+ */
+export const GuestsList = observer(function GuestsList() {
+  const controller = useController(GuestsListController, { fresh: freshController, register: registerGuestsBindings });
+  const scrollParent = useGuestsScrollParent();
+  if (!controller || !controller.isReady) return null;
+  const { guestService, multipleActionsService } = controller;
+  // Rows are plain records changed in place: every announcement of the list redraws what is shown.
+  const version = guestService.changed.version + multipleActionsService.changed.version;
+  if (guestService.guests.length === 0) {
+    return (
+      <AppContainerBackground horizontalPadding={16} verticalPadding={8}>
+        <EmptyState onAdd={() => controller.addInvited()} />
+      </AppContainerBackground>
+    );
+  }
+  const entries = controller.entries();
+  const lastIndex = controller.userFilteredList.length - 1;
+  const bulk = controller.isMultipleActionsState();
+  return (
+    <AppContainerBackground horizontalPadding={12} verticalPadding={8}>
+      <div className="guests-list__search" style={{ paddingBlock: h(6) }}>
+        <CustomTextField
+          controller={controller.searchController}
+          hintText="חיפוש מוזמנים"
+          height={40}
+          textInputAction="search"
+          onChanged={(text) => controller.onChanged(text)}
+          leftChild={
+            <span className="guests-list__search-box" style={{ width: w(40), height: h(40), background: Colors.accent, borderRadius: w(4) }}>
+              <AssetImage path="assets/images/search_white_image.png" width={w(20)} />
+            </span>
+          }
+        />
+      </div>
+      {bulk && (
+        <button type="button" className="guests-list__select-all" onClick={() => controller.onSelectAll()} style={{ gap: w(8), paddingBlock: h(6) }}>
+          <RowCheck checked={multipleActionsService.isSelectAll} />
+          <span style={textCss({ fontSize: 14.5, color: Colors.accent })}>בחר את כל המוזמנים</span>
+        </button>
+      )}
+      <div style={{ height: h(8) }} />
+      {scrollParent && (
+        <Virtuoso
+          customScrollParent={scrollParent}
+          data={entries}
+          context={version}
+          increaseViewportBy={400}
+          computeItemKey={(_, entry) => `${entry.kind}-${entry.guest.id ?? entry.index}`}
+          itemContent={(_, entry) =>
+            entry.kind === 'row' ? <Row controller={controller} entry={entry} isLast={entry.index === lastIndex} /> : <Heading controller={controller} entry={entry} />
+          }
+        />
+      )}
+    </AppContainerBackground>
+  );
+});

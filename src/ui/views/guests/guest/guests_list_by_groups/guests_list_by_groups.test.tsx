@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StandIn } from '../../../../../../devserver';
+import { newStandInGuest } from '../../../../../../devserver/routes/guest_routes';
+import { SpinnerIndicator } from '../../../../../helper/spinner_indicator';
+import { GuestGroup } from '../../../../../model/guest_group';
+import { registry } from '../../../../../platform/registry';
+import { GuestGroupService } from '../../../../../service/guest_group_service';
+import { GuestService } from '../../../../../service/guest_service';
+import { setUpGuestsTest, stubResizeObserver } from '../../../../../test_support/guests_screen';
+import { settle } from '../../../../../test_support/wedding_profile';
+import { GuestsScrollParent } from '../../guests_scroll_parent';
+import { GuestsListByGroups } from './guests_list_by_groups';
+
+let standIn: StandIn;
+
+async function drawList(): Promise<void> {
+  await registry.find(GuestService).getGuestsFromServer();
+  const scroll = document.createElement('div');
+  document.body.append(scroll);
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 40 }}>
+      <GuestsScrollParent.Provider value={scroll}>
+        <GuestsListByGroups />
+      </GuestsScrollParent.Provider>
+    </VirtuosoMockContext.Provider>,
+  );
+  await act(settle);
+  await act(settle);
+}
+
+const header = (name: RegExp) => screen.getByRole('button', { name });
+
+beforeEach(async () => {
+  standIn = await setUpGuestsTest();
+  stubResizeObserver();
+});
+
+describe('GuestsListByGroups', () => {
+  it('draws one card per group from id 1, and the general group without guests takes no room', async () => {
+    await drawList();
+    act(() => {
+      registry.find(GuestGroupService).guestGroups.push(GuestGroup.addGroupEntry());
+      registry.find(GuestGroupService).refresh();
+    });
+    const names = screen.getAllByRole('button', { expanded: false }).map((button) => button.textContent);
+    expect(names).toEqual(['משפחה קרובה (6)', 'חברים (1)', 'עבודה (2)', 'שכנים (3)', 'צבא (0)']);
+    expect(screen.queryByText(/הוספת קבוצה/)).toBeNull();
+    expect(screen.queryByText(/כללי/)).toBeNull();
+  });
+
+  it('unfolds an empty group at once, without the busy indicator, and folds it again', async () => {
+    await drawList();
+    const busy = vi.spyOn(SpinnerIndicator, 'showIndicator');
+    fireEvent.click(header(/^צבא/));
+    expect(header(/^צבא/)).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('button', { name: 'עריכת הקבוצה צבא' })).toBeInTheDocument();
+    fireEvent.click(header(/^צבא/));
+    expect(header(/^צבא/)).toHaveAttribute('aria-expanded', 'false');
+    expect(busy).not.toHaveBeenCalled();
+  });
+
+  it('lists an open group by side under sub-headings with their party sizes', async () => {
+    const neighbours = standIn.state.guests.groups.find((group) => group.name === 'שכנים')!.id;
+    newStandInGuest(standIn.state.guests, '7', { name: 'השכנה מלמעלה', sumOfGuest: 2, fromGroup: 1, groupId: neighbours, phoneNumber: '0541112233' });
+    await drawList();
+    fireEvent.click(header(/^שכנים/));
+    await act(settle);
+    const card = screen.getAllByText(/^(מהצד של|לא הוגדר צד)/).map((element) => element.textContent);
+    expect(card).toEqual(['מהצד של דנה (2)', 'לא הוגדר צד (3)']);
+    expect(screen.getByText('השכנה מלמעלה')).toBeInTheDocument();
+  });
+
+  it('marks two guests of one group with one number when the group opens; "0" and empty marks nobody', async () => {
+    const work = 4;
+    newStandInGuest(standIn.state.guests, '7', { name: 'אפס א', phoneNumber: '0', groupId: work });
+    newStandInGuest(standIn.state.guests, '7', { name: 'אפס ב', phoneNumber: '0', groupId: work });
+    await drawList();
+    for (const guest of registry.find(GuestService).guests) guest.isDuplicate = false;
+    fireEvent.click(header(/^משפחה קרובה/));
+    await act(settle);
+    for (const name of ['סבתא רחל', 'דוד משה']) expect(within(screen.getByText(name).closest('[role="button"]')!).getByText('X2')).toBeInTheDocument();
+    fireEvent.click(header(/^עבודה/));
+    await act(settle);
+    for (const name of ['אפס א', 'אפס ב']) expect(within(screen.getByText(name).closest('[role="button"]')!).queryByText('X2')).toBeNull();
+  });
+
+  it('opens the group actions for the group it selects alone', async () => {
+    await drawList();
+    fireEvent.click(header(/^חברים/));
+    await act(settle);
+    fireEvent.click(screen.getByRole('button', { name: 'עריכת הקבוצה חברים' }));
+    const groups = registry.find(GuestGroupService).guestGroups;
+    expect(groups.filter((group) => group.isSelected).map((group) => group.name)).toEqual(['חברים']);
+  });
+});

@@ -1,0 +1,163 @@
+import { action, makeObservable, observable } from 'mobx';
+import { showDialogByName } from '../../../binding/dialog_table';
+import { pushScreen } from '../../../binding/screen_table';
+import { guestsSortingArray, SORT_BY_ENTRY, SORT_BY_NAME } from '../../../constant/guest_sorting';
+import { SpinnerIndicator } from '../../../helper/spinner_indicator';
+import { ACTION_DELETE, ACTION_GROUP, ACTION_INVITATION, ACTION_STATUS, type MultipleAction } from '../../../model/multiple_action';
+import { registry } from '../../../platform/registry';
+import { GuestGroupService } from '../../../service/guest_group_service';
+import { GuestService } from '../../../service/guest_service';
+import { MultipleActionsService } from '../../../service/multiple_actions_service';
+import { ScrollController } from '../../../utils/scroll_controller';
+import { showPositiveDialog } from '../../widgets/show_positive_dialog';
+import { showGuestsActionsDialog } from '../../widgets/dialogs/guests_actions_dialog/show_guests_actions_dialog';
+import { GuestsListController } from './guest/guests_list/guests_list_controller';
+
+const CHOSEN = 'המוזמנים שבחרתם ישוייכו:';
+
+const sideName = (side: number | null) => (side === 1 ? 'הכלה' : side === 2 ? 'החתן' : 'אחר');
+const statusName = (status: number) => (status === 1 ? 'מגיע' : status === 2 ? 'מתלבט' : 'לא מגיע');
+
+/** The guests screen: loading on opening, the sort, the tabs, bulk mode and the way back. */
+export class GuestsScreenController {
+  readonly guestService: GuestService;
+  readonly groupService: GuestGroupService;
+  readonly multipleActionsService: MultipleActionsService;
+  /** The screen's one scrolling area. */
+  readonly scrollController = new ScrollController();
+  /** The first load has come back; until then the list area stays blank rather than "empty". */
+  isLoaded = false;
+
+  constructor() {
+    this.guestService = registry.find(GuestService);
+    this.groupService = registry.find(GuestGroupService);
+    this.multipleActionsService = registry.find(MultipleActionsService);
+    makeObservable<GuestsScreenController, 'setLoaded'>(this, { isLoaded: observable, setLoaded: action });
+  }
+
+  onInit(): void {
+    this.guestService.setSortType(guestsSortingArray[0]);
+    this.multipleActionsService.getMultipleActionsList();
+    void this.load();
+  }
+
+  onClose(): void {
+    this.guestService.setGroupsTab(false);
+    registry.remove(GuestsListController);
+    this.guestService.setMultipleActions(false);
+  }
+
+  private async load(): Promise<void> {
+    await this.guestService.getGuestsFromServer();
+    void this.groupService.getGuestsGroupFromServer();
+    this.guestService.refresh();
+    this.groupService.refresh();
+    SpinnerIndicator.removeIndicator();
+    this.onSortingChanged(SORT_BY_ENTRY);
+    this.setLoaded();
+  }
+
+  private setLoaded(): void {
+    this.isLoaded = true;
+  }
+
+  onSortingChanged(sortType: string): void {
+    this.guestService.sortGuests(sortType);
+  }
+
+  onStatistic(): void {
+    void pushScreen('StatisticScreen');
+  }
+
+  /** The add button: the add-guests menu with all its entries. */
+  addInvited(): void {
+    showGuestsActionsDialog({ isFromGifts: false });
+  }
+
+  private selectedAction(): MultipleAction | undefined {
+    return this.multipleActionsService.selectedAction();
+  }
+
+  isMultipleActionsState(): boolean {
+    return this.selectedAction() !== undefined;
+  }
+
+  /** The text of the bulk bar for the chosen action. */
+  getBottomText(): string {
+    const chosen = this.selectedAction();
+    switch (chosen?.id) {
+      case ACTION_GROUP: {
+        const group = this.groupService.guestGroups.find((candidate) => candidate.isSelected);
+        return `${CHOSEN}\nלקבוצת ${group?.name ?? ''} מצד ${sideName(group?.chosenSide ?? null)}`;
+      }
+      case ACTION_STATUS:
+        return `${CHOSEN}\nלסטטוס הגעה לאירוע ${statusName(this.multipleActionsService.guestStatus)}`;
+      case ACTION_INVITATION:
+        return `${CHOSEN}\nלסטטוס ${this.multipleActionsService.isInvitationSent ? 'נשלחה הזמנה' : 'לא נשלחה הזמנה'}`;
+      case ACTION_DELETE:
+        return 'המוזמנים שבחרתם ימחקו.\nשימו לב: לא ניתן לשחזר פעולה זו';
+      default:
+        return '';
+    }
+  }
+
+  /** The flat list, back at the top, newest first. */
+  onAllGuests(): void {
+    this.guestService.setGroupsTab(false);
+    this.scrollController.animateToTop(1);
+    this.guestService.sortGuests(SORT_BY_ENTRY);
+  }
+
+  onByGroup(): void {
+    this.guestService.setGroupsTab(true);
+    this.guestService.sortGuests(SORT_BY_NAME);
+  }
+
+  /** Bulk mode needs guests to act on; switching it either way drops any half-made choice. */
+  onMultipleActions(): void {
+    if (this.guestService.guests.length === 0) {
+      showPositiveDialog({ title: 'לא קיימים מוזמנים', buttonLabel: 'אישור', onSubmit: () => {} });
+      return;
+    }
+    this.guestService.setMultipleActions(!this.guestService.isMultipleActions);
+    this.multipleActionsService.resetMultipleActions();
+  }
+
+  onBidForResettlementArrangements(): void {
+    showDialogByName('BidForResettlementArrangements');
+  }
+
+  /** The back gesture and, in bulk mode, the back arrow: true lets the screen close. */
+  onBackButton(): boolean {
+    if (this.isMultipleActionsState()) {
+      this.onChanging();
+      return false;
+    }
+    if (this.guestService.isMultipleActions) {
+      this.guestService.setMultipleActions(false);
+      return false;
+    }
+    return true;
+  }
+
+  /** The bar's "חזור": the delete choice is dropped; another action's dialog opens again. */
+  onChanging(): void {
+    const chosen = this.selectedAction();
+    if (!chosen) return;
+    if (chosen.id === ACTION_DELETE) this.multipleActionsService.resetMultipleActions();
+    else this.onAction(chosen);
+  }
+
+  onAction(chosen: MultipleAction): void {
+    const dialog = { [ACTION_GROUP]: 'GuestsGroupDialog', [ACTION_STATUS]: 'GuestStatusDialog', [ACTION_INVITATION]: 'GuestInvitationDialog' }[chosen.id];
+    if (dialog) {
+      showDialogByName(dialog);
+      this.multipleActionsService.resetMultipleActions();
+    } else if (chosen.id === ACTION_DELETE) {
+      this.multipleActionsService.selectAction(ACTION_DELETE);
+    }
+  }
+
+  /** The bar's "בצע". Carrying the actions out arrives with their value dialogs. */
+  onDoAction(): void {}
+}
