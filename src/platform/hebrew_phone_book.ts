@@ -10,7 +10,8 @@ const contact = (firstName: string, lastName: string, phoneNumbers: string[], mi
 /**
  * A couple's phone book as a phone hands it over, sorted by display name: numbers written with
  * dashes, blanks and in international form, a landline before a mobile, a contact with a middle
- * name, one without a number and one without a last name.
+ * name, one without a number, one without a last name, and grandmother, whose number the
+ * stand-in's couple fixture already has as a guest.
  */
 export function hebrewPhoneBook(): PhoneBookContact[] {
   return [
@@ -26,6 +27,7 @@ export function hebrewPhoneBook(): PhoneBookContact[] {
     contact('מוסך', '', ['09-7412589']),
     contact('נועה', 'חדד', ['+972-52-6677889']),
     contact('רונית', 'אזולאי', ['055-9988776']),
+    contact('רחל', 'סבתא', ['050-1234567']),
     contact('שמעון', 'פרידמן', ['02-6543210', '050-1112233']),
     contact('תמר', 'גבאי', ['052-8765432']),
   ];

@@ -59,13 +59,14 @@ function GroupChip({ group, onTap, onLong }: { group: GuestGroup; onTap: () => v
       style={{
         gap: w(4),
         minHeight: h(36),
-        paddingInline: w(6),
+        paddingInline: w(8),
+        paddingBlock: h(4),
         borderRadius: w(18),
         background: selected ? Colors.secondAccent : 'transparent',
         border: `1px solid ${selected ? Colors.secondAccent : Colors.divider}`,
       }}
     >
-      <span className="guest-form__chip-name" style={textCss({ fontSize: 13, color: selected ? Colors.white : Colors.text })}>
+      <span className="guest-form__chip-name" style={textCss({ fontSize: 12.5, color: selected ? Colors.white : Colors.text })}>
         {group.name}
       </span>
       {group.id === ADD_GROUP_ENTRY_ID && (
@@ -121,8 +122,9 @@ export const GuestFrom = observer(function GuestFrom() {
         <div className="guest-form" style={{ gap: h(14) }}>
           <Heading text="פרטי המוזמן/ת" />
           <div className="guest-form__row" style={{ gap: w(10) }}>
-            <CustomTextField controller={controller.nameController} hintText="* שם המוזמן/ת" keyboardType="text" isError={controller.nameError !== ''} width="66%" />
+            <CustomTextField floatingLabelBehavior="never" controller={controller.nameController} hintText="* שם המוזמן/ת" keyboardType="text" isError={controller.nameError !== ''} width="66%" />
             <CustomTextField
+              floatingLabelBehavior="never"
               controller={controller.sumOfGuestController}
               hintText="* כמה יגיעו"
               keyboardType="number"
@@ -134,6 +136,7 @@ export const GuestFrom = observer(function GuestFrom() {
             />
           </div>
           <CustomTextField
+            floatingLabelBehavior="never"
             controller={controller.phoneNumberController}
             hintText="מספר טלפון"
             keyboardType="phone"
@@ -190,7 +193,7 @@ export const GuestFrom = observer(function GuestFrom() {
           {open && (
             <div className="guest-form__row" style={{ gap: w(10) }}>
               <span style={{ ...textCss({ fontSize: 14, color: Colors.text }), whiteSpace: 'nowrap' }}>סכום מתנה משוער</span>
-              <CustomTextField controller={controller.estimatedGiftController} keyboardType="number" textInputFormatter={digitsOnly} maxLength={9} floatingLabelBehavior="never" hintText="" />
+              <CustomTextField floatingLabelBehavior="never" controller={controller.estimatedGiftController} keyboardType="number" textInputFormatter={digitsOnly} maxLength={9} hintText="" />
               <span style={textCss({ fontSize: 16, color: Colors.text })}>₪</span>
             </div>
           )}
@@ -217,9 +220,9 @@ export const GuestFrom = observer(function GuestFrom() {
                 <AssetImage path="assets/images/email_sent_black_image.png" width={w(18)} />
                 <Heading text="הוכנס ע״י" />
               </div>
-              <CustomTextField controller={controller.userPhoneNumberController} hintText="מספר טלפון" keyboardType="phone" />
-              <CustomTextField controller={controller.emailController} hintText="דואר אלקטרוני" keyboardType="email" />
-              <CustomTextField controller={controller.commentController} hintText="הערות" keyboardType="text" textInputAction="done" minLines={2} maxLines={2} />
+              <CustomTextField floatingLabelBehavior="never" controller={controller.userPhoneNumberController} hintText="מספר טלפון" keyboardType="phone" />
+              <CustomTextField floatingLabelBehavior="never" controller={controller.emailController} hintText="דואר אלקטרוני" keyboardType="email" />
+              <CustomTextField floatingLabelBehavior="never" controller={controller.commentController} hintText="הערות" keyboardType="text" textInputAction="done" minLines={2} maxLines={2} />
             </div>
           </AppContainerBackground>
         </>
