@@ -65,7 +65,15 @@ test('the guests screen lists a couple, searches, switches tabs and unfolds a gr
   await expect(screen.getByRole('group', { name: /^מוזמנים: \d+$/ })).toBeVisible();
   await page.screenshot({ path: 'reports/screenshots/guests-flat.png' });
 
+  // The search stays on top while the rows scroll under it.
+  const scrollArea = screen.locator('.guests-screen__scroll');
+  await scrollArea.evaluate((element) => element.scrollTo(0, 1500));
   const search = screen.getByRole('textbox', { name: 'חיפוש מוזמנים' });
+  const [areaBox, searchBox] = [await scrollArea.boundingBox(), await search.boundingBox()];
+  expect(searchBox!.y).toBeGreaterThanOrEqual(areaBox!.y - 1);
+  expect(searchBox!.y).toBeLessThan(areaBox!.y + 40);
+  await page.screenshot({ path: 'reports/screenshots/guests-scrolled.png' });
+  await scrollArea.evaluate((element) => element.scrollTo(0, 0));
   await search.fill('0501234567');
   await expect(rows).toHaveCount(2);
   await expect(rows.filter({ hasText: 'X2' })).toHaveCount(2);

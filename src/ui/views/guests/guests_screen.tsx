@@ -96,8 +96,10 @@ export const GuestsScreen = observer(function GuestsScreen() {
       <div className="guests-screen">
         <ScreenHeadline title="רשימת מוזמנים" showBackArrow onBack={isMultipleActions ? backInBulkMode : undefined} />
         <CustomScreenContainer horizontalPadding={14}>
-          <div className="guests-screen__scroll" ref={attachScroll} style={{ paddingTop: h(16) }}>
+          {/* No padding on the scrolling area: the list's search sticks to its very top edge. */}
+          <div className="guests-screen__scroll" ref={attachScroll}>
             <GuestsScrollParent.Provider value={scrollParent}>
+              <div style={{ height: h(16) }} />
               <div className="guests-screen__column" style={{ gap: h(12) }}>
                 <div
                   role="button"
