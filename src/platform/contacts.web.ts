@@ -17,9 +17,12 @@ function contactsManager(): ContactsManager | null {
 
 /** The browser's Contact Picker, where the browser has one (Chrome on Android); else none. */
 export class WebContacts implements Contacts {
-  /** A browser lets a page pick single contacts at most; it never hands over the whole address book. */
+  /**
+   * A browser never hands over the whole address book. Where it has a picker, the import may go
+   * on: the book it reads is what the person picks there.
+   */
   async requestPermission(): Promise<ContactsPermission> {
-    return 'unavailable';
+    return contactsManager() ? 'granted' : 'unavailable';
   }
 
   canPickContact(): boolean {
