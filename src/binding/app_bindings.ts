@@ -54,9 +54,10 @@ export const AppBinding = {
     // 3, 4: a new controller for every lookup
     registry.factory(LoginWithSmsController, () => new LoginWithSmsController());
     registry.factory(SmsVerificationController, () => new SmsVerificationController());
-    // 8, 21, 22, 30-32, 49, 56, 75, 80, 97, 106, 107, 116, 133, 147-149: the services of the guest
-    // list, checklist, quotes, documents, deals and partner sync load with the first screen that needs them and
-    // are registered then, in this order, by registerAreaServices() (area_bindings.ts).
+    // 8, 21, 22, 30-32, 49, 56, 75, 80, 97, 106, 107, 114, 116, 133, 147-149: the services of
+    // the guest list, checklist, quotes, documents, deals and partner sync load with the first
+    // screen that needs them and are registered then, in this order, by registerAreaServices()
+    // (area_bindings.ts).
     // 5, 10-12, 14, 15: the profile screen's controllers load with its code and are registered
     // then, in this order, by registerWeddingDetailsBindings().
     // 6

@@ -60,6 +60,10 @@ export function defineAppScreens(): void {
   // Partner sync: the menu and the share dialog push it; sign-in with a pending request opens the second.
   defineLazyScreen('SyncScreen', () => import('../ui/views/sync/sync_screen'));
   defineLazyScreen('ShareDataRequestScreen', () => import('../ui/views/sync/share_data_request_screen'));
+  // The add-guests menu's "הוספה מאנשי קשר" and a notification answered in the background.
+  defineLazyScreen('ContactsScreen', () => import('../ui/views/guests/contacts/contacts_screen'));
+  // The add-guests menu's "הוספה ידנית" and a tap on a guest in either list.
+  defineLazyScreen('GuestScreen', () => import('../ui/views/guests/guest/guest_screen'));
   // Stands in for the dashboard until it is built.
   defineLazyScreen('MainScreen', () => import('../ui/screen/main_screen/main_screen_placeholder'));
 
