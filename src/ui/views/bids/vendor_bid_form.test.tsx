@@ -19,7 +19,8 @@ import { BidCategoryService } from '../../../service/bid_category_service';
 import { BidService } from '../../../service/bid_service';
 import { registeredWeddingDetailsService } from '../../../service/wedding_details_service';
 import { seedProfile, setUpProfileTest, signInUser } from '../../../test_support/wedding_profile';
-import { telAddress, toLocalPhoneNumber } from './local_phone_number';
+import { ContactService } from '../../../service/contact_service';
+import { telAddress } from './tel_address';
 
 const ADD = 'bid/vendor-bid/add-vendor-bid.php';
 const UPDATE = 'bid/vendor-bid/update-vendor-bid.php';
@@ -159,7 +160,7 @@ describe('the phone field', { timeout: 20_000 }, () => {
     ['(052) 123 4567', '0521234567'],
     ['++972 3 555', '+9723555'],
   ])('keeps a contact number %s as %s', (number, local) => {
-    expect(toLocalPhoneNumber(number)).toBe(local);
+    expect(new ContactService().getValidPhoneNumber(number)).toBe(local);
   });
 
   it.each([

@@ -14,7 +14,8 @@ import { BidCategoryService } from '../../../service/bid_category_service';
 import { BidService } from '../../../service/bid_service';
 import { TextController } from '../../../utils/text_controller';
 import { endBidDocuments, startBidDocuments } from '../documents/bid_documents';
-import { telAddress, toLocalPhoneNumber } from './local_phone_number';
+import { ContactService } from '../../../service/contact_service';
+import { telAddress } from './tel_address';
 import { amountText, closePage, Closed, closeTopPageNamed, fieldNumber, NotClosed } from './quote_form_fields';
 
 export const VENDOR_NAME_ERROR = 'הזן את שם הספק';
@@ -132,7 +133,7 @@ export class VendorBidFormController {
     const picked = await contacts().pickContact();
     const first = picked?.phoneNumbers[0];
     if (first === undefined || first.trim() === '') return;
-    this.phoneController.setText(toLocalPhoneNumber(first));
+    this.phoneController.setText(registry.find(ContactService).getValidPhoneNumber(first));
   }
 
   /** Calls the typed number; without one the phone field shows its error look. */
