@@ -421,7 +421,7 @@ export const DEALS: readonly StandInDeal[] = [
     vendorId: 204,
     subCategories: [30, 68],
     area: 'שרון',
-    rating: 4.6,
+    rating: 4.92,
     dealName: 'להקה חיה לחופה ולרחבה',
     description: 'ארבעה נגנים וזמרת, שירי חופה לבחירתכם וסט ריקודים של שעתיים.',
     price: 9800,

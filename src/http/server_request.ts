@@ -124,3 +124,27 @@ export async function sendForm(target: RequestTarget, fields: FormFields, option
   if (options.logName && text !== null) debugLog('response@', options.logName, ' ', text);
   return text;
 }
+
+/**
+ * Sent, reply not read for its content: true once a 2xx reply arrived that is not an error
+ * envelope; false when nothing arrived, the status is not 2xx, or the first element has an "error".
+ */
+export async function sendFormForOutcome(target: RequestTarget, fields: FormFields, options: PostOptions = {}): Promise<boolean> {
+  const url = targetUrl(target);
+  let status: number;
+  let text: string;
+  try {
+    const response = await sendRequest({ url, method: 'POST', body: encodeForm(fields) });
+    status = response.status;
+    text = decodeBody(response);
+  } catch (error) {
+    debugLog('request failed@', url, ' ', error);
+    return false;
+  }
+  if (options.logName) debugLog('response@', options.logName, ' ', text);
+  if (status < 200 || status > 299) return false;
+  const body = parseJson(text);
+  const list = isJsonObject(body) ? body.server_response : undefined;
+  const first = Array.isArray(list) ? list[0] : undefined;
+  return !(isJsonObject(first) && first.error !== undefined && first.error !== null);
+}

@@ -1,7 +1,8 @@
 import { autorun } from 'mobx';
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { defaultWeddingAreaList, resetArraysForTests } from '../constant/arrays';
 import { DealsListController } from '../controller/deals/deals_list_controller';
+import { DealsMainController } from '../controller/deals/deals_main_controller';
 import { Vendor } from '../model/vendor';
 import { registry } from '../platform/registry';
 import { holdProfile, holdUser } from '../test_support/deals';
@@ -100,19 +101,19 @@ describe('DealCategoryService mode and strip list', () => {
 
   it('hands the loaded category to the strip only when the user saved a profile, and skips a strip that went away', async () => {
     const { server } = installStandIn();
-    const service = new DealCategoryService();
+    const service = registry.put(DealCategoryService, new DealCategoryService());
+    holdUser(7, '0501234567', { isWeddingDetailsSaved: false });
+    registry.lazy(DealsMainController, () => new DealsMainController());
     registry.lazy(DealsListController, () => new DealsListController());
     const strip = registry.find(DealsListController);
-    let redraws = -1;
-    onTestFinished(autorun(() => void (strip.redrawn.version, (redraws += 1))));
+    const handed = vi.spyOn(strip, 'setCategory');
 
-    holdUser(7, '0501234567', { isWeddingDetailsSaved: false });
     await service.getDealsListFromServer();
-    expect([strip.category, redraws]).toEqual([null, 0]);
+    expect(handed).not.toHaveBeenCalled();
 
     holdUser(7, '0501234567', { isWeddingDetailsSaved: true });
     await service.getDealsListFromServer();
-    expect([strip.category, redraws]).toEqual([service.selectedCategory, 1]);
+    expect(handed).toHaveBeenCalledWith(service.selectedCategory);
 
     registry.remove(DealsListController);
     server.fail('deal/get-deals-list.php', { mode: 'html' });

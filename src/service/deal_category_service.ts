@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, type IObservableValue } from 'mobx';
 import { DealsListController } from '../controller/deals/deals_list_controller';
-import { DealHttp } from '../http/deal_http';
+import type { DealHttp } from '../http/deal_http';
+import { DealHttpLoader } from '../http/deal_http_loader';
 import type { Deal } from '../model/deal';
 import { DealCategory } from '../model/deal_category';
 import type { Vendor } from '../model/vendor';
@@ -43,7 +44,10 @@ export class DealCategoryService {
   dealCategories: readonly DealCategory[] = [];
   headline = ROOT_HEADLINE;
 
-  constructor(private readonly http: DealHttp = new DealHttp()) {
+  private readonly http: DealHttpLoader;
+
+  constructor(http: DealHttp | null = null) {
+    this.http = new DealHttpLoader(http);
     makeObservable(this, {
       dealCategories: observableRef,
       headline: observable,
@@ -100,7 +104,7 @@ export class DealCategoryService {
   async getDealsListFromServer(): Promise<DealCategory> {
     const category = this.selectedCategory;
     category.setDealSubCategoryId(this.dealsMode === DealsMode.halls ? HALLS_STRIP_IDS : LAST_RATED);
-    const deals = await this.http.getDealsListFromServer(category);
+    const deals = await (await this.http.get()).getDealsListFromServer(category);
     category.setDeals(deals ?? []);
     category.refresh();
     if (signedInUser()?.isWeddingDetailsSaved === true) {
@@ -117,7 +121,7 @@ export class DealCategoryService {
   /** The deals of the selected category's present ids, for the catalogue's deal list. */
   async getDealsListByCategoryIdFromServer(): Promise<DealCategory> {
     const category = this.selectedCategory;
-    const deals = await this.http.getDealsByCategoryIdFromServer(category);
+    const deals = await (await this.http.get()).getDealsByCategoryIdFromServer(category);
     category.setDeals(deals ?? []);
     category.refresh();
     return category;
@@ -125,7 +129,7 @@ export class DealCategoryService {
 
   /** The deals of vendors by name; empty when the search fails. */
   async getDealsListByVendorFromServer(vendor: Vendor): Promise<Deal[]> {
-    return (await this.http.getDealsListByVendorFromServer(vendor)) ?? [];
+    return (await (await this.http.get()).getDealsListByVendorFromServer(vendor)) ?? [];
   }
 }
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, type IObservableValue } from 'mobx';
-import { DealHttp } from '../http/deal_http';
+import type { DealHttp } from '../http/deal_http';
+import { DealHttpLoader } from '../http/deal_http_loader';
 import { Deal } from '../model/deal';
 import type { DealByArea } from '../model/deal_by_area';
 import type { VendorReview } from '../model/vendor_review';
@@ -25,7 +26,10 @@ export class DealService {
   /** The catalogue's mode box of the moment this service was built, shared. */
   readonly dealsModeValue: IObservableValue<number>;
 
-  constructor(private readonly http: DealHttp = new DealHttp()) {
+  private readonly loader: DealHttpLoader;
+
+  constructor(http: DealHttp | null = null) {
+    this.loader = new DealHttpLoader(http);
     this.dealsModeValue = registeredDealCategoryService().dealsModeValue;
     makeObservable(this, {
       isGallerySelected: observable,
@@ -67,7 +71,8 @@ export class DealService {
    */
   async getDealDetailsFromServer(deal: Deal): Promise<Deal | null> {
     const target = this.selectedDeal;
-    const details = await this.http.getDealsDetailsFromServer(deal);
+    const http = await this.loader.get();
+    const details = await http.getDealsDetailsFromServer(deal);
     if (!details) return null;
     const stale = () => {
       if (this.selectedDeal === target) return false;
@@ -78,25 +83,25 @@ export class DealService {
     copyDetails(details, target);
 
     const vendor = target.vendor;
-    const packages = await this.http.getVendorPackagesListFromServer(deal);
+    const packages = await http.getVendorPackagesListFromServer(deal);
     if (stale()) return details;
     vendor.packages = packages;
-    const reviews = await this.http.getVendorReviewsDetailsFromServer(deal);
+    const reviews = await http.getVendorReviewsDetailsFromServer(deal);
     if (stale()) return details;
     vendor.reviews = reviews;
-    const videos = await this.http.getVendorVideosFromServer(deal);
+    const videos = await http.getVendorVideosFromServer(deal);
     if (stale()) return details;
     vendor.videos = videos;
-    const bridesReviews = await this.http.getBridesReviewsFromServer(deal);
+    const bridesReviews = await http.getBridesReviewsFromServer(deal);
     if (stale()) return details;
     target.bridesReviews = bridesReviews;
     vendor.pricesText = details.vendor.pricesText;
 
     if (this.dealsMode === DealsMode.halls) {
-      const hallPackage = await this.http.getHallPackagesListFromServer(deal);
+      const hallPackage = await http.getHallPackagesListFromServer(deal);
       if (stale()) return details;
       target.hallPackage = hallPackage;
-      const theMinutes = await this.http.getTheMinuteFromServer(deal);
+      const theMinutes = await http.getTheMinuteFromServer(deal);
       if (stale()) return details;
       target.theMinutes = theMinutes;
     }
@@ -104,12 +109,12 @@ export class DealService {
     return details;
   }
 
-  addVendorReviewOnServer(copiedText: string, deal: Deal, isPasted: boolean, review: VendorReview, eventDate: Date): Promise<boolean> {
-    return this.http.addVendorReviewOnServer(copiedText, deal, isPasted, review, eventDate);
+  async addVendorReviewOnServer(copiedText: string, deal: Deal, isPasted: boolean, review: VendorReview, eventDate: Date): Promise<boolean> {
+    return (await this.loader.get()).addVendorReviewOnServer(copiedText, deal, isPasted, review, eventDate);
   }
 
-  getTheMinuteByAreaFromServer(areas: readonly WeddingArea[]): Promise<DealByArea[] | null> {
-    return this.http.getTheMinuteByAreaFromServer(areas);
+  async getTheMinuteByAreaFromServer(areas: readonly WeddingArea[]): Promise<DealByArea[] | null> {
+    return (await this.loader.get()).getTheMinuteByAreaFromServer(areas);
   }
 }
 

@@ -6,6 +6,7 @@ import { CustomScaffold, type CustomScaffoldHandle } from '../../component/custo
 import { CustomScreenContainer } from '../../component/custom_screen_container';
 import { h, w } from '../../scale';
 import { CustomBorderedText } from '../../widgets/custom_bordered_text';
+import { DealsMainScreen } from './deals_main_screen';
 import './main_screen_placeholder.css';
 
 /** The dashboard until it is built: its frame, the menu button and the side menu. */
@@ -35,6 +36,7 @@ export default function MainScreenPlaceholder() {
       <CustomScreenContainer>
         <div className="main-screen-placeholder__body">
           <p style={textCss({ fontSize: 20, color: Colors.text })}>לוח הבקרה</p>
+          <DealsMainScreen />
         </div>
       </CustomScreenContainer>
     </CustomScaffold>

@@ -1,0 +1,23 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { BRIDES_REVIEWS, DEALS, VENDORS, VIDEOS } from './deal_catalogue.ts';
+
+// The tests run from the project folder.
+const publicFile = (path: string) => join(process.cwd(), 'public', path.replace(/^\//, ''));
+
+describe('the stand-in deal catalogue', () => {
+  it('draws every picture it names', () => {
+    const pictures = [
+      ...DEALS.flatMap((deal) => [...(typeof deal.dealImages === 'string' ? deal.dealImages.split(', ') : deal.dealImages), deal.dealIntroImage]),
+      ...VENDORS.flatMap((vendor) => [vendor.coverImage, vendor.logo]),
+      ...[...VIDEOS.values()].flat().map((video) => video.previewImageLink),
+      ...[...BRIDES_REVIEWS.values()].flat().map((article) => article.image),
+    ].filter((path): path is string => typeof path === 'string' && path !== '');
+    expect(pictures.filter((path) => !existsSync(publicFile(path)))).toEqual([]);
+  });
+
+  it('gives every deal a vendor of the catalogue', () => {
+    expect(DEALS.filter((deal) => !VENDORS.some((vendor) => vendor.id === deal.vendorId))).toEqual([]);
+  });
+});

@@ -1,0 +1,43 @@
+import { registerDealsBindings } from '../../binding/deals_bindings';
+import { pushScreen } from '../../binding/screen_table';
+import { vendorCallAddress, vendorWhatsAppAddress } from '../../helper/vendor_links';
+import { WhatsAppClickKind } from '../../http/vendor_whatsapp_click_http';
+import type { Deal } from '../../model/deal';
+import { launcher } from '../../platform/launcher';
+import { registry } from '../../platform/registry';
+import { DealService } from '../../service/deal_service';
+import { VendorStatisticService } from '../../service/vendor_statistic_service';
+import { ScheduleAppointmentDialog } from '../dialog/schedule_appointment_dialog';
+
+// What a deal card does, the same in every list that shows cards. Each action registers the deal
+// services first: a list may be drawn before any deals screen registered them.
+
+/** Makes the deal the open one, not from the last-minute list, and opens the vendor page. */
+export function openDealPage(deal: Deal): void {
+  registerDealsBindings();
+  const deals = registry.find(DealService);
+  deals.isFromTheMinute = false;
+  deals.setSelectedDeal(deal);
+  void pushScreen('DealDetailsScreen');
+}
+
+/** Dials the vendor; not waited for. */
+export function callVendor(deal: Deal): void {
+  void launcher().open(vendorCallAddress(deal.vendor), 'externalApplication');
+}
+
+/**
+ * A chat to a vendor with WhatsApp, reported as a card's click once the launcher returned; for a
+ * vendor without one, the meeting dialog for this card's vendor.
+ */
+export async function chatOrMeetVendor(deal: Deal): Promise<void> {
+  registerDealsBindings();
+  const vendor = deal.vendor;
+  if (vendor.whatsApp) {
+    await launcher().open(vendorWhatsAppAddress(vendor.whatsApp), 'externalApplication');
+    registry.find(VendorStatisticService).addWhatsAppClickToServer(vendor, { kindId: WhatsAppClickKind.dealCard });
+    return;
+  }
+  registry.find(DealService).setSelectedDeal(deal);
+  registry.find(ScheduleAppointmentDialog);
+}

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { navigation } from '../../platform/navigation';
+import { registry } from '../../platform/registry';
+import { DealCategoryService, DealsMode } from '../../service/deal_category_service';
+import { setUpDealsTest } from '../../test_support/deals';
+import { DealsMainController } from './deals_main_controller';
+
+describe('DealsMainController', () => {
+  it('sets the mode on its own catalogue service and on the one registered now, loading through its own', async () => {
+    const { server } = setUpDealsTest();
+    const own = registry.find(DealCategoryService);
+    const main = registry.find(DealsMainController);
+    registry.remove(DealCategoryService);
+    const replaced = registry.put(DealCategoryService, new DealCategoryService());
+    own.setDealsMode(DealsMode.halls);
+    replaced.setDealsMode(DealsMode.halls);
+
+    await main.onVendors();
+    expect([main.isHalls, own.dealsMode, replaced.dealsMode]).toEqual([false, DealsMode.otherVendors, DealsMode.otherVendors]);
+    expect(own.selectedCategory.deals?.length).toBeGreaterThan(0);
+    expect(replaced.selectedCategory.deals).toBeNull();
+    expect(server.posted('deal/get-last-rated-deals.php')).toHaveLength(1);
+
+    await main.onHalls();
+    expect([main.isHalls, own.dealsMode, replaced.dealsMode]).toEqual([true, DealsMode.halls, DealsMode.halls]);
+    expect(navigation.names()).not.toContain('spinner_indicator');
+  });
+
+  it('removes only its own busy indicator when two switches overlap', async () => {
+    setUpDealsTest();
+    const main = registry.find(DealsMainController);
+    const first = main.onHalls();
+    const second = main.onVendors();
+    expect(navigation.names().filter((name) => name === 'spinner_indicator')).toHaveLength(2);
+    await first;
+    await second;
+    expect(navigation.names()).toEqual([]);
+  });
+});
