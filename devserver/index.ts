@@ -13,6 +13,7 @@ import { formRoutes } from './routes/form_routes.ts';
 import { documentRoutes } from './routes/document_routes.ts';
 import { groupPurchaseRoutes } from './routes/group_purchase_routes.ts';
 import { contactRoutes } from './routes/contact_routes.ts';
+import { coverImageRoutes } from './routes/cover_image_routes.ts';
 import { StandInServer } from './stand_in_server.ts';
 
 /** The stand-in with every area's handlers and seed records. */
@@ -21,12 +22,14 @@ export function createStandInServer() {
   const halls = hallRoutes(server);
   contactRoutes(server);
   const login = loginRoutes(server);
+  const documents = documentRoutes(server);
+  const coverImage = coverImageRoutes(server, documents);
   const state = {
     app: appRoutes(server),
     notification: notificationRoutes(server),
     halls,
     login,
-    weddingDetails: weddingDetailsRoutes(server, halls, login),
+    weddingDetails: weddingDetailsRoutes(server, halls, login, (userId) => coverImage.covers.get(userId)),
     sync: syncRoutes(server),
     guests: guestRoutes(server),
     checklist: checklistRoutes(server),
@@ -34,8 +37,9 @@ export function createStandInServer() {
     deals: dealRoutes(server),
     bids: bidRoutes(server),
     forms: formRoutes(server),
-    documents: documentRoutes(server),
+    documents,
     groupPurchase: groupPurchaseRoutes(server, halls),
+    coverImage,
   };
   return { server, state };
 }

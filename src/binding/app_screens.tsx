@@ -46,8 +46,8 @@ export function defineAppScreens(): void {
   defineLazyScreen('AlcoholCalculatorScreen', () => import('../ui/views/alcohol_calculator/alcohol_calculator_screen'));
   defineLazyScreen('ContactUsSelectionScreen', () => import('../ui/views/contact_us/contact_us_selection_screen'));
   defineLazyScreen('ContactUsScreen', () => import('../ui/views/contact_us/contact_us_screen'));
-  // Stands in for the dashboard until it is built.
-  defineLazyScreen('MainScreen', () => import('../ui/screen/main_screen/main_screen_placeholder'));
+  // The home dashboard: the home routing, the profile's first save and the invitation's exits.
+  defineLazyScreen('MainScreen', () => import('../ui/screen/main_screen/main_screen'));
 
   for (const [route, screen] of Object.entries(NAMED_ROUTES)) defineScreen(route, (args) => renderScreen(screen, args));
 }
