@@ -40,7 +40,7 @@ async function addHall(page: Page, name: string): Promise<void> {
 test('a couple joins a group purchase of halls and then of vendors, from the side menu', async ({ page, request }) => {
   await signedInCouple(page, request);
   await page.goto('/');
-  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible({ timeout: 8000 });
   await page.getByRole('button', { name: 'תפריט' }).click();
   await page.locator('.app-menu__row[data-title="רכישה קבוצתית"]').click();
 
@@ -113,7 +113,7 @@ test('opening the group-purchase push campaign opens the region step', async ({ 
     (window as Window & { __NUVELLA_TEST_HOOKS__?: boolean }).__NUVELLA_TEST_HOOKS__ = true;
   });
   await page.goto('/');
-  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible({ timeout: 8000 });
   await page.evaluate(async () => {
     const fakes = (window as Window & { nuvellaTest?: Record<string, unknown> }).nuvellaTest;
     const push = fakes?.push as { emitOpenedTitle(title: string): Promise<void> };

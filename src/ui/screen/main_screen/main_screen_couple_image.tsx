@@ -33,12 +33,12 @@ export const MainScreenCoupleImage = observer(function MainScreenCoupleImage({ h
         <AssetImage path="assets/images/clock_white_image.png" width={w(30)} height={w(28)} tint="#FF6083" />
       </button>
       {visible && controller.weddingDetails.weddingDate !== null && (
-        <div className="couple-image__hall">
+        <div className="couple-image__hall" style={{ bottom: w(34) }}>
           <CounterHallDetails />
         </div>
       )}
       {visible && (
-        <div className="couple-image__counter">
+        <div className="couple-image__counter" style={{ bottom: controller.weddingDetails.weddingDate !== null ? w(80) : 0 }}>
           <Counter />
         </div>
       )}
