@@ -58,7 +58,8 @@ test('a couple joins a group purchase of halls and then of vendors, from the sid
   // The halls step: the region cards in table order, then halls added by hand.
   await expect(page.getByRole('heading', { name: 'אולמות ברכישה קבוצתית' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'מרכז' })).toBeVisible();
-  await expect(page.locator('h3')).toHaveText(['מרכז', 'שרון']);
+  // The dashboard's deal cards stay mounted under the step: only the step's own headings count.
+  await expect(page.locator('.route-page[data-route="GroupPurchaseHallsScreen"] h3')).toHaveText(['מרכז', 'שרון']);
   await page.screenshot({ path: 'reports/screenshots/group-purchase-halls.png' });
 
   await page.getByRole('combobox', { name: 'חפש אולמות' }).fill('תמר');
