@@ -8,18 +8,17 @@ import { registry } from '../platform/registry';
 import { CoverImageService } from '../service/cover_image_service';
 
 /**
- * The dashboard's registrations (entries 1-6 of the shell's binding, and the cover picture's
- * service). Their code loads with the dashboard, which registers them first; an existing
- * registration is kept.
+ * The dashboard's registrations (entries 16-20, 24 and 27 of the shell's binding, in that order).
+ * Their code loads with the dashboard, which registers them first; an existing registration is kept.
  */
 export function registerDashboardBindings(): void {
-  // Built again each time the dashboard opens, with fresh values.
-  registry.lazy(MainScreenController, () => new MainScreenController(), { recreate: true });
+  // 16-20, 24: built again each time the dashboard opens, with fresh values.
   registry.lazy(MainsScreenHeaderController, () => new MainsScreenHeaderController(), { recreate: true });
-  registry.lazy(MainScreenItemsController, () => new MainScreenItemsController(), { recreate: true });
+  registry.lazy(CounterHallDetailsController, () => new CounterHallDetailsController(), { recreate: true });
   registry.lazy(MainScreenCoupleImageController, () => new MainScreenCoupleImageController(), { recreate: true });
   registry.lazy(CounterController, () => new CounterController(), { recreate: true });
-  registry.lazy(CounterHallDetailsController, () => new CounterHallDetailsController(), { recreate: true });
-  // Goes with the screen that first looked it up; the screens that show the picture put a fresh one.
+  registry.lazy(MainScreenItemsController, () => new MainScreenItemsController(), { recreate: true });
+  registry.lazy(MainScreenController, () => new MainScreenController(), { recreate: true });
+  // 27: goes with the screen that first looked it up; the screens that show the picture put a fresh one.
   registry.lazy(CoverImageService, () => new CoverImageService());
 }
