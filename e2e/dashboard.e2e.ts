@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { stripedPng } from './png_fixture';
 import { pickDateAndHall, signInBySms } from './profile_steps';
 import { standIn } from './stand_in';
 
@@ -55,8 +56,9 @@ test('a new couple lands on the dashboard with its names, countdown and counters
   await expect(page.getByRole('group', { name: 'מוזמנים: 0' })).toBeVisible();
   await expect(grid(page).getByRole('button')).toHaveCount(14);
   await expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(0);
-  // The session of this opening reached the server.
-  await expect.poll(async () => (await standIn.posted(request, 'app_session/add-app-session.php')).length).toBeGreaterThan(0);
+  // One session report for this opening, naming the new user.
+  const sessions = async () => (await standIn.posted(request, 'app_session/add-app-session.php')).map((post) => post.fields.userId);
+  await expect.poll(sessions).toEqual(['1001']);
   await page.screenshot({ path: `${SHOTS}/dashboard-top.png` });
 
   // The countdown over the picture, with the date and hall line.
@@ -93,4 +95,23 @@ test('the cover picture goes back to the default picture and stays so at the nex
   await page.reload();
   await expect(page.getByRole('heading', { name: 'מיכל & עומר' })).toBeVisible({ timeout: 8000 });
   await expect(camera).toHaveCount(0);
+  await expect
+    .poll(async () => (await standIn.posted(request, 'app_session/add-app-session.php')).length, { message: 'one report per opening' })
+    .toBe(2);
+});
+
+test('a photo from the gallery is scaled down, uploaded and shown from the server', async ({ page, request }) => {
+  await signInBySms(page, request, PHONE);
+  await saveProfile(page);
+  await page.getByRole('button', { name: 'החלף תמונה' }).click({ timeout: 8000 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-dialog="ReplaceCoverImageDialog"]').getByRole('button', { name: /גלרייה/ }).click();
+  await (await chooser).setFiles({ name: 'us.png', mimeType: 'image/png', buffer: stripedPng(2400, 1600) });
+  const picture = page.locator('.couple-image__picture');
+  await expect(picture).toHaveAttribute('src', /\/stand-in-files\/documents\/cover-1\.jpeg$/);
+  await expect(picture).toHaveJSProperty('complete', true);
+  expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(1280);
+  // With a picture of their own, the camera button gives way to a double tap.
+  await expect(page.getByRole('button', { name: 'החלף תמונה' })).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/dashboard-own-cover.png` });
 });
