@@ -64,8 +64,8 @@ export function defineAppScreens(): void {
   defineLazyScreen('ContactsScreen', () => import('../ui/views/guests/contacts/contacts_screen'));
   // The add-guests menu's "הוספה ידנית" and a tap on a guest in either list.
   defineLazyScreen('GuestScreen', () => import('../ui/views/guests/guest/guest_screen'));
-  // Stands in for the dashboard until it is built.
-  defineLazyScreen('MainScreen', () => import('../ui/screen/main_screen/main_screen_placeholder'));
+  // The home dashboard: the home routing, the profile's first save and the invitation's exits.
+  defineLazyScreen('MainScreen', () => import('../ui/screen/main_screen/main_screen'));
 
   for (const [route, screen] of Object.entries(NAMED_ROUTES)) defineScreen(route, (args) => renderScreen(screen, args));
 }
