@@ -112,3 +112,63 @@ test('three guests move to a new group, change their arrival answer, and one of 
   await expect(screen.getByText('מהצד של דנה (5)')).toBeVisible();
   await page.screenshot({ path: 'reports/screenshots/bulk-new-group-open.png' });
 });
+
+test('a group from the add-guests menu, a base group renamed, a group emptied into another and one deleted', async ({ page, request }) => {
+  await seedCouple(request);
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: 'תפריט' }).click();
+  await page.locator('.app-menu__row[data-title="רשימת מוזמנים"]').click();
+  const screen = page.locator('.route-page[data-route="GuestsScreen"]');
+  await expect(screen.locator('.guests-list-item').first()).toBeVisible();
+
+  await screen.getByRole('button', { name: 'הוספת מוזמנים' }).click();
+  await page.locator('[data-dialog="GuestsActionsDialog"]').getByRole('button', { name: 'הוספת קבוצה חדשה' }).click();
+  const addDialog = page.locator('[data-dialog="AddGuestGroupDialog"]');
+  await addDialog.getByRole('button', { name: 'שמור' }).click();
+  // An empty name: the field's error look, and the dialog stays.
+  await expect(addDialog.getByRole('textbox')).toHaveAttribute('aria-invalid', 'true');
+  await page.screenshot({ path: 'reports/screenshots/group-add-empty.png' });
+  await addDialog.getByRole('textbox').fill('שכני ילדות');
+  await addDialog.getByRole('button', { name: 'שמור' }).click();
+  await expect(addDialog).toHaveCount(0);
+  await page.locator('[data-dialog="GuestsActionsDialog"]').getByRole('button', { name: 'סגירה' }).click();
+
+  await screen.getByRole('radio', { name: 'לפי קבוצות' }).click();
+  await expect(screen.getByRole('button', { name: 'שכני ילדות (0)' })).toBeVisible();
+
+  // Renaming a base group makes a group of the couple's own with its guests.
+  await screen.getByRole('button', { name: /^חברים \(\d+\)$/ }).click();
+  await screen.getByRole('button', { name: 'עריכת הקבוצה חברים' }).click();
+  await expect(page.locator('[data-dialog="GuestsGroupActionDialog"] .guests-actions-dialog__row')).toHaveCount(4);
+  await page.screenshot({ path: 'reports/screenshots/group-actions.png' });
+  await page.locator('[data-dialog="GuestsGroupActionDialog"]').getByRole('button', { name: 'עריכת שם הקבוצה' }).click();
+  const nameDialog = page.locator('[data-dialog="GuestGroupNameDialog"]');
+  await expect(nameDialog.getByRole('textbox')).toHaveValue('חברים');
+  await nameDialog.getByRole('textbox').fill('החברים שלנו');
+  await page.screenshot({ path: 'reports/screenshots/group-rename.png' });
+  await nameDialog.getByRole('button', { name: 'שמור' }).click();
+  await expect(screen.getByRole('button', { name: /^החברים שלנו \(\d+\)$/ })).toBeVisible();
+  await expect(screen.getByRole('button', { name: /^חברים \(/ })).toHaveCount(0);
+
+  // The neighbours' guests go to work.
+  await screen.getByRole('button', { name: /^שכנים \([1-9]\d*\)$/ }).click();
+  await screen.getByRole('button', { name: 'עריכת הקבוצה שכנים' }).click();
+  await page.locator('[data-dialog="GuestsGroupActionDialog"]').getByRole('button', { name: 'העבר מוז׳ לקבוצה אחרת' }).click();
+  const transfer = page.locator('[data-dialog="TransferGuestsToGroupDialog"]');
+  await transfer.getByRole('radio', { name: 'עבודה' }).click();
+  await page.screenshot({ path: 'reports/screenshots/group-transfer.png' });
+  await transfer.getByRole('button', { name: 'עדכון קבוצת מוזמנים' }).click();
+  await expect(screen.getByRole('button', { name: /^עבודה \(10\)$/ })).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'שכנים (0)' })).toBeVisible();
+
+  // The emptied group deleted.
+  await screen.getByRole('button', { name: 'שכנים (0)' }).click();
+  await screen.getByRole('button', { name: 'עריכת הקבוצה שכנים' }).click();
+  await page.locator('[data-dialog="GuestsGroupActionDialog"]').getByRole('button', { name: 'מחיקת הקבוצה' }).click();
+  await expect(page.getByText('הקבוצה תמחק וכל הרשומות יחזרו לקבוצה - כללי')).toBeVisible();
+  await page.getByRole('button', { name: 'אישור', exact: true }).click();
+  await expect(screen.getByRole('button', { name: /^שכנים \(/ })).toHaveCount(0);
+  await page.screenshot({ path: 'reports/screenshots/group-deleted.png' });
+});
