@@ -20,6 +20,7 @@ import { PaymentMethodListController } from '../shared_modules/payment_method/co
 import { PaymentMethodDataService } from '../shared_modules/payment_method/services/payment_method_data_service';
 import { PaymentMethodHTTPService } from '../shared_modules/payment_method/services/payment_method_http_service';
 import { registry } from '../platform/registry';
+import { defineGuestsDialogs } from './guests_dialogs';
 
 /** The areas' services that live for the run once built; one a line, in registration order. */
 export const AREA_PERMANENT_SERVICES = [
@@ -86,4 +87,6 @@ export function registerAreaServices(): void {
     registry.lazy(PaymentMethodDataService, () => new PaymentMethodDataService());
     // 149: the gift dialog's selector reloads the methods each time it opens
     registry.lazy(PaymentMethodListController, () => new PaymentMethodListController(), { recreate: true });
+    // The guest list's dialogs open by name from the screens that must not import them.
+    defineGuestsDialogs();
 }

@@ -239,6 +239,15 @@ describe('GuestService against the stand-in', () => {
     expect(third.guestGroup).not.toBe(army);
   });
 
+  it('keeps the sides on a move sent without a side, whatever side the group was last given', async () => {
+    const [first] = service.guests;
+    const side = first.fromGroup;
+    const army = registry.find(GuestGroupService).guestGroups.find((group) => group.name === 'צבא')!;
+    army.chosenSide = side === 1 ? 2 : 1;
+    expect(await service.updateGuestGroupOnServer(-1, army, String(first.id))).toBe(true);
+    expect([first.guestGroup, first.fromGroup]).toEqual([army, side]);
+  });
+
   it('keeps the sides on a move to a group without a chosen side', async () => {
     const [first] = service.guests;
     const side = first.fromGroup;

@@ -202,7 +202,8 @@ export class GuestService {
 
   /**
    * Moves the guests whose ids were sent (not whatever is checked when the reply comes) to the
-   * group; they take its chosen side, or keep theirs when it has none.
+   * group; they take its chosen side, or keep theirs when it has none. A move sent with side -1
+   * keeps every guest's side on the server, so here too, whatever side the group was last given.
    */
   async updateGuestGroupOnServer(side: number, group: GuestGroup, ids: string): Promise<boolean> {
     const moved = await this.http.updateGuestsGroupOnServer(side, group, ids);
@@ -211,7 +212,7 @@ export class GuestService {
     for (const guest of this.guests) {
       if (guest.id === null || !sent.has(String(guest.id))) continue;
       guest.guestGroup = group;
-      if (isSide(group.chosenSide)) guest.fromGroup = group.chosenSide;
+      if (side !== -1 && isSide(group.chosenSide)) guest.fromGroup = group.chosenSide;
     }
     this.refresh();
     return true;

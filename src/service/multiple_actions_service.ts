@@ -37,6 +37,8 @@ export class MultipleActionsService {
       getMultipleActionsList: action,
       resetMultipleActions: action,
       setSelectAll: action,
+      setGuestStatus: action,
+      setInvitationSent: action,
       resetForLogout: action,
     });
   }
@@ -64,6 +66,22 @@ export class MultipleActionsService {
 
   setSelectAll(isSelectAll: boolean): void {
     this.isSelectAll = isSelectAll;
+  }
+
+  setGuestStatus(status: number): void {
+    this.guestStatus = status;
+  }
+
+  setInvitationSent(isInvitationSent: boolean): void {
+    this.isInvitationSent = isInvitationSent;
+  }
+
+  /** The ids of the checked guests, in list order, joined by "," with no blanks. */
+  checkedGuestIds(): string {
+    return this.guestService.guests
+      .filter((guest) => guest.isChecked && guest.id !== null)
+      .map((guest) => guest.id)
+      .join(',');
   }
 
   /** No action chosen, no guest checked (those a search hides included), no select-all mark. */

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { registerGuestsBindings } from '../../../binding/guests_bindings';
-import { ScreenByName } from '../../../binding/screen_by_name';
 import { Colors } from '../../../constant/colors';
 import { guestsSortingArray } from '../../../constant/guest_sorting';
 import { textCss } from '../../../constant/style';
@@ -19,6 +18,7 @@ import { activateOnKey } from './guest/activate_on_key';
 import { GuestsList } from './guest/guests_list/guests_list';
 import { GuestsListByGroups } from './guest/guests_list_by_groups/guests_list_by_groups';
 import { GuestsScreenController } from './guests_screen_controller';
+import { MultipleActionsList } from './multiple_actions/multiple_actions_list';
 import { GuestsScrollParent } from './guests_scroll_parent';
 import { OfferBanner } from './offer_banner';
 import { GuestsStatistics } from './statistic/guests_statistics/guests_statistics';
@@ -137,7 +137,7 @@ export const GuestsScreen = observer(function GuestsScreen() {
                 <OfferBanner onTap={() => controller.onBidForResettlementArrangements()} />
                 {controller.isLoaded && (
                   <>
-                    {isMultipleActions && (acting ? <GuestsList /> : <ScreenByName name="MultipleActionsList" />)}
+                    {isMultipleActions && <MultipleActionsList />}
                     {!isMultipleActions && guestService.isGroupsTab && <GuestsListByGroups />}
                     {!isMultipleActions && !guestService.isGroupsTab && <GuestsList />}
                   </>
@@ -153,7 +153,7 @@ export const GuestsScreen = observer(function GuestsScreen() {
               {controller.getBottomText()}
             </p>
             <CustomButton text="חזור" textColor={Colors.black} borderColor={Colors.black} backgroundColor="transparent" width={w(70)} height={36} borderRadius={8} onTap={() => controller.onChanging()} />
-            <CustomButton text="בצע" textColor={Colors.white} borderColor={Colors.accent} backgroundColor={Colors.accent} width={w(70)} height={36} borderRadius={8} onTap={() => controller.onDoAction()} />
+            <CustomButton text="בצע" textColor={Colors.white} borderColor={Colors.accent} backgroundColor={Colors.accent} width={w(70)} height={36} borderRadius={8} onTap={() => void controller.onDoAction()} />
           </div>
         )}
       </div>

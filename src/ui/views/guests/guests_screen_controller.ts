@@ -10,8 +10,10 @@ import { GuestService } from '../../../service/guest_service';
 import { MultipleActionsService } from '../../../service/multiple_actions_service';
 import { ScrollController } from '../../../utils/scroll_controller';
 import { showPositiveDialog } from '../../widgets/show_positive_dialog';
+import { Snackbar } from '../../widgets/snackbar';
 import { showGuestsActionsDialog } from '../../widgets/dialogs/guests_actions_dialog/show_guests_actions_dialog';
 import { GuestsListController } from './guest/guests_list/guests_list_controller';
+import { MultipleActionsListController } from './multiple_actions/multiple_actions_list_controller';
 
 const CHOSEN = 'המוזמנים שבחרתם ישוייכו:';
 
@@ -44,7 +46,14 @@ export class GuestsScreenController {
   onClose(): void {
     this.guestService.setGroupsTab(false);
     registry.remove(GuestsListController);
+    registry.remove(MultipleActionsListController);
+    this.leaveBulkMode();
+  }
+
+  /** Adding guests to one group ends with bulk mode, so a later group action starts afresh. */
+  private leaveBulkMode(): void {
     this.guestService.setMultipleActions(false);
+    this.groupService.setAddingGuestsToGroup(false);
   }
 
   private async load(): Promise<void> {
@@ -119,7 +128,8 @@ export class GuestsScreenController {
       showPositiveDialog({ title: 'לא קיימים מוזמנים', buttonLabel: 'אישור', onSubmit: () => {} });
       return;
     }
-    this.guestService.setMultipleActions(!this.guestService.isMultipleActions);
+    if (this.guestService.isMultipleActions) this.leaveBulkMode();
+    else this.guestService.setMultipleActions(true);
     this.multipleActionsService.resetMultipleActions();
   }
 
@@ -134,16 +144,20 @@ export class GuestsScreenController {
       return false;
     }
     if (this.guestService.isMultipleActions) {
-      this.guestService.setMultipleActions(false);
+      this.leaveBulkMode();
       return false;
     }
     return true;
   }
 
-  /** The bar's "חזור": the delete choice is dropped; another action's dialog opens again. */
+  /**
+   * The bar's "חזור": the delete choice is dropped; another action's dialog opens again. Adding
+   * guests to one group ends here: the group dialog opens as the chooser's does.
+   */
   onChanging(): void {
     const chosen = this.selectedAction();
     if (!chosen) return;
+    this.groupService.setAddingGuestsToGroup(false);
     if (chosen.id === ACTION_DELETE) this.multipleActionsService.resetMultipleActions();
     else this.onAction(chosen);
   }
@@ -158,6 +172,43 @@ export class GuestsScreenController {
     }
   }
 
-  /** The bar's "בצע". Carrying the actions out arrives with their value dialogs. */
-  onDoAction(): void {}
+  /**
+   * The bar's "בצע": the chosen action on the checked guests. Nothing is sent while no guest is
+   * checked; the list changes only when the server took the change, and the result says which.
+   */
+  async onDoAction(): Promise<void> {
+    const chosen = this.selectedAction();
+    if (!chosen) return;
+    const ids = this.multipleActionsService.checkedGuestIds();
+    if (ids === '') {
+      Snackbar.showSnackbar('לא נבחרו מוזמנים');
+      return;
+    }
+    const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
+    const done = await this.runAction(chosen, ids);
+    await this.groupService.getGuestsGroupFromServer();
+    SpinnerIndicator.removeIndicator(busy);
+    this.multipleActionsService.resetMultipleActions();
+    if (done) showPositiveDialog({ title: 'הפעולה בוצעה בהצלחה!', buttonLabel: 'אישור', onSubmit: () => {} });
+    else showPositiveDialog({ title: 'הפעולה לא בוצעה', contentText: 'לא הצלחנו לעדכן את המוזמנים, נסו שוב.', buttonLabel: 'אישור', onSubmit: () => {} });
+    this.leaveBulkMode();
+  }
+
+  private runAction(chosen: MultipleAction, ids: string): Promise<boolean> {
+    const service = this.guestService;
+    switch (chosen.id) {
+      case ACTION_GROUP: {
+        const group = this.groupService.guestGroups.find((candidate) => candidate.isSelected);
+        return group ? service.updateGuestGroupOnServer(group.chosenSide ?? -1, group, ids) : Promise.resolve(false);
+      }
+      case ACTION_STATUS:
+        return service.updateGuestStatusOnServer(ids, this.multipleActionsService.guestStatus);
+      case ACTION_INVITATION:
+        return service.updateGuestInvitationOnServer(ids, this.multipleActionsService.isInvitationSent);
+      case ACTION_DELETE:
+        return service.updateGuestActiveOnServer(ids);
+      default:
+        return Promise.resolve(false);
+    }
+  }
 }

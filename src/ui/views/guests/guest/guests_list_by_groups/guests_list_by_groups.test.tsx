@@ -94,4 +94,21 @@ describe('GuestsListByGroups', () => {
     const groups = registry.find(GuestGroupService).guestGroups;
     expect(groups.filter((group) => group.isSelected).map((group) => group.name)).toEqual(['חברים']);
   });
+
+  it('offers an empty open group the sides to add guests from, none chosen, and a side starts bulk mode for it', async () => {
+    await drawList();
+    const army = registry.find(GuestGroupService).guestGroups.find((group) => group.name === 'צבא')!;
+    army.chosenSide = 2;
+    fireEvent.click(header(/^צבא/));
+    expect(await screen.findByText('הוספת מוזמנים לצבא מהצד של')).toBeInTheDocument();
+    const sides = within(screen.getByRole('radiogroup', { name: 'צד' }));
+    expect(sides.getAllByRole('radio').map((side) => [side.getAttribute('aria-label'), side.getAttribute('aria-checked')])).toEqual([
+      ['דנה', 'false'],
+      ['יוסי', 'false'],
+      ['אחר', 'false'],
+    ]);
+    expect(army.chosenSide).toBe(-1);
+    fireEvent.click(sides.getByRole('radio', { name: 'אחר' }));
+    expect([registry.find(GuestService).isMultipleActions, army.chosenSide, army.isSelected]).toEqual([true, 3, true]);
+  });
 });

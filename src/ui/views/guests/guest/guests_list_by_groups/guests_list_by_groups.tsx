@@ -11,6 +11,7 @@ import { h, w } from '../../../../scale';
 import { AssetImage } from '../../../../widgets/asset_image';
 import { useGuestsScrollParent } from '../../guests_scroll_parent';
 import { activateOnKey } from '../activate_on_key';
+import { AddingGuestsToSide } from '../adding_guests_to_side/adding_guests_to_side';
 import { GuestRow, StatusBadge } from '../guest_row';
 import { GuestsListByGroupsController } from './guests_list_by_groups_controller';
 
@@ -122,8 +123,8 @@ export const GuestsListByGroups = observer(function GuestsListByGroups() {
         <div style={cardStyle(entry, position === 0 || entries[position - 1].group !== entry.group)} data-group-id={entry.group.id ?? undefined}>
           {entry.kind === 'header' && <Header controller={controller} group={entry.group} />}
           {entry.kind === 'guest' && <GuestItem controller={controller} entry={entry} />}
-          {/* An open group without guests leaves room for adding guests to it from one side. */}
-          {entry.kind === 'actions' && <div style={{ minHeight: h(16) }} />}
+          {/* An open group without guests offers adding guests to it from one side. */}
+          {entry.kind === 'actions' && <AddingGuestsToSide group={entry.group} />}
         </div>
       )}
     />

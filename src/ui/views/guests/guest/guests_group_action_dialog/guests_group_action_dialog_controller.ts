@@ -1,0 +1,105 @@
+import { showGuestGroupNameDialog, showGuestsGroupDialog, showTransferGuestsToGroupDialog } from '../../../../../binding/guests_dialogs';
+import { SpinnerIndicator } from '../../../../../helper/spinner_indicator';
+import { GENERAL_GROUP_ID, GuestGroup } from '../../../../../model/guest_group';
+import { registry } from '../../../../../platform/registry';
+import { GuestGroupService } from '../../../../../service/guest_group_service';
+import { GuestService } from '../../../../../service/guest_service';
+import { WeddingDetailsService } from '../../../../../service/wedding_details_service';
+import { showPositiveDialog } from '../../../../widgets/show_positive_dialog';
+import { Snackbar } from '../../../../widgets/snackbar';
+import { selectGroupAlone } from '../../../../widgets/dialogs/multiple_actions/guests_group_dialog_controller';
+
+/** The actions of one group of the list by groups: add guests to it, rename, move its guests, delete. */
+export class GuestsGroupActionDialogController {
+  readonly groupService: GuestGroupService;
+  readonly guestService: GuestService;
+
+  constructor() {
+    this.groupService = registry.find(GuestGroupService);
+    this.guestService = registry.find(GuestService);
+  }
+
+  /** The group the list selected; the first group stands for it when none is. */
+  getSelectedGuestsGroup(): GuestGroup | undefined {
+    const groups = this.groupService.guestGroups;
+    return groups.find((group) => group.isSelected) ?? groups[0];
+  }
+
+  isGeneralGroup(): boolean {
+    return this.getSelectedGuestsGroup()?.id === GENERAL_GROUP_ID;
+  }
+
+  onEditGroupName(close: () => void): void {
+    close();
+    showGuestGroupNameDialog();
+  }
+
+  transferToGroup(close: () => void): void {
+    close();
+    showTransferGuestsToGroupDialog();
+  }
+
+  /**
+   * Bulk mode for this group: the group dialog keeps the group selected and asks for the side;
+   * closing it ends bulk mode.
+   */
+  onAddGuestsToGroup(close: () => void): void {
+    close();
+    const group = this.getSelectedGuestsGroup();
+    if (!group) return;
+    selectGroupAlone(this.groupService, group);
+    const details = registry.peek(WeddingDetailsService)?.weddingDetails;
+    showGuestsGroupDialog({
+      chosenSide: group.chosenSide,
+      brideName: details?.bride?.firstName ?? null,
+      groomName: details?.groom?.firstName ?? null,
+      onDismiss: () => {
+        this.guestService.setMultipleActions(false);
+        this.groupService.setAddingGuestsToGroup(false);
+      },
+      isAddingGuestsToGroup: true,
+      kindId: 1,
+    });
+    this.guestService.setMultipleActions(!this.guestService.isMultipleActions);
+    this.groupService.setAddingGuestsToGroup(true);
+  }
+
+  /** Asks first; the general group is never deleted. */
+  onDeleteGroup(close: () => void): void {
+    const group = this.groupService.guestGroups.find((candidate) => candidate.isSelected);
+    if (!group || group.id === GENERAL_GROUP_ID) return;
+    close();
+    showPositiveDialog({
+      title: 'מחיקת קבוצה',
+      contentText: 'הקבוצה תמחק וכל הרשומות יחזרו לקבוצה - כללי',
+      buttonLabel: 'אישור',
+      onSubmit: () => void this.deleteGroup(group),
+    });
+  }
+
+  /**
+   * The group's guests go to the general group first; the group is removed (a base group hidden)
+   * only once the server has moved them, so no guest is ever left in a group that is gone.
+   */
+  async deleteGroup(group: GuestGroup): Promise<void> {
+    const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
+    const members = this.guestService.guests.filter((guest) => guest.guestGroup.id === group.id);
+    const ids = members
+      .filter((guest) => guest.id !== null)
+      .map((guest) => guest.id)
+      .join(',');
+    const moved = await this.guestService.updateGuestGroupOnServer(-1, GuestGroup.general(), ids);
+    let removed = false;
+    if (moved) {
+      const general = this.groupService.guestGroups[0];
+      if (general) general.guestsCount += members.reduce((total, guest) => total + guest.sumOfGuest, 0);
+      removed = group.guestGroupIsBase
+        ? await this.groupService.addGuestsGroupEditedOnServer(group)
+        : await this.groupService.removeGuestsGroupOnServer(group);
+    }
+    selectGroupAlone(this.groupService, this.groupService.guestGroups[0]);
+    this.guestService.refresh();
+    SpinnerIndicator.removeIndicator(busy);
+    if (!removed) Snackbar.showSnackbar('הקבוצה לא נמחקה, נסו שוב');
+  }
+}

@@ -1,0 +1,22 @@
+import { observer } from 'mobx-react-lite';
+import { registerGuestsDialogsBindings } from '../../../../binding/guests_dialogs_bindings';
+import { useController } from '../../../../platform/use_controller';
+import { GuestsDialogFrame } from '../guests_dialog_frame';
+import { useCloseDialog } from '../use_close_dialog';
+import { AddGuestGroupDialogController } from './add_guest_group_dialog_controller';
+import { GroupNameField } from './group_name_field';
+
+/** "הוספת קבוצה": a new group by name. */
+export const AddGuestGroupDialog = observer(function AddGuestGroupDialog() {
+  const controller = useController(AddGuestGroupDialogController, { register: registerGuestsDialogsBindings });
+  const close = useCloseDialog();
+  if (!controller) return null;
+  const save = () => void controller.onSave(close);
+  return (
+    <GuestsDialogFrame title="הוספת קבוצה" buttonText="שמור" onButton={save} width={300} dataDialog="AddGuestGroupDialog">
+      <GroupNameField controller={controller.nameController} isError={controller.nameError !== ''} />
+    </GuestsDialogFrame>
+  );
+});
+
+export default AddGuestGroupDialog;

@@ -1,0 +1,21 @@
+import { observer } from 'mobx-react-lite';
+import { registerGuestsDialogsBindings } from '../../../../binding/guests_dialogs_bindings';
+import { useController } from '../../../../platform/use_controller';
+import { GuestsDialogFrame } from '../guests_dialog_frame';
+import { useCloseDialog } from '../use_close_dialog';
+import { GuestGroupNameDialogController } from './guest_group_name_dialog_controller';
+import { GroupNameField } from './group_name_field';
+
+/** "שינוי שם קבוצה": the selected group's new name. */
+export const GuestGroupNameDialog = observer(function GuestGroupNameDialog() {
+  const controller = useController(GuestGroupNameDialogController, { register: registerGuestsDialogsBindings });
+  const close = useCloseDialog();
+  if (!controller) return null;
+  return (
+    <GuestsDialogFrame title="שינוי שם קבוצה" buttonText="שמור" onButton={() => void controller.onSave(close)} width={300} dataDialog="GuestGroupNameDialog">
+      <GroupNameField controller={controller.nameController} isError={controller.nameError !== ''} />
+    </GuestsDialogFrame>
+  );
+});
+
+export default GuestGroupNameDialog;

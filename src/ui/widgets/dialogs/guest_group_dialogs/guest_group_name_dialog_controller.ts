@@ -1,0 +1,79 @@
+import { action, makeObservable, observable } from 'mobx';
+import { validateGuestGroupName } from '../../../../helper/group_name_rule';
+import { SpinnerIndicator } from '../../../../helper/spinner_indicator';
+import { GuestGroup } from '../../../../model/guest_group';
+import { registry } from '../../../../platform/registry';
+import { GuestGroupService } from '../../../../service/guest_group_service';
+import { GuestService } from '../../../../service/guest_service';
+import { TextController } from '../../../../utils/text_controller';
+import { Snackbar } from '../../snackbar';
+
+/**
+ * Renames the selected group. A base group keeps its name on the server: the new name becomes a
+ * group of the couple's own, the guests move into it and only then is the base group hidden.
+ */
+export class GuestGroupNameDialogController {
+  readonly groupService: GuestGroupService;
+  readonly guestService: GuestService;
+  readonly nameController = new TextController();
+  nameError = '';
+
+  constructor() {
+    this.groupService = registry.find(GuestGroupService);
+    this.guestService = registry.find(GuestService);
+    makeObservable(this, { nameError: observable, isFormValid: action });
+  }
+
+  private selectedGroup(): GuestGroup | undefined {
+    const groups = this.groupService.guestGroups;
+    return groups.find((group) => group.isSelected) ?? groups[0];
+  }
+
+  onInit(): void {
+    this.nameController.setText(this.selectedGroup()?.name ?? '');
+  }
+
+  isFormValid(): boolean {
+    this.nameError = validateGuestGroupName(this.nameController.text);
+    return this.nameError === '';
+  }
+
+  async onSave(close: () => void): Promise<void> {
+    if (!this.isFormValid()) return;
+    const name = this.nameController.text;
+    close();
+    const group = this.selectedGroup();
+    if (!group) return;
+    const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
+    const renamed = group.guestGroupIsBase ? await this.renameBaseGroup(group, name) : await this.groupService.updateGuestsGroupNameOnServer(group, name);
+    SpinnerIndicator.removeIndicator(busy);
+    if (!renamed) Snackbar.showSnackbar('שם הקבוצה לא עודכן, נסו שוב');
+  }
+
+  /** Stops at the first step the server refuses, so no guest is left behind in a hidden group. */
+  private async renameBaseGroup(group: GuestGroup, name: string): Promise<boolean> {
+    const oldName = group.name;
+    const oldId = group.id;
+    group.name = name;
+    if (!(await this.groupService.addGuestGroupToServer(group))) {
+      group.name = oldName;
+      this.groupService.refresh();
+      return false;
+    }
+    const ids = this.guestService.guests
+      .filter((guest) => guest.guestGroup.id === oldId && guest.id !== null)
+      .map((guest) => guest.id)
+      .join(',');
+    if (!(await this.guestService.updateGuestGroupOnServer(-1, group, ids))) {
+      // The new group exists on the server by now: show what the server holds.
+      await this.groupService.getGuestsGroupFromServer();
+      return false;
+    }
+    const hidden = await this.groupService.addGuestsGroupEditedOnServer(new GuestGroup(group.guestsCount, oldName, oldId));
+    await this.groupService.getGuestsGroupFromServer();
+    for (const guest of this.guestService.guests) if (guest.guestGroup.id === oldId) guest.guestGroup.id = group.id;
+    this.groupService.refresh();
+    this.guestService.refresh();
+    return hidden;
+  }
+}

@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+import { registerGuestsDialogsBindings } from '../../../../binding/guests_dialogs_bindings';
+import { useController } from '../../../../platform/use_controller';
+import { GuestsDialogFrame } from '../guests_dialog_frame';
+import { useCloseDialog } from '../use_close_dialog';
+import { GroupGrid } from '../multiple_actions/group_grid';
+import { TransferGuestsToGroupDialogController } from './transfer_guests_to_group_dialog_controller';
+
+const freshController = () => new TransferGuestsToGroupDialogController();
+
+/** "בחר את הקבוצה אליה יועברו המוזמנים": the group every guest of the selected group moves to. */
+export const TransferGuestsToGroupDialog = observer(function TransferGuestsToGroupDialog() {
+  const controller = useController(TransferGuestsToGroupDialogController, { fresh: freshController, register: registerGuestsDialogsBindings });
+  const close = useCloseDialog();
+  if (!controller) return null;
+  void controller.groupService.changed.version;
+  return (
+    <GuestsDialogFrame title="בחר את הקבוצה אליה יועברו המוזמנים" buttonText="עדכון קבוצת מוזמנים" onButton={() => void controller.onSave(close)} dataDialog="TransferGuestsToGroupDialog">
+      <GroupGrid groups={controller.guestGroups} onGroup={(group) => controller.onGroup(group)} />
+      <span className="guests-dialog__divider" />
+    </GuestsDialogFrame>
+  );
+});
+
+export default TransferGuestsToGroupDialog;

@@ -1,0 +1,66 @@
+import { action, makeObservable, observable } from 'mobx';
+import { showAddGuestGroupDialog } from '../../../../binding/guests_dialogs';
+import { SpinnerIndicator } from '../../../../helper/spinner_indicator';
+import { ADD_GROUP_ENTRY_ID, GENERAL_GROUP_ID, type GuestGroup } from '../../../../model/guest_group';
+import { registry } from '../../../../platform/registry';
+import { GuestGroupService } from '../../../../service/guest_group_service';
+import { GuestService } from '../../../../service/guest_service';
+import { appendAddGroupEntry, selectGroupAlone } from '../multiple_actions/guests_group_dialog_controller';
+import { Snackbar } from '../../snackbar';
+
+/** Moves every guest of the selected group into another group. */
+export class TransferGuestsToGroupDialogController {
+  readonly groupService: GuestGroupService;
+  readonly guestService: GuestService;
+  /** The target: the general group until another is tapped. */
+  targetGroupId: number | null = GENERAL_GROUP_ID;
+  /** The group whose guests move. */
+  oldGroupId: number | null = null;
+
+  constructor() {
+    this.groupService = registry.find(GuestGroupService);
+    this.guestService = registry.find(GuestService);
+    makeObservable(this, { targetGroupId: observable, onReady: action, onGroup: action });
+  }
+
+  get guestGroups(): readonly GuestGroup[] {
+    return this.groupService.guestGroups;
+  }
+
+  /** With no group selected the first group is the source. The target starts on the first group. */
+  onReady(): void {
+    appendAddGroupEntry(this.groupService);
+    const groups = this.groupService.guestGroups;
+    this.oldGroupId = (groups.find((group) => group.isSelected) ?? groups[0])?.id ?? null;
+    selectGroupAlone(this.groupService, groups[0]);
+  }
+
+  onGroup(group: GuestGroup): void {
+    if (group.id === ADD_GROUP_ENTRY_ID) {
+      showAddGuestGroupDialog();
+      return;
+    }
+    selectGroupAlone(this.groupService, group);
+    this.targetGroupId = group.id;
+  }
+
+  /** The guests take the target group (id and name) once the server has moved them. */
+  async onSave(close: () => void): Promise<void> {
+    close();
+    const target = this.groupService.guestGroups.find((group) => group.id === this.targetGroupId);
+    if (!target || this.oldGroupId === null) {
+      Snackbar.showSnackbar('המוזמנים לא הועברו, נסו שוב');
+      return;
+    }
+    const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
+    const ids = this.guestService.guests
+      .filter((guest) => guest.guestGroup.id === this.oldGroupId && guest.id !== null)
+      .map((guest) => guest.id)
+      .join(',');
+    const moved = await this.guestService.updateGuestGroupOnServer(-1, target, ids);
+    await this.groupService.getGuestsGroupFromServer();
+    this.groupService.refresh();
+    SpinnerIndicator.removeIndicator(busy);
+    if (!moved) Snackbar.showSnackbar('המוזמנים לא הועברו, נסו שוב');
+  }
+}
