@@ -9,7 +9,8 @@ test('a fresh start shows the splash with "...טוען", then sign-in', async ({
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'he');
-  await expect(page.getByText('...טוען')).toBeVisible();
+  // The page's own splash and the app's are both up for a moment while one hands over to the other.
+  await expect(page.getByText('...טוען').first()).toBeVisible();
   const frame = await page.locator('.app-frame').boundingBox();
   expect(frame?.width).toBe(375);
   await page.screenshot({ path: 'reports/screenshots/splash.png' });
