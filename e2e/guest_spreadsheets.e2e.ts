@@ -42,6 +42,11 @@ async function openSpreadsheetDialog(page: Page): Promise<void> {
   await expect(page.locator('[data-dialog="GuestsExcelDialog"]')).toBeVisible();
 }
 
+async function fileBytes(path: string): Promise<ArrayBuffer> {
+  const bytes = await readFile(path);
+  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+}
+
 async function workbook(rows: Array<Array<string | number | null>>): Promise<Buffer> {
   const book = new ExcelJS.Workbook();
   const sheet = book.addWorksheet('Sheet1');
@@ -71,7 +76,7 @@ test('a workbook is imported with the duplicates choice and its summary, and the
   const template = await templateDownload;
   expect(template.suggestedFilename()).toBe('פורמט אקסל - Nuvella.xlsx');
   const templateBook = new ExcelJS.Workbook();
-  await templateBook.xlsx.load(await readFile(await template.path()));
+  await templateBook.xlsx.load(await fileBytes(await template.path()));
   expect(templateBook.worksheets[0].getCell('A2').value).toBe('שם המוזמן');
 
   await page.getByRole('button', { name: 'ייבוא קובץ מוזמנים' }).click();
@@ -118,7 +123,7 @@ test('a workbook is imported with the duplicates choice and its summary, and the
   const exported = await exportDownload;
   expect(exported.suggestedFilename()).toBe('יוסי ודנה - Nuvella.xlsx');
   const book = new ExcelJS.Workbook();
-  await book.xlsx.load(await readFile(await exported.path()));
+  await book.xlsx.load(await fileBytes(await exported.path()));
   const sheet = book.worksheets[0];
   expect(sheet.views[0]).toMatchObject({ rightToLeft: true });
   expect(sheet.getCell('A1').value).toBe('קובץ רשימות מוזמנים לחתונה, שנוצר באמצעות אפליקציית Nuvella');

@@ -18,6 +18,9 @@ import { registeredWeddingDetailsService } from './wedding_details_service';
 
 const HEADING_ROWS = 2;
 const GROUP_NAME_MAX = 26;
+// Adds in flight at once. Thousands sent together exhaust the browser's request slots, and the
+// ones it drops would be lost guests.
+const ADDS_IN_FLIGHT = 8;
 
 /** The first guest of the list with that number; "" is no number and matches nobody. */
 function guestWithNumber(guests: readonly Guest[], phoneNumber: string): Guest | undefined {
@@ -221,7 +224,7 @@ function applyUpdate(listed: Guest, sent: Guest): void {
   listed.isEdited = sent.isEdited;
 }
 
-/** The importing pass: adds in flight together, updates and group creations one at a time. */
+/** The importing pass: a few adds in flight together, updates and group creations one at a time. */
 async function importRows(service: GuestDataService, rows: readonly SheetRow[]): Promise<void> {
   const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
   const guestService = registry.find(GuestService);
@@ -231,7 +234,7 @@ async function importRows(service: GuestDataService, rows: readonly SheetRow[]):
   let uploadedRows = 0;
   let uploadedPeople = 0;
   let updated = false;
-  const adds: Promise<void>[] = [];
+  const adds = new Set<Promise<void>>();
   for (const row of rows.slice(HEADING_ROWS)) {
     let guest: Guest;
     try {
@@ -242,16 +245,18 @@ async function importRows(service: GuestDataService, rows: readonly SheetRow[]):
     if (guest.name.trim() === '') continue;
     const known = guestWithNumber(duplicates, guest.phoneNumber);
     if (!known) {
-      adds.push(
-        guestService.addGuestGroupToServer(guest).then(
-          (accepted) => {
-            if (!accepted) return;
+      if (adds.size >= ADDS_IN_FLIGHT) await Promise.race(adds);
+      const add: Promise<void> = guestService.addGuestGroupToServer(guest).then(
+        (accepted) => {
+          if (accepted) {
             uploadedRows += 1;
             uploadedPeople += guest.sumOfGuest;
-          },
-          () => {},
-        ),
+          }
+        },
+        () => {},
       );
+      adds.add(add);
+      void add.then(() => adds.delete(add));
     } else if (isUpdateExisting) {
       guest.id = known.id;
       const saved = await guestService.updateGuestOnServer(guest).catch(() => false);
@@ -263,7 +268,7 @@ async function importRows(service: GuestDataService, rows: readonly SheetRow[]):
       }
     }
   }
-  await Promise.all(adds);
+  await Promise.all([...adds]);
   if (updated) {
     guestService.calculateNumberOfGuestsByGroup();
     guestService.markGuestsAsDuplicates();
