@@ -49,6 +49,10 @@ export function defineAppScreens(): void {
   // The side menu's "רשימת מוזמנים", the "guests" notification and the dashboard.
   defineLazyScreen('GuestsScreen', () => import('../ui/views/guests/guests_screen'));
   defineLazyScreen('StatisticScreen', () => import('../ui/views/guests/statistic/statistic_screen/statistic_screen'));
+  // The add-guests menu's "הוספה מאנשי קשר" and a notification answered in the background.
+  defineLazyScreen('ContactsScreen', () => import('../ui/views/guests/contacts/contacts_screen'));
+  // The add-guests menu's "הוספה ידנית" and a tap on a guest in either list.
+  defineLazyScreen('GuestScreen', () => import('../ui/views/guests/guest/guest_screen'));
   // Stands in for the dashboard until it is built.
   defineLazyScreen('MainScreen', () => import('../ui/screen/main_screen/main_screen_placeholder'));
 

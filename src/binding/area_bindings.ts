@@ -4,6 +4,7 @@ import { GuestGroupHttp } from '../http/guest/guest_group_http';
 import { GuestHttp } from '../http/guest/guest_http';
 import { BidCategoryService } from '../service/bid_category_service';
 import { BidService } from '../service/bid_service';
+import { ContactService } from '../service/contact_service';
 import { ChecklistService } from '../service/checklist_service';
 import { DealCategoryService } from '../service/deal_category_service';
 import { DocumentCategoryService } from '../service/document_category_service';
@@ -29,6 +30,7 @@ export const AREA_PERMANENT_SERVICES = [
   BidService,
   GuestService,
   GuestGroupService,
+  ContactService,
   MultipleActionsService,
   GuestGroupDataService,
   PaymentMethodHTTPService,
@@ -69,6 +71,8 @@ export function registerAreaServices(): void {
     // list, so it is built after it (its constructor looks the group service up)
     registry.lazy(GuestService, () => new GuestService(new GuestHttp()));
     registry.lazy(GuestGroupService, () => new GuestGroupService(new GuestGroupHttp()));
+    // 114: the phone book as last read and the ticks kept for the run
+    registry.lazy(ContactService, () => new ContactService());
     // 116: the five bulk actions and their chosen values, built once for the run
     registry.lazy(MultipleActionsService, () => new MultipleActionsService());
     // 133

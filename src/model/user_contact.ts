@@ -2,7 +2,7 @@
 export class UserContact {
   isSelected = false;
   /** A guest with this number exists already: shown greyed and not selectable. */
-  isExist = false;
+  isAlreadyInGuestsList = false;
 
   constructor(
     public firstName: string,

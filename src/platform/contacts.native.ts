@@ -1,4 +1,4 @@
-import type { Contacts, ContactsPermission, PickedContact } from './contacts';
+import type { Contacts, ContactsPermission, PhoneBookContact, PickedContact } from './contacts';
 
 /** The device's own contact picker; the plugin asks for the contacts permission itself. */
 export class NativeContacts implements Contacts {
@@ -28,6 +28,27 @@ export class NativeContacts implements Contacts {
     } catch {
       // A cancelled pick and a refused permission both end here.
       return null;
+    }
+  }
+
+  canReadPhoneBook(): boolean {
+    return true;
+  }
+
+  async readPhoneBook(): Promise<PhoneBookContact[]> {
+    try {
+      const { Contacts: ContactsPlugin } = await import('@capacitor-community/contacts');
+      // Names and numbers only: no photos, groups or accounts to read and carry.
+      const { contacts } = await ContactsPlugin.getContacts({ projection: { name: true, phones: true } });
+      return contacts.map((contact) => ({
+        firstName: contact.name?.given ?? '',
+        middleName: contact.name?.middle ?? '',
+        lastName: contact.name?.family ?? '',
+        phoneNumbers: (contact.phones ?? []).map((phone) => phone.number ?? '').filter((number) => number.trim() !== ''),
+      }));
+    } catch {
+      // A refused permission ends here too: the screen shows an empty book.
+      return [];
     }
   }
 }

@@ -33,3 +33,28 @@ describe('WebContacts', () => {
     expect(await new WebContacts().pickContact()).toBeNull();
   });
 });
+
+describe('WebContacts phone book', () => {
+  it('has no whole book to read, and gives an empty one where there is no picker', async () => {
+    const book = new WebContacts();
+    expect(book.canReadPhoneBook()).toBe(false);
+    expect(await book.requestPermission()).toBe('unavailable');
+    expect(await book.readPhoneBook()).toEqual([]);
+  });
+
+  it('gives the contacts picked in the browser, the whole name as the first name', async () => {
+    const select = vi.fn(async () => [{ name: ['נועם לוי'], tel: ['', '052-1234567'] }, { tel: [] }]);
+    browserPicker(select);
+    expect(await new WebContacts().requestPermission()).toBe('granted');
+    expect(await new WebContacts().readPhoneBook()).toEqual([
+      { firstName: 'נועם לוי', middleName: '', lastName: '', phoneNumbers: ['052-1234567'] },
+      { firstName: '', middleName: '', lastName: '', phoneNumbers: [] },
+    ]);
+    expect(select).toHaveBeenCalledWith(['name', 'tel'], { multiple: true });
+  });
+
+  it('gives an empty book when the browser refuses the picker', async () => {
+    browserPicker(async () => Promise.reject(new DOMException('no gesture', 'SecurityError')));
+    expect(await new WebContacts().readPhoneBook()).toEqual([]);
+  });
+});

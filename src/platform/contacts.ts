@@ -1,3 +1,4 @@
+import { AppSettings } from './app_settings';
 import { FakeContacts } from './contacts.fake';
 import { NativeContacts } from './contacts.native';
 import { WebContacts } from './contacts.web';
@@ -8,6 +9,15 @@ import { chooseImplementation } from './test_hooks';
 export interface PickedContact {
   name: string | null;
   /** The contact's numbers as stored, in the address book's order; may be empty. */
+  phoneNumbers: string[];
+}
+
+/** One contact of the whole phone book, with its names as the book splits them. */
+export interface PhoneBookContact {
+  firstName: string;
+  middleName: string;
+  lastName: string;
+  /** The contact's numbers as stored, in the book's order; may be empty. */
   phoneNumbers: string[];
 }
 
@@ -25,6 +35,21 @@ export interface Contacts {
    * refused or the picker is unavailable; never throws.
    */
   pickContact(): Promise<PickedContact | null>;
+  /** Whether this platform reads the whole phone book (a browser never does). */
+  canReadPhoneBook(): boolean;
+  /**
+   * Every contact with its names and numbers, in the book's order (by display name). Empty where
+   * the book cannot be read or the permission is refused; never throws.
+   */
+  readPhoneBook(): Promise<PhoneBookContact[]>;
+}
+
+/**
+ * `npm run dev` against the stand-in server has no phone book to read: it gets the fake's, so
+ * the contacts import can be tried in the browser.
+ */
+function isStandInMode(): boolean {
+  return import.meta.env.DEV && AppSettings.serverBaseUrl === '';
 }
 
 let chosen: Contacts | undefined;
@@ -33,7 +58,7 @@ const slot = new Slot<() => Contacts>(
   () =>
     (chosen ??= chooseImplementation<Contacts>('contacts', {
       native: () => new NativeContacts(),
-      web: () => new WebContacts(),
+      web: () => (isStandInMode() ? new FakeContacts() : new WebContacts()),
       fake: () => new FakeContacts(),
     })),
 );

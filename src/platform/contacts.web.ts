@@ -1,4 +1,4 @@
-import type { Contacts, ContactsPermission, PickedContact } from './contacts';
+import type { Contacts, ContactsPermission, PhoneBookContact, PickedContact } from './contacts';
 
 interface ContactInfo {
   name?: string[];
@@ -17,9 +17,12 @@ function contactsManager(): ContactsManager | null {
 
 /** The browser's Contact Picker, where the browser has one (Chrome on Android); else none. */
 export class WebContacts implements Contacts {
-  /** A browser lets a page pick single contacts at most; it never hands over the whole address book. */
+  /**
+   * A browser never hands over the whole address book. Where it has a picker, the import may go
+   * on: the book it reads is what the person picks there.
+   */
   async requestPermission(): Promise<ContactsPermission> {
-    return 'unavailable';
+    return contactsManager() ? 'granted' : 'unavailable';
   }
 
   canPickContact(): boolean {
@@ -36,6 +39,30 @@ export class WebContacts implements Contacts {
       return { name: picked.name?.[0] ?? null, phoneNumbers };
     } catch {
       return null;
+    }
+  }
+
+  canReadPhoneBook(): boolean {
+    return false;
+  }
+
+  /**
+   * A browser hands over only what the person picks: where the picker exists, the contacts chosen
+   * in it (the whole name as the first name); elsewhere, or when the browser refuses, an empty book.
+   */
+  async readPhoneBook(): Promise<PhoneBookContact[]> {
+    const manager = contactsManager();
+    if (!manager) return [];
+    try {
+      const picked = await manager.select(['name', 'tel'], { multiple: true });
+      return picked.map((contact) => ({
+        firstName: contact.name?.[0] ?? '',
+        middleName: '',
+        lastName: '',
+        phoneNumbers: (contact.tel ?? []).filter((number) => number.trim() !== ''),
+      }));
+    } catch {
+      return [];
     }
   }
 }

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppBinding } from '../binding/app_bindings';
 import { getFromGroupByName, getInvitationSentBy, getStatusByName, readEstimatedGift, readGuestRow, readPartySize, readPhoneNumber, type SheetCell } from './guest_excel_columns';
 
 describe('reading the columns of a guest row', () => {
+  // Column B is normalised by the contact service, as the contacts import does.
+  beforeEach(() => AppBinding.dependencies());
+
   it.each<[SheetCell, string]>([
     [501234567, '0501234567'],
     ['0501234567', '0501234567'],

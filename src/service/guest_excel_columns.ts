@@ -1,5 +1,6 @@
 import { SIDE_BRIDE, SIDE_GROOM, SIDE_OTHER, STATUS_COMING, STATUS_NOT_COMING, STATUS_UNDECIDED } from '../model/guest';
-import { getValidPhoneNumber } from './valid_phone_number';
+import { registry } from '../platform/registry';
+import { ContactService } from './contact_service';
 
 /** One cell as the reader hands it over: its value, or null when the cell is missing or empty. */
 export type SheetCell = string | number | null;
@@ -28,7 +29,7 @@ function wholePartFirst(cell: SheetCell): string | null {
 export function readPhoneNumber(cell: SheetCell): string {
   const text = cellText([cell], 0);
   if (text === null) return '';
-  const number = getValidPhoneNumber(text);
+  const number = registry.find(ContactService).getValidPhoneNumber(text);
   if (/^[1-9]\d{8}$/.test(number)) return `0${number}`;
   return number === '0' ? '' : number;
 }

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { AppBinding } from '../binding/app_bindings';
 import type { User } from '../model/user';
 import { AppSettings } from '../platform/app_settings';
 import { navigation } from '../platform/navigation';
-import { loadStoredUser, storeUser, installNotificationFakes } from '../test_support/notification_fakes';
+import { loadStoredUser, settle, storeUser, installNotificationFakes } from '../test_support/notification_fakes';
+import { setContacts, type ContactsPermission } from '../platform/contacts';
+import { FakeContacts } from '../platform/contacts.fake';
 import { notificationTapBackground, routeNotificationPayload } from './notification_payload_router';
 import { PushNotificationsService } from './push_notifications_service';
 
@@ -69,16 +71,29 @@ describe('notification payload router', () => {
 
   it('routes a tapped notification by its payload once set up, and a background response to the contacts import', async () => {
     const { notifications } = useFixture();
+    onTestFinished(setContacts(new FakeContacts()));
     await store('unsaved');
     await new PushNotificationsService(notifications).initNotification();
     await notifications.tapWith({ id: 12, payload: 'guests' });
     expect(navigation.names()).toEqual(['WeddingDetailsScreen']);
     await notifications.respondInBackground({ id: 12, payload: null });
+    await settle();
     expect(navigation.names()).toEqual(['WeddingDetailsScreen', 'ContactsScreen']);
   });
 
-  it('a background response with no screen shown does not fail', () => {
+  it.each<[string, Stored, ContactsPermission, string[]]>([
+    ['a signed-in user who allows the contacts', 'saved', 'granted', ['ContactsScreen']],
+    ['no signed-in user', 'none', 'granted', []],
+    ['a refused contacts permission', 'saved', 'denied', []],
+    ['a platform without a phone book', 'saved', 'unavailable', []],
+  ])('a background response opens the contacts import only for %s', async (_case, stored, permission, screens) => {
+    useFixture();
+    const phoneBook = new FakeContacts();
+    phoneBook.permission = permission;
+    onTestFinished(setContacts(phoneBook));
+    await store(stored);
     expect(() => notificationTapBackground({ id: 1, payload: null })).not.toThrow();
-    expect(navigation.names()).toEqual(['ContactsScreen']);
+    await settle();
+    expect(navigation.names()).toEqual(screens);
   });
 });

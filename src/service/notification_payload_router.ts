@@ -1,5 +1,6 @@
 import { pushScreen } from '../binding/screen_table';
 import { AppSettings } from '../platform/app_settings';
+import { contacts } from '../platform/contacts';
 import { debugLog } from '../platform/debug_log';
 import { launcher } from '../platform/launcher';
 import { localNotifications, type NotificationTap } from '../platform/local_notifications';
@@ -48,11 +49,15 @@ export async function routeNotificationPayload(payload: string | null | undefine
 
 /** A notification response delivered while the app runs in the background. */
 export function notificationTapBackground(_tap: NotificationTap): void {
-  try {
-    void pushScreen('ContactsScreen');
-  } catch (error) {
-    debugLog('background notification response not handled ', error);
-  }
+  openContactsScreen().catch((error: unknown) => debugLog('background notification response not handled ', error));
+}
+
+/** The contacts screen imports for the signed-in couple, and reads the phone book only with permission. */
+async function openContactsScreen(): Promise<void> {
+  const user = await userServiceForFlow().loadUserFromAppStorage();
+  if (!user) return;
+  if ((await contacts().requestPermission()) !== 'granted') return;
+  void pushScreen('ContactsScreen');
 }
 
 async function openAddress(address: string): Promise<void> {

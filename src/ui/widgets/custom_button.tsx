@@ -23,6 +23,8 @@ export interface CustomButtonProps {
   iconPatch?: string;
   /** The accessible name, when the text alone does not say what the button does. */
   ariaLabel?: string;
+  /** Shown but not tappable. */
+  isDisabled?: boolean;
 }
 
 /** The rounded text button of every form and dialog. */
@@ -39,6 +41,7 @@ export function CustomButton({
   strokeWidth = 1,
   iconPatch,
   ariaLabel,
+  isDisabled = false,
 }: CustomButtonProps) {
   const tap = () => {
     unfocusTextField();
@@ -49,6 +52,7 @@ export function CustomButton({
       type="button"
       className="custom-button"
       aria-label={ariaLabel}
+      disabled={isDisabled || undefined}
       onClick={tap}
       style={{
         width: width ?? '100%',

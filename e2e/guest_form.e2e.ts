@@ -1,0 +1,133 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { standIn } from './stand_in';
+
+type TestWindow = Window & { __NUVELLA_TEST_HOOKS__?: boolean };
+
+const USER_ID = '4321';
+const OWN_PHONE = '0521112222';
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+});
+
+async function seedCouple(request: APIRequestContext): Promise<void> {
+  await request.post('/app/api/wedding-details/update-wedding-details.php', {
+    form: {
+      userId: USER_ID,
+      brideFirstName: 'דנה',
+      brideLastName: 'כהן',
+      groomFirstName: 'יוסי',
+      groomLastName: 'לוי',
+      isBride: '1',
+      phoneNumber: OWN_PHONE,
+      isHallClosed: '0',
+    },
+  });
+  await standIn.seedGuests(request, { userId: USER_ID, ownPhone: OWN_PHONE });
+}
+
+/** A signed-in bride; the device facilities, the phone book among them, run on their fakes. */
+async function storeSignedInUser(page: Page): Promise<void> {
+  await page.addInitScript(
+    ({ userId, phone }) => {
+      const pad = (value: number, size = 2) => String(value).padStart(size, '0');
+      const now = new Date();
+      const savedAt =
+        `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+        `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
+      localStorage.setItem(
+        'CapacitorStorage.user',
+        JSON.stringify({ userId: Number(userId), isWeddingDetailsSaved: true, lastHallUpdateDateTime: savedAt, phone: { phoneNumber: phone, isPhoneNumberVerified: true }, isBride: true }),
+      );
+      (window as TestWindow).__NUVELLA_TEST_HOOKS__ = true;
+    },
+    { userId: USER_ID, phone: OWN_PHONE },
+  );
+}
+
+async function openAddMenuEntry(page: Page, entry: string): Promise<void> {
+  await page.locator('.route-page[data-route="GuestsScreen"]').getByRole('button', { name: 'הוספת מוזמנים' }).click();
+  await page.locator('[data-dialog="GuestsActionsDialog"]').getByRole('button', { name: entry }).click();
+}
+
+test('a guest added by hand and two from the phone book, one edited and one deleted', async ({ page, request }) => {
+  await seedCouple(request);
+  await storeSignedInUser(page);
+  await page.goto('/');
+  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: 'תפריט' }).click();
+  await page.locator('.app-menu__row[data-title="רשימת מוזמנים"]').click();
+  const guests = page.locator('.route-page[data-route="GuestsScreen"]');
+  const rows = guests.locator('.guests-list-item');
+  await expect(rows.first()).toBeVisible();
+
+  // By hand: a blocked save first, then a saved guest.
+  await openAddMenuEntry(page, 'הוספה ידנית');
+  const form = page.locator('.route-page[data-route="GuestScreen"]');
+  await expect(form.getByText('הוספת מוזמן')).toBeVisible();
+  await expect(form.getByRole('button', { name: 'מחיקת מוזמן' })).toHaveCount(0);
+  await expect(form.getByRole('button', { name: 'כללי' })).toHaveAttribute('aria-pressed', 'true');
+  await form.getByRole('button', { name: 'שמור', exact: true }).click();
+  await expect(form.getByRole('textbox', { name: '* שם המוזמן/ת' })).toHaveAttribute('aria-invalid', 'true');
+  await expect(form.getByRole('textbox', { name: '* כמה יגיעו' })).toHaveAttribute('aria-invalid', 'true');
+  await page.screenshot({ path: 'reports/screenshots/guest-form-errors.png' });
+  await form.getByRole('textbox', { name: '* שם המוזמן/ת' }).fill('רותם ברק');
+  await form.getByRole('textbox', { name: '* כמה יגיעו' }).fill('2');
+  await form.getByRole('textbox', { name: 'מספר טלפון' }).first().fill('054-123-4567');
+  await expect(form.getByRole('textbox', { name: 'מספר טלפון' }).first()).toHaveValue('0541234567');
+  await form.getByRole('radio', { name: 'דנה' }).click();
+  await form.getByRole('radio', { name: 'יגיע', exact: true }).click();
+  await form.getByRole('button', { name: 'מידע נוסף' }).click();
+  await expect(form.getByText('סכום מתנה משוער')).toBeVisible();
+  await page.screenshot({ path: 'reports/screenshots/guest-form-new.png', fullPage: true });
+  await form.getByRole('button', { name: 'שמור', exact: true }).click();
+  await expect(form).toHaveCount(0);
+  await expect(rows.filter({ hasText: 'רותם ברק' })).toHaveCount(1);
+
+  // Two contacts from the phone book.
+  await openAddMenuEntry(page, 'הוספה מאנשי קשר');
+  const contacts = page.locator('.route-page[data-route="ContactsScreen"]');
+  await expect(contacts.getByText('בחירת מוזמנים מאנשי הקשר')).toBeVisible();
+  await expect(contacts.getByRole('checkbox', { name: 'אבי כהן' })).toBeVisible();
+  // Her number is already on the list: greyed, marked, and a tap ticks nothing.
+  const grandma = contacts.locator('.contacts-list__row', { hasText: 'רחל סבתא' });
+  await expect(grandma.getByText('כבר נמצא ברשימה')).toBeVisible();
+  await grandma.click();
+  await expect(grandma.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  await page.screenshot({ path: 'reports/screenshots/contacts-book.png' });
+  await contacts.getByRole('checkbox', { name: 'אבי כהן' }).click();
+  await contacts.getByRole('textbox', { name: 'חיפוש איש קשר' }).fill('תמר');
+  await expect(contacts.getByRole('checkbox')).toHaveCount(1);
+  await contacts.getByText('תמר גבאי').click();
+  await expect(contacts.getByRole('checkbox', { name: 'תמר גבאי' })).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: 'reports/screenshots/contacts-search-ticked.png' });
+  await contacts.getByRole('button', { name: 'הוספת מוזמנים' }).click();
+  await expect(contacts).toHaveCount(0);
+  await expect(rows.filter({ hasText: 'אבי כהן' })).toHaveCount(1);
+  await expect(rows.filter({ hasText: 'תמר גבאי' })).toHaveCount(1);
+  await page.screenshot({ path: 'reports/screenshots/guests-after-import.png' });
+
+  // Edit one of them.
+  await rows.filter({ hasText: 'אבי כהן' }).click();
+  await expect(form.getByText('עריכת מוזמן')).toBeVisible();
+  await expect(form.getByRole('textbox', { name: '* שם המוזמן/ת' })).toHaveValue('אבי כהן');
+  await expect(form.getByRole('textbox', { name: '* כמה יגיעו' })).toHaveValue('1');
+  await page.screenshot({ path: 'reports/screenshots/guest-form-edit.png' });
+  await form.getByRole('textbox', { name: '* שם המוזמן/ת' }).fill('אבי ורינה כהן');
+  await form.getByRole('textbox', { name: '* כמה יגיעו' }).fill('2');
+  await form.getByRole('button', { name: 'שמור', exact: true }).click();
+  await expect(form).toHaveCount(0);
+  await expect(rows.filter({ hasText: 'אבי ורינה כהן' })).toHaveCount(1);
+  const updated = await standIn.posted(request, 'guest/update-guest.php');
+  expect(updated.at(-1)?.fields).toMatchObject({ guestName: 'אבי ורינה כהן', guestPlusGuests: '2', guestPhoneNumber: '0507654321' });
+
+  // Delete the other.
+  await rows.filter({ hasText: 'תמר גבאי' }).click();
+  await form.getByRole('button', { name: 'מחיקת מוזמן' }).click();
+  await expect(page.getByText('האם למחוק את המוזמן?')).toBeVisible();
+  await page.screenshot({ path: 'reports/screenshots/guest-delete-dialog.png' });
+  await page.getByRole('button', { name: 'אישור', exact: true }).click();
+  await expect(form).toHaveCount(0);
+  await expect(rows.filter({ hasText: 'תמר גבאי' })).toHaveCount(0);
+  await page.screenshot({ path: 'reports/screenshots/guests-after-delete.png' });
+});

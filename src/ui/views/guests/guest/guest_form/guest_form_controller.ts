@@ -1,0 +1,339 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { showDialogByName } from '../../../../../binding/dialog_table';
+import { SORT_BY_ENTRY } from '../../../../../constant/guest_sorting';
+import { SpinnerIndicator } from '../../../../../helper/spinner_indicator';
+import { Guest, SIDE_OTHER, STATUS_UNDECIDED } from '../../../../../model/guest';
+import { ADD_GROUP_ENTRY_ID, GENERAL_GROUP_ID, GuestGroup } from '../../../../../model/guest_group';
+import { contacts } from '../../../../../platform/contacts';
+import { debugLog } from '../../../../../platform/debug_log';
+import { navigation } from '../../../../../platform/navigation';
+import { registry } from '../../../../../platform/registry';
+import { registeredAppService } from '../../../../../service/app_service';
+import { ContactService } from '../../../../../service/contact_service';
+import { GuestGroupService } from '../../../../../service/guest_group_service';
+import { GuestService } from '../../../../../service/guest_service';
+import { UserService } from '../../../../../service/user_service';
+import { registeredWeddingDetailsService } from '../../../../../service/wedding_details_service';
+import { TextController } from '../../../../../utils/text_controller';
+import { snackbarState } from '../../../../widgets/snackbar_state';
+import { showPositiveDialog } from '../../../../widgets/show_positive_dialog';
+
+/** Any non-empty text puts an input in its error state; the text itself is never shown. */
+const ERROR = 'error';
+export const SAVE_FAILED = 'השמירה נכשלה, נסו שוב';
+
+/** Empty gives -1; otherwise the whole number the digits spell. */
+function parseCount(text: string): number {
+  if (text === '') return -1;
+  const value = Number.parseInt(text, 10);
+  return Number.isSafeInteger(value) ? value : -1;
+}
+
+/** The guest form: one guest added or edited, its group, side, status and the additional information. */
+export class GuestFromController {
+  private readonly guestService = registry.find(GuestService);
+  readonly groupService = registry.find(GuestGroupService);
+  readonly weddingDetailsService = registeredWeddingDetailsService();
+  private readonly userService = registry.find(UserService);
+  private readonly contactService = registry.find(ContactService);
+  private readonly appService = registeredAppService();
+  /** The very record of the shared list being edited; none for a new guest. */
+  editedGuest: Guest | null = null;
+  readonly nameController = new TextController();
+  readonly sumOfGuestController = new TextController();
+  readonly phoneNumberController = new TextController();
+  readonly estimatedGiftController = new TextController();
+  readonly emailController = new TextController();
+  readonly commentController = new TextController();
+  readonly userPhoneNumberController = new TextController();
+  name = '';
+  sumOfGuest = -1;
+  phoneNumber = '';
+  estimatedGift = -1;
+  email = '';
+  comment = '';
+  fromGroup = SIDE_OTHER;
+  guestStatus = STATUS_UNDECIDED;
+  isInvitationSent = false;
+  isAdditionalInfoCollapse = true;
+  nameError = '';
+  sumOfGuestError = '';
+  phoneNumberError = '';
+  isShowSaveAndNext = true;
+  duplicatePhoneNumber = '';
+  private routeId: string | undefined;
+
+  constructor() {
+    makeObservable<GuestFromController, 'setCollapsed'>(this, {
+      editedGuest: observableRef,
+      fromGroup: observable,
+      guestStatus: observable,
+      isInvitationSent: observable,
+      isAdditionalInfoCollapse: observable,
+      nameError: observable,
+      sumOfGuestError: observable,
+      phoneNumberError: observable,
+      isShowSaveAndNext: observable,
+      duplicatePhoneNumber: observable,
+      onFromGroup: action,
+      onGuestStatus: action,
+      onInvitation: action,
+      isFormValid: action,
+      _initVariables: action,
+      _setupFields: action,
+      setCollapsed: action,
+    });
+  }
+
+  get guestGroups(): readonly GuestGroup[] {
+    return this.groupService.guestGroups;
+  }
+
+  onInit(): void {
+    this.routeId = navigation.top?.id;
+    void this._initVariables();
+    void this._getGuestsGroupFromServer();
+  }
+
+  onClose(): void {
+    for (const guest of this.guestService.guests) guest.isSelected = false;
+    this.guestService.refresh();
+  }
+
+  /** The mode is known before anything waits, so the group step always knows it. */
+  async _initVariables(): Promise<void> {
+    this.editedGuest = this.guestService.guests.find((guest) => guest.isSelected) ?? null;
+    if (!this.editedGuest) this.isShowSaveAndNext = false;
+    const user = await this.userService.loadUserFromAppStorage();
+    this.setCollapsed(user?.isAdditionalInfoCollapse ?? true);
+  }
+
+  async _getGuestsGroupFromServer(): Promise<void> {
+    await this.groupService.getGuestsGroupFromServer({ isFromGuestForm: true });
+    this.groupService.guestGroups.push(GuestGroup.addGroupEntry());
+    if (this.editedGuest) {
+      this._setupFields();
+    } else {
+      this.selectGroup(this.groupService.guestGroups.find((group) => group.id !== ADD_GROUP_ENTRY_ID) ?? null);
+      this.userPhoneNumberController.setText(this.userService.user?.phone?.phoneNumber ?? '');
+    }
+    this.groupService.refresh();
+  }
+
+  _setupFields(): void {
+    const guest = this.editedGuest;
+    if (!guest) return;
+    this.nameController.setText(guest.name);
+    this.sumOfGuestController.setText(guest.sumOfGuest === 0 ? '' : String(guest.sumOfGuest));
+    this.phoneNumberController.setText(guest.phoneNumber);
+    this.selectGroup(this.groupService.guestGroups.find((group) => group.id === guest.guestGroup.id) ?? null);
+    this.fromGroup = guest.fromGroup;
+    const gift = guest.estimatedGift;
+    this.estimatedGiftController.setText(gift === null || gift === -1 ? '' : String(gift));
+    this.guestStatus = guest.status;
+    this.isInvitationSent = guest.isInvitationSent;
+    this.emailController.setText(guest.email ?? '');
+    this.commentController.setText(guest.comment ?? '');
+    this.userPhoneNumberController.setText(guest.userPhoneNumber ?? '');
+    if (this.guestService.guests.filter((candidate) => !candidate.isEdited).length < 2) this.isShowSaveAndNext = false;
+    this.phoneNumberError = guest.phoneNumber.length === 10 ? '' : ERROR;
+    const shared = this.guestService.guests.find(
+      (other) => other.id !== guest.id && other.phoneNumber === guest.phoneNumber && other.phoneNumber !== '' && other.phoneNumber !== '0',
+    );
+    this.duplicatePhoneNumber = shared?.phoneNumber ?? '';
+  }
+
+  /** Names, phone, e-mail and comments as typed (not trimmed). */
+  _setupFormValues(): void {
+    this.name = this.nameController.text;
+    this.sumOfGuest = parseCount(this.sumOfGuestController.text);
+    this.phoneNumber = this.phoneNumberController.text;
+    this.estimatedGift = parseCount(this.estimatedGiftController.text);
+    this.email = this.emailController.text;
+    this.comment = this.commentController.text;
+  }
+
+  /** The name must not be empty and the party size must be given (0 is allowed). */
+  isFormValid(): boolean {
+    this.nameError = this.name === '' ? ERROR : '';
+    this.sumOfGuestError = this.sumOfGuest < 0 ? ERROR : '';
+    return this.nameError === '' && this.sumOfGuestError === '';
+  }
+
+  _setupGuestObject(guest: Guest): void {
+    guest.name = this.name;
+    guest.sumOfGuest = this.sumOfGuest;
+    guest.phoneNumber = this.phoneNumber;
+    guest.estimatedGift = this.estimatedGift;
+    guest.email = this.email;
+    guest.comment = this.comment;
+    guest.fromGroup = this.fromGroup;
+    guest.status = this.guestStatus;
+    guest.isInvitationSent = this.isInvitationSent;
+    // The groups could not be loaded: an edited guest keeps its group, a new one goes to the general group.
+    const selected = this.groupService.guestGroups.find((group) => group.isSelected && group.id !== ADD_GROUP_ENTRY_ID);
+    guest.guestGroup = selected ?? (this.editedGuest === null ? GuestGroup.general() : guest.guestGroup);
+    guest.userPhoneNumber = this.userPhoneNumberController.text;
+  }
+
+  /** `andNext`: "שמור והמשך למוזמן הבא", which stays on the screen with the next guest not yet edited. */
+  async onSave(andNext: boolean): Promise<void> {
+    this._setupFormValues();
+    if (!this.isFormValid()) {
+      this.requestScrollUp();
+      return;
+    }
+    const indicator = SpinnerIndicator.showIndicator();
+    const edited = this.editedGuest;
+    const saved = edited ? await this.updateEdited(edited) : await this.addNew();
+    SpinnerIndicator.removeIndicator(indicator);
+    if (!saved) {
+      // The form keeps what was typed, so the save can be tried again.
+      snackbarState.show(SAVE_FAILED);
+      return;
+    }
+    if (edited) {
+      edited.isSelected = false;
+      this.guestService.refresh();
+    }
+    if (!andNext) {
+      this.closeScreen();
+      return;
+    }
+    this.guestService.refresh();
+    const next = this.guestService.guests.find((guest) => !guest.isEdited);
+    if (!next) return;
+    // Marked opened, so the screen's headline and delete button follow the guest now in the form.
+    next.isSelected = true;
+    this.editedGuest = next;
+    for (const group of this.groupService.guestGroups) group.isSelected = false;
+    this._setupFields();
+    this.guestService.refresh();
+    this.requestScrollUp();
+  }
+
+  onGroup(group: GuestGroup): void {
+    if (group.id === ADD_GROUP_ENTRY_ID) {
+      showDialogByName('AddGuestGroupDialog');
+      return;
+    }
+    this.selectGroup(group);
+    this.groupService.refresh();
+  }
+
+  onLongGroup(group: GuestGroup): void {
+    if (group.id === GENERAL_GROUP_ID || group.id === ADD_GROUP_ENTRY_ID) return;
+    showPositiveDialog({
+      title: 'מחיקת קבוצה',
+      contentText: 'הקבוצה תמחק וכל הרשומות יחזרו לקבוצה - כללי',
+      buttonLabel: 'אישור',
+      onSubmit: () => void this.deleteGroup(group),
+    });
+  }
+
+  /** Its guests go to the general group; a base group is hidden for the couple, any other deleted. */
+  async deleteGroup(group: GuestGroup): Promise<void> {
+    const indicator = SpinnerIndicator.showIndicator();
+    const members = this.guestService.guests.filter((guest) => guest.guestGroup.id === group.id);
+    const ids = members.map((guest) => guest.id).filter((id) => id !== null).join(',');
+    const general = new GuestGroup(0, 'כללי', GENERAL_GROUP_ID);
+    // The service moves the guests in memory only when the server moved them.
+    const moved = members.length === 0 || (await this.guestService.updateGuestGroupOnServer(-1, general, ids));
+    if (moved && members.length > 0) {
+      const first = this.groupService.guestGroups[0];
+      if (first) for (const guest of members) first.guestsCount += guest.sumOfGuest;
+    }
+    if (group.guestGroupIsBase) await this.groupService.addGuestsGroupEditedOnServer(group);
+    else await this.groupService.removeGuestsGroupOnServer(group);
+    const selected = this.groupService.guestGroups.find((candidate) => candidate.isSelected);
+    if (!selected || selected.id === group.id) this.selectGroup(this.groupService.guestGroups.find((candidate) => candidate.id !== ADD_GROUP_ENTRY_ID) ?? null);
+    this.groupService.refresh();
+    this.guestService.refresh();
+    SpinnerIndicator.removeIndicator(indicator);
+  }
+
+  onFromGroup(side: number): void {
+    this.fromGroup = side;
+  }
+
+  onGuestStatus(status: number): void {
+    this.guestStatus = status;
+  }
+
+  onInvitation(isInvitationSent: boolean): void {
+    this.isInvitationSent = isInvitationSent;
+  }
+
+  /** The choice is kept in the stored user, so it lasts across forms and runs. */
+  async onAdditionalInfo(): Promise<void> {
+    const collapse = !this.isAdditionalInfoCollapse;
+    const user = this.userService.user;
+    if (user) {
+      user.isAdditionalInfoCollapse = collapse;
+      await this.userService.saveUserInAppStorage(user);
+      const stored = await this.userService.loadUserFromAppStorage();
+      debugLog('isAdditionalInfoCollapse ', String(stored?.isAdditionalInfoCollapse));
+    }
+    this.setCollapsed(collapse);
+  }
+
+  /** The first number of one picked contact, normalised; it may keep a "+" the typed filter would drop. */
+  async onSelectContact(): Promise<void> {
+    const picked = await contacts().pickContact();
+    if (!picked || picked.phoneNumbers.length === 0) return;
+    const first = picked.phoneNumbers[0];
+    this.phoneNumberController.setText(first === '' ? '' : this.contactService.getValidPhoneNumber(first));
+  }
+
+  /** The flat list searches for the shared number once the screen is gone. */
+  onShowDuplicates(): void {
+    this.guestService.setSearchText(this.duplicatePhoneNumber);
+    this.guestService.setGroupsTab(false);
+    this.closeScreen();
+  }
+
+  private async addNew(): Promise<boolean> {
+    const guest = new Guest();
+    guest.userTypeId = 0;
+    this._setupGuestObject(guest);
+    const added = await this.guestService.addGuestGroupToServer(guest);
+    if (!added) return false;
+    this.guestService.sortGuests(SORT_BY_ENTRY);
+    guest.isEdited = true;
+    return true;
+  }
+
+  /**
+   * The form goes to a copy first: only when the server stored it does the shared record take
+   * the new values, so a refused update leaves the list showing what the server has.
+   */
+  private async updateEdited(edited: Guest): Promise<boolean> {
+    const copy = Object.assign(new Guest(), edited);
+    this._setupGuestObject(copy);
+    const saved = await this.guestService.updateGuestOnServer(copy);
+    if (!saved) return false;
+    this._setupGuestObject(edited);
+    edited.userTypeId = copy.userTypeId;
+    edited.isEdited = true;
+    this.guestService.calculateNumberOfGuestsByGroup();
+    this.guestService.markGuestsAsDuplicates();
+    this.groupService.refresh();
+    return true;
+  }
+
+  private selectGroup(chosen: GuestGroup | null): void {
+    for (const group of this.groupService.guestGroups) group.isSelected = group === chosen;
+  }
+
+  private setCollapsed(collapse: boolean): void {
+    this.isAdditionalInfoCollapse = collapse;
+  }
+
+  private requestScrollUp(): void {
+    this.appService.requestScroll('guestScreen', 'scrollUp');
+  }
+
+  private closeScreen(): void {
+    if (this.routeId !== undefined) navigation.removeRoute(this.routeId);
+  }
+}
