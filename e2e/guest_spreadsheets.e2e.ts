@@ -1,9 +1,12 @@
-import { readFile } from 'node:fs/promises';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { standIn } from './stand_in';
 
-type TestWindow = Window & { __NUVELLA_TEST_HOOKS__?: boolean };
+type SharedFile = { directory: string; name: string; uri: string };
+type TestWindow = Window & {
+  __NUVELLA_TEST_HOOKS__?: boolean;
+  nuvellaTest?: { share?: { fileShares: Array<{ files: SharedFile[]; text: string }> }; files?: { stored: Map<string, Uint8Array> } };
+};
 
 const USER_ID = '4321';
 const OWN_PHONE = '0521112222';
@@ -42,9 +45,18 @@ async function openSpreadsheetDialog(page: Page): Promise<void> {
   await expect(page.locator('[data-dialog="GuestsExcelDialog"]')).toBeVisible();
 }
 
-async function fileBytes(path: string): Promise<ArrayBuffer> {
-  const bytes = await readFile(path);
-  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+/** The files shared so far (the share sheet is the test build's fake): name, text, and the workbook read back. */
+async function sharedWorkbook(page: Page, index: number): Promise<{ name: string; directory: string; text: string; sheet: ExcelJS.Worksheet }> {
+  await expect.poll(() => page.evaluate(() => (window as TestWindow).nuvellaTest?.share?.fileShares.length ?? 0)).toBeGreaterThan(index);
+  const shared = await page.evaluate((at) => {
+    const fakes = (window as TestWindow).nuvellaTest!;
+    const share = fakes.share!.fileShares[at];
+    const file = share.files[0];
+    return { name: file.name, directory: file.directory, text: share.text, bytes: [...fakes.files!.stored.get(file.uri)!] };
+  }, index);
+  const book = new ExcelJS.Workbook();
+  await book.xlsx.load(new Uint8Array(shared.bytes).buffer);
+  return { name: shared.name, directory: shared.directory, text: shared.text, sheet: book.worksheets[0] };
 }
 
 async function workbook(rows: Array<Array<string | number | null>>): Promise<Buffer> {
@@ -70,14 +82,11 @@ test('a workbook is imported with the duplicates choice and its summary, and the
   await openSpreadsheetDialog(page);
   await page.screenshot({ path: 'reports/screenshots/spreadsheet-dialog.png' });
 
-  // The template arrives as a download where the browser cannot share files.
-  const templateDownload = page.waitForEvent('download');
   await page.getByRole('button', { name: 'הורדת פורמט אקסל' }).click();
-  const template = await templateDownload;
-  expect(template.suggestedFilename()).toBe('פורמט אקסל - Nuvella.xlsx');
-  const templateBook = new ExcelJS.Workbook();
-  await templateBook.xlsx.load(await fileBytes(await template.path()));
-  expect(templateBook.worksheets[0].getCell('A2').value).toBe('שם המוזמן');
+  const template = await sharedWorkbook(page, 0);
+  expect(template).toMatchObject({ name: 'פורמט אקסל - Nuvella.xlsx', directory: 'temporary', text: 'Great picture' });
+  expect(template.sheet.getCell('A2').value).toBe('שם המוזמן');
+  expect(template.sheet.getCell('K2').value).toBe('מספר הטלפון של המשתמש שהכניס את המוזמן באפליקציה');
 
   await page.getByRole('button', { name: 'ייבוא קובץ מוזמנים' }).click();
   await expect(page.getByText('יבוא קובץ המותאם לפורמט')).toBeVisible();
@@ -118,13 +127,10 @@ test('a workbook is imported with the duplicates choice and its summary, and the
   await expect(statistics.getByText('סכום מתנות משוער')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'reports/screenshots/spreadsheet-statistics.png' });
-  const exportDownload = page.waitForEvent('download');
   await statistics.getByRole('button', { name: 'יצוא לאקסל' }).click();
-  const exported = await exportDownload;
-  expect(exported.suggestedFilename()).toBe('יוסי ודנה - Nuvella.xlsx');
-  const book = new ExcelJS.Workbook();
-  await book.xlsx.load(await fileBytes(await exported.path()));
-  const sheet = book.worksheets[0];
+  const exported = await sharedWorkbook(page, 1);
+  expect(exported).toMatchObject({ name: 'יוסי ודנה - Nuvella.xlsx', directory: 'externalStorage', text: '' });
+  const sheet = exported.sheet;
   expect(sheet.views[0]).toMatchObject({ rightToLeft: true });
   expect(sheet.getCell('A1').value).toBe('קובץ רשימות מוזמנים לחתונה, שנוצר באמצעות אפליקציית Nuvella');
   const names = sheet.getColumn(1).values.slice(3);

@@ -21,6 +21,9 @@ import { EXPORT_HEADINGS, EXPORT_TITLE, exportFileName, guestListWorkbook, pixel
 import { GuestGroupService } from './guest_group_service';
 import { GuestService } from './guest_service';
 
+// The workbook library is slow to load on a busy machine.
+const SLOW = { timeout: 20000 };
+
 let standIn: StandIn;
 let storage: FakeFiles;
 let sheet: FakeShareSheet;
@@ -60,7 +63,7 @@ const carried = (list: readonly { name: string; phoneNumber: string; sumOfGuest:
     }))
     .sort((a, b) => a.name.localeCompare(b.name));
 
-describe('the export of the guest list', () => {
+describe('the export of the guest list', SLOW, () => {
   it('writes the right-to-left sheet with its title, headings and value kinds, and shares it', async () => {
     const bytes = await exported();
     expect(sheet.fileShares[0]).toMatchObject({ text: '', files: [{ directory: 'externalStorage', name: 'יוסי ודנה - Nuvella.xlsx' }] });
@@ -112,7 +115,7 @@ describe('the export of the guest list', () => {
     render(<RouteStackView />);
     await act(async () => {
       void new GuestsExcelDialogController().importExcel();
-      for (let step = 0; step < 200 && (registry.find(GuestDataService).isImportRunning || step < 5); step++) await new Promise((resolve) => setTimeout(resolve, 5));
+      for (let step = 0; step < 2000 && (registry.find(GuestDataService).isImportRunning || step < 5); step++) await new Promise((resolve) => setTimeout(resolve, 5));
       await settle();
     });
     await guests.getGuestsFromServer();

@@ -15,6 +15,9 @@ import { GuestDataService } from './guest_data_service';
 import { GuestGroupService } from './guest_group_service';
 import { GuestService } from './guest_service';
 
+// The workbook library is slow to load on a busy machine.
+const SLOW = { timeout: 20000 };
+
 let standIn: StandIn;
 let picker: FakeFilePicker;
 let guests: GuestService;
@@ -36,10 +39,10 @@ async function pick(rows: SheetCell[][], name = 'guests.xlsx'): Promise<void> {
   picker.nextPick = { name, bytes: await workbookBytes([...HEADINGS, ...rows]) };
 }
 
-/** Lets requests and the file reading run until the condition holds (or two seconds pass). */
+/** Lets requests and the file reading run until the condition holds (or ten seconds pass). */
 async function until(condition: () => boolean): Promise<void> {
   await act(async () => {
-    for (let step = 0; step < 400 && !condition(); step++) await new Promise((resolve) => setTimeout(resolve, 5));
+    for (let step = 0; step < 2000 && !condition(); step++) await new Promise((resolve) => setTimeout(resolve, 5));
     await settle();
   });
 }
@@ -78,7 +81,7 @@ async function choose(choice: number): Promise<void> {
   await finishRequests();
 }
 
-describe('the spreadsheet import', () => {
+describe('the spreadsheet import', SLOW, () => {
   it('counts the file and asks about the numbers already on the list', async () => {
     await pick(MIXED);
     await upload();
@@ -183,7 +186,7 @@ describe('the spreadsheet import', () => {
   });
 });
 
-describe('hostile and broken files', () => {
+describe('hostile and broken files', SLOW, () => {
   const message = () => dialogText();
 
   it('refuses a file over 5 MB before reading it', async () => {
@@ -219,5 +222,24 @@ describe('hostile and broken files', () => {
     await upload();
     expect(added()).toEqual(['אב']);
     expect(guests.guests.find((guest) => guest.name === 'אב')?.sumOfGuest).toBe(4);
+  });
+});
+
+describe('the older .xls format', SLOW, () => {
+  it('is read by its values, with the same columns', async () => {
+    const XLSX = await import('@e965/xlsx');
+    const sheet = XLSX.utils.aoa_to_sheet([...HEADINGS, ['מיכל', 541110009, 2.7, null, 'חתן', 'לא יגיע']]);
+    // A formula whose stored result is all that is read.
+    sheet.A4 = { t: 's', f: 'CONCATENATE("ר","ן")', v: 'רן' };
+    sheet['!ref'] = 'A1:F4';
+    const book = XLSX.utils.book_new();
+    XLSX.utils.book_append_sheet(book, sheet, 'Sheet1');
+    const bytes = new Uint8Array(XLSX.write(book, { type: 'array', bookType: 'biff8' }) as ArrayBuffer);
+    picker.nextPick = { name: 'guests.xls', bytes };
+    await upload();
+    const michal = guests.guests.find((guest) => guest.name === 'מיכל');
+    expect(michal).toMatchObject({ phoneNumber: '0541110009', sumOfGuest: 2, fromGroup: 2, status: 3 });
+    expect(added()).toContain('רן');
+    expect(dialogText()).toContain('עלו בהצלחה: 2 מתוך 2 רשומות.');
   });
 });

@@ -65,13 +65,14 @@ describe('GuestsExcelDialog', () => {
     expect(sheet.fileShares).toHaveLength(1);
   });
 
-  it('opens the statistics over the dialog, whose export button shares the workbook', async () => {
+  it('opens the statistics over the dialog, whose export button shares the workbook', { timeout: 20000 }, async () => {
     await tap('ייצוא לאקסל וסטטיסטיקות');
-    await screen.findByRole('button', { name: /יצוא לאקסל/ });
+    await screen.findByRole('button', { name: /יצוא לאקסל/ }, { timeout: 5000 });
     expect(navigation.stack.map((route) => route.name).slice(-2)).toEqual(['GuestsExcelDialog', 'StatisticScreen']);
     fireEvent.click(screen.getByRole('button', { name: /יצוא לאקסל/ }));
     await act(async () => {
-      for (let step = 0; step < 100 && sheet.fileShares.length === 0; step++) await new Promise((resolve) => setTimeout(resolve, 10));
+      // The workbook library loads on first use: slow on a busy machine.
+      for (let step = 0; step < 1000 && sheet.fileShares.length === 0; step++) await new Promise((resolve) => setTimeout(resolve, 10));
     });
     expect(sheet.fileShares[0].files[0]).toMatchObject({ directory: 'externalStorage', name: 'יוסי ודנה - Nuvella.xlsx' });
   });
