@@ -12,7 +12,7 @@ export interface AppSettingsPage {
 const backend = new VariantSlot<AppSettingsPage>('appSettingsPage', {
   native: () => new NativeAppSettingsPage(),
   web: () => new WebAppSettingsPage(),
-  fake: () => new FakeAppSettingsPage(),
+  fake: import.meta.env.VITE_TEST_HOOKS === '1' ? () => new FakeAppSettingsPage() : undefined,
 });
 
 export function appSettingsPage(): AppSettingsPage {

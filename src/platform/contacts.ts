@@ -59,7 +59,7 @@ const slot = new Slot<() => Contacts>(
     (chosen ??= chooseImplementation<Contacts>('contacts', {
       native: () => new NativeContacts(),
       web: () => (isStandInMode() ? new FakeContacts() : new WebContacts()),
-      fake: () => new FakeContacts(),
+      fake: import.meta.env.VITE_TEST_HOOKS === '1' ? () => new FakeContacts() : undefined,
     })),
 );
 

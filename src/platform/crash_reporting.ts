@@ -12,7 +12,7 @@ export interface CrashReporting {
 const slot = new VariantSlot<CrashReporting>('crashReporting', {
   native: () => new NativeCrashReporting(),
   web: () => new WebCrashReporting(),
-  fake: () => new FakeCrashReporting(),
+  fake: import.meta.env.VITE_TEST_HOOKS === '1' ? () => new FakeCrashReporting() : undefined,
 });
 
 export function crashReporting(): CrashReporting {

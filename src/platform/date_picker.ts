@@ -23,7 +23,7 @@ const slot = new Slot<() => DatePicker>(
     (chosen ??= chooseImplementation<DatePicker>('datePicker', {
       native: () => new NativeDatePicker(),
       web: () => new WebDatePicker(),
-      fake: () => new DatePickerFake(),
+      fake: import.meta.env.VITE_TEST_HOOKS === '1' ? () => new DatePickerFake() : undefined,
     })),
 );
 

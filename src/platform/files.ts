@@ -27,7 +27,7 @@ export interface Files {
 const backend = new VariantSlot<Files>('files', {
   native: () => new CapacitorFiles(),
   web: () => new CapacitorFiles(),
-  fake: () => new FakeFiles(),
+  fake: import.meta.env.VITE_TEST_HOOKS === '1' ? () => new FakeFiles() : undefined,
 });
 
 export function files(): Files {

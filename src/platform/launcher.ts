@@ -32,7 +32,7 @@ export function openableAddress(url: string): string | null {
 const backend = new VariantSlot<Launcher>('launcher', {
   native: () => new NativeLauncher(),
   web: () => new WebLauncher(),
-  fake: () => new FakeLauncher(),
+  fake: import.meta.env.VITE_TEST_HOOKS === '1' ? () => new FakeLauncher() : undefined,
 });
 
 function currentBackend(): Launcher {

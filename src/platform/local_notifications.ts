@@ -73,7 +73,7 @@ export interface LocalNotifications {
 const slot = new VariantSlot<LocalNotifications>('notifications', {
   native: () => new NativeLocalNotifications(),
   web: () => new WebLocalNotifications(),
-  fake: () => new FakeLocalNotifications(),
+  fake: import.meta.env.VITE_TEST_HOOKS === '1' ? () => new FakeLocalNotifications() : undefined,
 });
 
 /** The application's one local notifications client. */

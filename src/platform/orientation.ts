@@ -17,7 +17,7 @@ const browserLock: OrientationLock = {
 const slot = new VariantSlot<OrientationLock>('orientation', {
   native: () => new NativeOrientationLock(),
   web: () => browserLock,
-  fake: () => new FakeOrientationLock(),
+  fake: import.meta.env.VITE_TEST_HOOKS === '1' ? () => new FakeOrientationLock() : undefined,
 });
 
 /** Locks the screen to portrait, up and down. */

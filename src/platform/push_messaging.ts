@@ -44,7 +44,7 @@ export interface PushMessaging {
 const slot = new VariantSlot<PushMessaging>('push', {
   native: () => new NativePushMessaging(),
   web: () => new WebPushMessaging(),
-  fake: () => new FakePushMessaging(),
+  fake: import.meta.env.VITE_TEST_HOOKS === '1' ? () => new FakePushMessaging() : undefined,
 });
 
 export function pushMessaging(): PushMessaging {

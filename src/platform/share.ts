@@ -21,7 +21,7 @@ export interface ShareSheet {
 const backend = new VariantSlot<ShareSheet>('share', {
   native: () => new NativeShareSheet(),
   web: () => new WebShareSheet(),
-  fake: () => new FakeShareSheet(),
+  fake: import.meta.env.VITE_TEST_HOOKS === '1' ? () => new FakeShareSheet() : undefined,
 });
 
 const guardedShareSheet: ShareSheet = {

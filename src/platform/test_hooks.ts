@@ -17,13 +17,16 @@ export function testHooksEnabled(): boolean {
 interface Variants<T> {
   native: () => T;
   web: () => T;
-  /** Built when the browser tests asked for fakes; exposed to them under `name`. */
-  fake: () => T;
+  /**
+   * Built when the browser tests asked for fakes; exposed to them under `name`. Given only in a
+   * build made for them, so a production build carries no fake.
+   */
+  fake?: () => T;
 }
 
 /** The implementation of one facility: the fake for browser tests, else device or browser. */
 export function chooseImplementation<T>(name: string, variants: Variants<T>): T {
-  if (testHooksEnabled()) {
+  if (testHooksEnabled() && variants.fake) {
     const fake = variants.fake();
     (window.nuvellaTest ??= {})[name] = fake;
     return fake;
