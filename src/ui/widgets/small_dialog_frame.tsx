@@ -14,6 +14,7 @@ export function SmallDialogFrame({
   paddingBottom = 0,
   className,
   dataDialog,
+  width = 300,
 }: {
   children: ReactNode;
   showCloseMark?: boolean;
@@ -22,10 +23,12 @@ export function SmallDialogFrame({
   paddingBottom?: number;
   className?: string;
   dataDialog?: string;
+  /** The column's width, in design units. */
+  width?: number;
 }) {
   return (
     <div className={className ? `positive-dialog ${className}` : 'positive-dialog'} dir="rtl" data-dialog={dataDialog} style={{ paddingInline: w(28) }}>
-      <div className="positive-dialog__column" style={{ width: w(300) }}>
+      <div className="positive-dialog__column" style={{ width: w(width) }}>
         {showCloseMark && closeDialogLayoutStyle({ onDismiss })}
         <div className="positive-dialog__card" style={{ borderRadius: w(10), paddingInline: w(16), paddingBottom: paddingBottom ? h(paddingBottom) : undefined }}>
           {children}
