@@ -13,6 +13,7 @@ import { formRoutes } from './routes/form_routes.ts';
 import { documentRoutes } from './routes/document_routes.ts';
 import { groupPurchaseRoutes } from './routes/group_purchase_routes.ts';
 import { contactRoutes } from './routes/contact_routes.ts';
+import { coverImageRoutes } from './routes/cover_image_routes.ts';
 import { StandInServer } from './stand_in_server.ts';
 import { AccountLinks } from './routes/account_links.ts';
 
@@ -24,7 +25,9 @@ export function createStandInServer() {
   // Partner sync tells the login, profile, guest and checklist areas whose records an account reads.
   const links = new AccountLinks();
   const login = loginRoutes(server, links);
-  const weddingDetails = weddingDetailsRoutes(server, halls, links, login);
+  const documents = documentRoutes(server);
+  const coverImage = coverImageRoutes(server, documents);
+  const weddingDetails = weddingDetailsRoutes(server, halls, links, login, (userId) => coverImage.covers.get(userId));
   const state = {
     app: appRoutes(server),
     notification: notificationRoutes(server),
@@ -38,8 +41,9 @@ export function createStandInServer() {
     deals: dealRoutes(server),
     bids: bidRoutes(server),
     forms: formRoutes(server),
-    documents: documentRoutes(server),
+    documents,
     groupPurchase: groupPurchaseRoutes(server, halls),
+    coverImage,
   };
   return { server, state };
 }

@@ -21,7 +21,7 @@ export async function storeSignedInUser(page: Page, userId = 4321): Promise<void
 /** From the dashboard's side menu to the loaded checklist. */
 export async function openChecklistFromMenu(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible({ timeout: 8000 });
   await page.getByRole('button', { name: 'תפריט' }).click();
   await page.locator('.app-menu__row[data-title="צ׳קליסט"]').click();
   await expect(page.getByRole('heading', { name: 'צ׳ק ליסט' })).toBeVisible();

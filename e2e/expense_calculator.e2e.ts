@@ -56,7 +56,7 @@ test('the expense calculator from the menu: number of invited, a new category, t
   await seedCouple(request);
   await storeSignedInUser(page);
   await page.goto('/');
-  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible({ timeout: 8000 });
 
   await page.getByRole('button', { name: 'תפריט' }).click();
   await page.locator('.app-menu__row[data-title="מחשבון הוצאות"]').click();

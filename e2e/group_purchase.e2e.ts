@@ -40,7 +40,7 @@ async function addHall(page: Page, name: string): Promise<void> {
 test('a couple joins a group purchase of halls and then of vendors, from the side menu', async ({ page, request }) => {
   await signedInCouple(page, request);
   await page.goto('/');
-  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible({ timeout: 8000 });
   await page.getByRole('button', { name: 'תפריט' }).click();
   await page.locator('.app-menu__row[data-title="רכישה קבוצתית"]').click();
 
@@ -58,7 +58,8 @@ test('a couple joins a group purchase of halls and then of vendors, from the sid
   // The halls step: the region cards in table order, then halls added by hand.
   await expect(page.getByRole('heading', { name: 'אולמות ברכישה קבוצתית' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'מרכז' })).toBeVisible();
-  await expect(page.locator('h3').filter({ visible: true })).toHaveText(['מרכז', 'שרון']);
+  // The dashboard's deal cards stay mounted under the step: only the step's own headings count.
+  await expect(page.locator('.route-page[data-route="GroupPurchaseHallsScreen"] h3')).toHaveText(['מרכז', 'שרון']);
   await page.screenshot({ path: 'reports/screenshots/group-purchase-halls.png' });
 
   await page.getByRole('combobox', { name: 'חפש אולמות' }).fill('תמר');
@@ -113,7 +114,7 @@ test('opening the group-purchase push campaign opens the region step', async ({ 
     (window as Window & { __NUVELLA_TEST_HOOKS__?: boolean }).__NUVELLA_TEST_HOOKS__ = true;
   });
   await page.goto('/');
-  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible({ timeout: 8000 });
   await page.evaluate(async () => {
     const fakes = (window as Window & { nuvellaTest?: Record<string, unknown> }).nuvellaTest;
     const push = fakes?.push as { emitOpenedTitle(title: string): Promise<void> };

@@ -68,7 +68,7 @@ async function fillProfile(page: Page, spousePhone: string | null): Promise<void
 
 /** The dashboard is the only page, with nothing over it. */
 async function expectDashboardAlone(page: Page): Promise<void> {
-  await expect(page.getByText('לוח הבקרה')).toBeVisible();
+  await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible();
   await expect(page.locator('.route-page')).toHaveCount(1);
   await expect(page.locator('.route-page')).toHaveAttribute('data-route', 'MainScreen');
   await expect(page.locator('.route-dialog-barrier')).toHaveCount(0);
@@ -144,5 +144,5 @@ test('with the spouse phone the first save asks the spouse to share and goes str
 
   // Started again, the stored user goes straight to the dashboard.
   await page.reload();
-  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible({ timeout: 8000 });
 });

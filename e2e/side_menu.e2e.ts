@@ -28,7 +28,7 @@ async function storeSignedInUser(page: Page): Promise<void> {
 test('the side menu opens on the dashboard, shares the link, and logging out leaves sign-in alone', async ({ page }) => {
   await storeSignedInUser(page);
   await page.goto('/');
-  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible({ timeout: 8000 });
   await page.screenshot({ path: 'reports/screenshots/dashboard-placeholder.png' });
 
   await page.getByRole('button', { name: 'תפריט' }).click();

@@ -36,7 +36,7 @@ async function signedInCouple(page: Page, request: APIRequestContext): Promise<v
 
 async function openFromMenu(page: Page, title: string): Promise<void> {
   await page.goto('/');
-  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible({ timeout: 8000 });
   await page.getByRole('button', { name: 'תפריט' }).click();
   await page.locator(`.app-menu__row[data-title="${title}"]`).click();
 }

@@ -140,7 +140,7 @@ test('a new couple fills the whole wedding profile', async ({ page, request }) =
 
   // The next tap sends it again; the spouse is asked to share, and the dashboard opens.
   await page.getByRole('button', { name: 'המשך לאפליקציה' }).click();
-  await expect(page.getByText('לוח הבקרה')).toBeVisible();
+  await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible();
   await expect(page.locator('.route-page')).toHaveCount(1);
   const saves = await standIn.posted(request, UPDATE_PROFILE);
   expect(saves).toHaveLength(2);

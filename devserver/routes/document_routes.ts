@@ -34,7 +34,7 @@ export interface DocumentRoutesState {
 }
 
 /** The kind of an upload, told by its first bytes; anything else is refused. */
-function fileKind(bytes: Uint8Array): { extension: string; contentType: string } | null {
+export function fileKind(bytes: Uint8Array): { extension: string; contentType: string } | null {
   const starts = (...prefix: number[]) => prefix.every((byte, index) => bytes[index] === byte);
   if (starts(0x25, 0x50, 0x44, 0x46)) return { extension: 'pdf', contentType: 'application/pdf' };
   if (starts(0x89, 0x50, 0x4e, 0x47)) return { extension: 'png', contentType: 'image/png' };
@@ -42,7 +42,7 @@ function fileKind(bytes: Uint8Array): { extension: string; contentType: string }
   return null;
 }
 
-function decodeBase64(text: string): Uint8Array | null {
+export function decodeBase64(text: string): Uint8Array | null {
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text) || text.length % 4 !== 0) return null;
   return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
 }

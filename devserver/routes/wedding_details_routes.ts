@@ -43,8 +43,13 @@ function wholeNumber(text: string | undefined): number | null {
 /** The number a user signed in with, which the server holds as verified; null when it knows none. */
 type SignedInPhone = (userId: string) => string | null;
 
+/** A user's cover address; undefined when none was ever set, and then the profile sends no "coverImage". */
+export type CoverOf = (userId: string) => string | undefined;
+
+const coverField = (cover: string | undefined): Element => (cover === undefined ? {} : { coverImage: cover });
+
 /** The element of a user who has saved no profile yet: id -1 and objects holding nulls, but the verified phone. */
-function noProfileElement(userId: string, signedInPhone: string | null): Element {
+function noProfileElement(userId: string, signedInPhone: string | null, cover?: string): Element {
   return {
     id: -1,
     groom: { groomFirstName: null, groomLastName: null },
@@ -64,6 +69,7 @@ function noProfileElement(userId: string, signedInPhone: string | null): Element
       phone: signedInPhone === null ? null : { phoneNumber: signedInPhone, isPhoneNumberVerified: true },
       spousePhoneNumber: null,
       isBride: null,
+      ...coverField(cover),
     },
   };
 }
@@ -74,7 +80,7 @@ function savedPhone(saved: string | null, signedInPhone: string | null): Element
   return phoneNumber === null ? null : { phoneNumber, isPhoneNumberVerified: phoneNumber === signedInPhone };
 }
 
-function profileElement(profile: StandInProfile, halls: HallRoutesState, signedInPhone: string | null): Element {
+function profileElement(profile: StandInProfile, halls: HallRoutesState, signedInPhone: string | null, cover?: string): Element {
   const known = profile.hallName === null ? undefined : halls.halls.find((hall) => hall.name === profile.hallName);
   return {
     id: profile.id,
@@ -98,6 +104,7 @@ function profileElement(profile: StandInProfile, halls: HallRoutesState, signedI
       phone: savedPhone(profile.phoneNumber, signedInPhone),
       spousePhoneNumber: profile.spousePhoneNumber,
       isBride: profile.isBride,
+      ...coverField(cover),
     },
   };
 }
@@ -112,6 +119,7 @@ export function weddingDetailsRoutes(
   halls: HallRoutesState,
   links: AccountLinks = new AccountLinks(),
   login?: LoginRoutesState,
+  coverOf: CoverOf = () => undefined,
 ): WeddingDetailsRoutesState {
   const state: WeddingDetailsRoutesState = { profiles: new Map(), nextId: 1 };
   const signedInPhone: SignedInPhone = (userId) => {
@@ -128,7 +136,8 @@ export function weddingDetailsRoutes(
     if (asked === null) return error('noData');
     const userId = links.ownerOf(asked);
     const profile = state.profiles.get(userId);
-    return ok(profile ? profileElement(profile, halls, signedInPhone(userId)) : noProfileElement(userId, signedInPhone(userId)));
+    const cover = coverOf(userId);
+    return ok(profile ? profileElement(profile, halls, signedInPhone(userId), cover) : noProfileElement(userId, signedInPhone(userId), cover));
   });
 
   server.route('wedding-details/update-wedding-details.php', ({ fields }) => {

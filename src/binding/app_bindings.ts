@@ -59,6 +59,8 @@ export const AppBinding = {
     // are registered then, in this order, by registerAreaServices() (area_bindings.ts).
     // 5, 10-12, 14, 15: the profile screen's controllers load with its code and are registered
     // then, in this order, by registerWeddingDetailsBindings().
+    // 16-20, 24, 27: the dashboard's controllers and the cover picture's service load with the
+    // dashboard and are registered then, in this order, by registerDashboardBindings().
     // 6
     registry.lazy(UserService, userServiceBuilder);
     // 7

@@ -62,8 +62,8 @@ export function defineAppScreens(): void {
   // Partner sync: the menu and the share dialog push it; sign-in with a pending request opens the second.
   defineLazyScreen('SyncScreen', () => import('../ui/views/sync/sync_screen'));
   defineLazyScreen('ShareDataRequestScreen', () => import('../ui/views/sync/share_data_request_screen'));
-  // Stands in for the dashboard until it is built.
-  defineLazyScreen('MainScreen', () => import('../ui/screen/main_screen/main_screen_placeholder'));
+  // The home dashboard: the home routing, the profile's first save and the invitation's exits.
+  defineLazyScreen('MainScreen', () => import('../ui/screen/main_screen/main_screen'));
 
   // The guests screen's offer banner, the add-guests menu and the statistics screen.
   defineDialog('BidForResettlementArrangements', showBidForResettlementArrangements);

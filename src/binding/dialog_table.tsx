@@ -16,3 +16,8 @@ export function showDialogByName(name: string): void {
   if (show) show();
   else navigation.showDialog({ name, render: () => <PlaceholderDialog name={name} /> });
 }
+
+// The side menu's "החלף תמונה" and the dashboard picture's camera button; its code loads on first use.
+defineDialog('ReplaceCoverImageDialog', () => {
+  void import('../controller/dialog/replace_cover_image_dialog').then(({ ReplaceCoverImageDialog }) => ReplaceCoverImageDialog.showDialog());
+});

@@ -21,8 +21,20 @@ import { TodoListService } from '../service/todo_list_service';
 import { ChecklistItem } from '../model/checklist_item';
 import { Mission } from '../model/mission';
 import { installNotificationFakes } from '../test_support/notification_fakes';
-import MainScreenPlaceholder from '../ui/screen/main_screen/main_screen_placeholder';
+import { useRef } from 'react';
+import { AppMenu } from '../ui/component/app_menu';
+import { CustomScaffold, type CustomScaffoldHandle } from '../ui/component/custom_scaffold';
 import { AppMenuController } from './app_menu_controller';
+
+/** A page with the side menu and its button, as the dashboard frames it. */
+function MenuPage() {
+  const scaffold = useRef<CustomScaffoldHandle>(null);
+  return (
+    <CustomScaffold ref={scaffold} sideMenu={<AppMenu />}>
+      <button type="button" aria-label="תפריט" onClick={() => scaffold.current?.openSideMenu()} />
+    </CustomScaffold>
+  );
+}
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -46,7 +58,7 @@ async function openDashboard({ userId = 1234 as number | null, under = [] as str
   render(<RouteStackView />);
   act(() => {
     for (const name of under) void navigation.push({ name, render: () => <p>{name}</p> });
-    void navigation.push({ name: 'MainScreen', render: () => <MainScreenPlaceholder /> });
+    void navigation.push({ name: 'MainScreen', render: () => <MenuPage /> });
   });
   return { launcher, userService };
 }
@@ -136,7 +148,8 @@ describe('side menu', () => {
     await openDashboard();
     const menu = await openMenu();
     await tap(menu, title);
-    expect(navigation.names()).toEqual(['MainScreen', 'side_menu', name]);
+    // A built dialog loads its code first.
+    await waitFor(() => expect(navigation.names()).toEqual(['MainScreen', 'side_menu', name]));
     expect(navigation.isTopDialog()).toBe(true);
   });
 

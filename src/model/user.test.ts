@@ -13,7 +13,7 @@ describe('User JSON', () => {
   it.each([
     ['isAdditionalInfoCollapse', true],
     ['spousePhoneNumber', ''],
-    ['coverImage', ''],
+    ['coverImage', null],
     ['isWeddingDetailsSaved', false],
     ['isNavigateToPurchase', false],
     ['isBride', null],

@@ -28,7 +28,8 @@ export class User extends Married {
   isGetNotificationPermissionMessage: boolean | null = null;
   /** Local "YYYY-MM-DD HH:mm:ss.SSS" of the last save with the hall not closed. */
   lastHallUpdateDateTime: string | null = null;
-  coverImage = '';
+  /** The cover picture's address; '' is the default picture, null that the server sent none. */
+  coverImage: string | null = null;
   isNavigateToPurchase = false;
   isNavigateToExpenses = false;
 
@@ -68,7 +69,7 @@ export class User extends Married {
     user.isGetNotificationAboutIsInActiveFirst = readFlag(json, 'isGetNotificationAboutIsInActiveFirst');
     user.isGetNotificationPermissionMessage = readFlag(json, 'isGetNotificationPermissionMessage');
     user.lastHallUpdateDateTime = readText(json, 'lastHallUpdateDateTime');
-    user.coverImage = readText(json, 'coverImage') ?? '';
+    user.coverImage = readText(json, 'coverImage');
     user.isNavigateToPurchase = readFlag(json, 'isNavigateToPurchase') ?? false;
     user.isNavigateToExpenses = readFlag(json, 'isNavigateToExpenses') ?? false;
     return user;

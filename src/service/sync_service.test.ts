@@ -67,7 +67,7 @@ describe('SyncHttp fields', () => {
     const sync = Sync.fromJson({ shareUser: { userId: '8', phone: { phoneNumber: '0538887777', isPhoneNumberVerified: '0' } }, getUser: null });
     expect(sync).toMatchObject({ id: -1, statusId: -1, syncShareFirstName: '' });
     expect(sync.shareUser).toMatchObject({ userId: '8', phone: { phoneNumber: '0538887777' } });
-    expect(sync.getUser).toMatchObject({ userId: null, phone: null, newUser: true, isWeddingDetailsSaved: false, spousePhoneNumber: '', coverImage: '' });
+    expect(sync.getUser).toMatchObject({ userId: null, phone: null, newUser: true, isWeddingDetailsSaved: false, spousePhoneNumber: '', coverImage: null });
   });
 });
 
