@@ -3,7 +3,7 @@ import { maximumWeddingDate } from '../../../../constant/variables';
 import { HallsListController } from '../../../../controller/halls_list_controller';
 import { FormValidator } from '../../../../helper/form_validator';
 import { Formatter } from '../../../../helper/formatter';
-import { validateCoupleNames, validateLeadPhone } from '../../../../helper/lead_form_rules';
+import { dateFieldError, readDisplayDate, validateCoupleNames, validateLeadPhone } from '../../../../helper/lead_form_rules';
 import { SpinnerIndicator } from '../../../../helper/spinner_indicator';
 import { clampDate, datePicker } from '../../../../platform/date_picker';
 import { registry } from '../../../../platform/registry';
@@ -12,24 +12,6 @@ import { signedInUser } from '../../../../service/signed_in_user';
 import { registeredWeddingDetailsService } from '../../../../service/wedding_details_service';
 import { TextController } from '../../../../utils/text_controller';
 import { showPositiveDialog } from '../../show_positive_dialog';
-
-const DISPLAY_DATE = /^\d{2}\.\d{2}\.\d{4}$/;
-
-/** A date as the form shows it ("18.06.2026"), or null when the text is not one. */
-export function readDisplayDate(text: string): Date | null {
-  if (!DISPLAY_DATE.test(text)) return null;
-  const date = Formatter.getDateFormatFromDisplay(text);
-  // "31.02.2026" would roll over into March: only a real calendar day counts.
-  if (Number.isNaN(date.getTime()) || Formatter.getDateFormatForDisplay(date) !== text) return null;
-  return date;
-}
-
-/** The date field's message: "Error." when it is not filled, else the wedding date rule. */
-export function dateFieldError(text: string, validator: FormValidator): string {
-  if (text.length < 10) return 'Error.';
-  const date = readDisplayDate(text);
-  return date ? validator.validateWeddingDate(date) : 'לא תקין';
-}
 
 /** The request for a seating and arrival-confirmation offer; lives as long as its dialog. */
 export class BidForResettlementArrangementsController {
