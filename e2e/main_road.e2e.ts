@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { standIn } from './stand_in';
-import { pickDateAndHall } from './profile_steps';
+import { enterWithSmsCode, pickDateAndHall } from './profile_steps';
 
 const SHOTS = 'reports/screenshots';
 const PHONE = '0528765432';
@@ -20,24 +20,9 @@ test.beforeEach(async ({ page, request }) => {
   });
 });
 
-/** The code of the last SMS sent to a number, read from the stand-in's log. */
-async function codeFromSms(request: APIRequestContext, phone: string): Promise<string> {
-  const sentTo = async () => (await standIn.posted(request, 'maskyoo/send-sms.php')).filter((sms) => sms.fields.phoneNumber === phone);
-  await expect.poll(async () => (await sentTo()).length).toBeGreaterThan(0);
-  const sent = await sentTo();
-  return /\d{6}/.exec(sent[sent.length - 1].fields.message)![0];
-}
-
 /** From the start page to the profile of a new user signed in by SMS. */
 async function signInAsNewUser(page: Page, request: APIRequestContext): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'התחבר באמצעות SMS' }).click({ timeout: 8000 });
-  await page.getByRole('textbox', { name: 'מספר נייד' }).fill(PHONE);
-  await page.getByRole('button', { name: 'שלח קוד אימות ב-SMS' }).click();
-  const code = await codeFromSms(request, PHONE);
-  await page.getByLabel('קוד אימות').click();
-  await page.keyboard.type(code);
-  await page.getByRole('button', { name: 'אימות הטלפון שלי' }).click();
+  await enterWithSmsCode(page, request, PHONE);
   await expect(page.getByRole('heading', { name: 'עריכת פרטים אישיים' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'פרטי הזוג' })).toBeVisible();
   await expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(0);

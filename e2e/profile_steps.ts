@@ -14,19 +14,29 @@ export async function pickDateAndHall(page: Page, event: Locator): Promise<void>
   await expect(hall).toHaveValue('גן הרימונים');
 }
 
-/** From the start page to the profile of a new user signed in by SMS, with the code read from the stand-in's log. */
-export async function signInBySms(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+/** The code of the last SMS sent to a number, read from the stand-in's log. */
+export async function codeFromSms(request: APIRequestContext, phone: string): Promise<string> {
+  const sentTo = async () => (await standIn.posted(request, 'maskyoo/send-sms.php')).filter((sms) => sms.fields.phoneNumber === phone);
+  await expect.poll(async () => (await sentTo()).length).toBeGreaterThan(0);
+  const sent = await sentTo();
+  return /\d{6}/.exec(sent[sent.length - 1].fields.message)![0];
+}
+
+/** From the start page through the SMS sign-in: asks for a code, types the one sent and confirms it. */
+export async function enterWithSmsCode(page: Page, request: APIRequestContext, phone: string): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'התחבר באמצעות SMS' }).click({ timeout: 8000 });
   await page.getByRole('textbox', { name: 'מספר נייד' }).fill(phone);
   await page.getByRole('button', { name: 'שלח קוד אימות ב-SMS' }).click();
-  const sentTo = async () => (await standIn.posted(request, 'maskyoo/send-sms.php')).filter((sms) => sms.fields.phoneNumber === phone);
-  await expect.poll(async () => (await sentTo()).length).toBeGreaterThan(0);
-  const sent = await sentTo();
-  const code = /\d{6}/.exec(sent[sent.length - 1].fields.message)![0];
+  const code = await codeFromSms(request, phone);
   await page.getByLabel('קוד אימות').click();
   await page.keyboard.type(code);
   await page.getByRole('button', { name: 'אימות הטלפון שלי' }).click();
+}
+
+/** From the start page to the profile of a new user signed in by SMS, with the code read from the stand-in's log. */
+export async function signInBySms(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  await enterWithSmsCode(page, request, phone);
   await expect(page.getByRole('heading', { name: 'עריכת פרטים אישיים' })).toBeVisible();
   await expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(0);
 }
