@@ -3,8 +3,11 @@ import { inputHeadlineStyle, textCss } from '../../../constant/style';
 import { h, w } from '../../scale';
 import { CustomCheckbox } from '../../widgets/custom_checkbox';
 import { CustomSegmentControl } from '../../widgets/custom_segment_control';
+import { CustomTextField } from '../../widgets/custom_text_field';
+import { digitsOnly } from '../../widgets/text_input';
+import type { TextController } from '../../../utils/text_controller';
 import { DocumentsList } from '../documents/documents_list';
-import { Closed, NotClosed } from './quote_form_fields';
+import { Closed, NotClosed, PRICE_MAX_DIGITS } from './quote_form_fields';
 import './quote_form.css';
 
 // The pieces the hall and vendor quote forms share.
@@ -59,3 +62,8 @@ export function QuoteDocuments({ title }: { title: string }) {
   );
 }
 
+
+/** An amount or a count: digits only, capped so it stays a whole number. */
+export function AmountField({ controller, hintText, isError }: { controller: TextController; hintText: string; isError?: boolean }) {
+  return <CustomTextField controller={controller} hintText={hintText} keyboardType="number" textInputFormatter={digitsOnly} maxLength={PRICE_MAX_DIGITS} isError={isError} />;
+}
