@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { standIn } from './stand_in';
-import { enterWithSmsCode, pickDateAndHall } from './profile_steps';
+import { enterWithSmsCode, fillProfile } from './profile_steps';
 
 const SHOTS = 'reports/screenshots';
 const PHONE = '0528765432';
@@ -28,29 +28,6 @@ async function signInAsNewUser(page: Page, request: APIRequestContext): Promise<
   await expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(0);
 }
 
-/** A bride and groom with a closed hall; the spouse's number only when given. */
-async function fillProfile(page: Page, spousePhone: string | null): Promise<void> {
-  const couple = page.getByRole('region', { name: 'פרטי הזוג' });
-  await couple.getByLabel('* שם פרטי כלה').fill('נועה');
-  await couple.getByLabel('* שם משפחה כלה').fill('ברק');
-  await couple.getByLabel('* שם פרטי חתן').fill('איתי');
-  await couple.getByLabel('* שם משפחה חתן').fill('שמעוני');
-  await couple.getByRole('radio', { name: 'כלה', exact: true }).click();
-
-  const contact = page.getByRole('region', { name: 'פרטי התקשרות' });
-  await contact.getByLabel('* דואר אלקטרוני').fill('noa.barak@example.com');
-  // The number signed in with comes filled in and locked.
-  await expect(contact.getByLabel('* טלפון נייד')).toHaveValue(PHONE);
-  await expect(contact.getByLabel('* טלפון נייד')).toBeDisabled();
-  if (spousePhone !== null) await contact.getByLabel('טלפון נייד', { exact: true }).fill(spousePhone);
-
-  const event = page.getByRole('region', { name: 'פרטי האירוע' });
-  await event.getByLabel('* כמות מוזמנים משוערת').fill('180');
-  await event.getByRole('radio', { name: 'סגרנו', exact: true }).click();
-  await event.getByRole('checkbox', { name: 'מרכז' }).click();
-  await pickDateAndHall(page, event);
-}
-
 /** The dashboard is the only page, with nothing over it. */
 async function expectDashboardAlone(page: Page): Promise<void> {
   await expect(page.getByText('לוח הבקרה')).toBeVisible();
@@ -65,7 +42,7 @@ async function scheduledReminders(page: Page): Promise<number[]> {
 
 test('the main road: sign in, save the profile, decline the invitation, reach the dashboard and log out', async ({ page, request }) => {
   await signInAsNewUser(page, request);
-  await fillProfile(page, null);
+  await fillProfile(page, PHONE, null);
   await page.getByRole('button', { name: 'המשך לאפליקציה' }).click();
 
   // Half a second after the save the invitation opens over the profile.
@@ -115,7 +92,7 @@ test('the main road: sign in, save the profile, decline the invitation, reach th
 
 test('with the spouse phone the first save asks the spouse to share and goes straight to the dashboard', async ({ page, request }) => {
   await signInAsNewUser(page, request);
-  await fillProfile(page, SPOUSE_PHONE);
+  await fillProfile(page, PHONE, SPOUSE_PHONE);
   const submit = page.getByRole('button', { name: 'המשך לאפליקציה' });
   // A second tap lands on the busy indicator and sends nothing more.
   await submit.click();

@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { enterWithSmsCode, pickDateAndHall } from './profile_steps';
+import { enterWithSmsCode, fillProfile } from './profile_steps';
 import { standIn } from './stand_in';
 
 const SHOTS = 'reports/screenshots';
@@ -37,22 +37,7 @@ const noIndicator = (page: Page) => expect(page.locator('[data-route="spinner_in
 async function fillAndSaveProfile(page: Page): Promise<void> {
   await expect(page.getByRole('region', { name: 'פרטי הזוג' })).toBeVisible();
   await noIndicator(page);
-  const couple = page.getByRole('region', { name: 'פרטי הזוג' });
-  await couple.getByLabel('* שם פרטי כלה').fill('נועה');
-  await couple.getByLabel('* שם משפחה כלה').fill('ברק');
-  await couple.getByLabel('* שם פרטי חתן').fill('איתי');
-  await couple.getByLabel('* שם משפחה חתן').fill('שמעוני');
-  await couple.getByRole('radio', { name: 'כלה', exact: true }).click();
-  const contact = page.getByRole('region', { name: 'פרטי התקשרות' });
-  await contact.getByLabel('* דואר אלקטרוני').fill('noa.barak@example.com');
-  // The number signed in with comes filled in and locked.
-  await expect(contact.getByLabel('* טלפון נייד')).toHaveValue(SHARER_PHONE);
-  await expect(contact.getByLabel('* טלפון נייד')).toBeDisabled();
-  const event = page.getByRole('region', { name: 'פרטי האירוע' });
-  await event.getByLabel('* כמות מוזמנים משוערת').fill('180');
-  await event.getByRole('radio', { name: 'סגרנו', exact: true }).click();
-  await event.getByRole('checkbox', { name: 'מרכז' }).click();
-  await pickDateAndHall(page, event);
+  await fillProfile(page, SHARER_PHONE, null);
   await page.getByRole('button', { name: 'המשך לאפליקציה' }).click();
 }
 

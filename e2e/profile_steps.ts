@@ -40,3 +40,26 @@ export async function signInBySms(page: Page, request: APIRequestContext, phone:
   await expect(page.getByRole('heading', { name: 'עריכת פרטים אישיים' })).toBeVisible();
   await expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(0);
 }
+
+/** A bride and groom with a closed hall, on the number signed in with; the spouse's number only when given. */
+export async function fillProfile(page: Page, ownPhone: string, spousePhone: string | null): Promise<void> {
+  const couple = page.getByRole('region', { name: 'פרטי הזוג' });
+  await couple.getByLabel('* שם פרטי כלה').fill('נועה');
+  await couple.getByLabel('* שם משפחה כלה').fill('ברק');
+  await couple.getByLabel('* שם פרטי חתן').fill('איתי');
+  await couple.getByLabel('* שם משפחה חתן').fill('שמעוני');
+  await couple.getByRole('radio', { name: 'כלה', exact: true }).click();
+
+  const contact = page.getByRole('region', { name: 'פרטי התקשרות' });
+  await contact.getByLabel('* דואר אלקטרוני').fill('noa.barak@example.com');
+  // The number signed in with comes filled in and locked.
+  await expect(contact.getByLabel('* טלפון נייד')).toHaveValue(ownPhone);
+  await expect(contact.getByLabel('* טלפון נייד')).toBeDisabled();
+  if (spousePhone !== null) await contact.getByLabel('טלפון נייד', { exact: true }).fill(spousePhone);
+
+  const event = page.getByRole('region', { name: 'פרטי האירוע' });
+  await event.getByLabel('* כמות מוזמנים משוערת').fill('180');
+  await event.getByRole('radio', { name: 'סגרנו', exact: true }).click();
+  await event.getByRole('checkbox', { name: 'מרכז' }).click();
+  await pickDateAndHall(page, event);
+}
