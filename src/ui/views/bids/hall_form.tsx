@@ -9,12 +9,11 @@ import { AppContainerBackground } from '../../component/app_container_background
 import { HallsList } from '../../component/halls_list';
 import { WeddingDate } from '../../component/wedding_date';
 import { h, sp, w } from '../../scale';
-import { CustomButton } from '../../widgets/custom_button';
 import { CustomSegmentControl } from '../../widgets/custom_segment_control';
 import { CustomTextField } from '../../widgets/custom_text_field';
 import { digitsOnly } from '../../widgets/text_input';
 import { ByCouple, ByHall, HallFormController, Included, PricedApart, type PricedExtra } from './hall_form_controller';
-import { AmountField, ClosedQuestion, FormHeading, QuoteDocuments, ShareSection } from './quote_form_parts';
+import { AmountField, ClosedQuestion, FormHeading, QuoteDocuments, QuoteSubmitButton, ShareSection } from './quote_form_parts';
 import { PRICE_MAX_DIGITS } from './quote_form_fields';
 import './quote_form.css';
 
@@ -53,15 +52,7 @@ export const HallForm = observer(function HallForm() {
           {controller.errorText}
         </p>
       )}
-      <CustomButton
-        text={controller.submitLabel}
-        textColor={Colors.white}
-        backgroundColor={Colors.accent}
-        borderColor={Colors.accent}
-        borderRadius={8}
-        strokeWidth={0}
-        onTap={() => void controller.onSubmit()}
-      />
+      <QuoteSubmitButton text={controller.submitLabel} onTap={() => void controller.onSubmit()} />
     </form>
   );
 });
