@@ -1,24 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
-
-/** A signed-in user with a saved profile on the device store, before the page loads. */
-async function storeSignedInUser(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const pad = (value: number, size = 2) => String(value).padStart(size, '0');
-    const now = new Date();
-    const savedAt =
-      `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-      `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
-    localStorage.setItem(
-      'CapacitorStorage.user',
-      JSON.stringify({ userId: 4321, isWeddingDetailsSaved: true, lastHallUpdateDateTime: savedAt, phone: { phoneNumber: '0501234567', isPhoneNumberVerified: true } }),
-    );
-  });
-}
 
 const catalogue = (page: Page) => page.locator('[data-screen="DealsCategoriesScreen"]');
 const vendorPage = (page: Page) => page.locator('[data-screen="DealDetailsScreen"]');
@@ -26,7 +12,7 @@ const row = (page: Page, name: string) => catalogue(page).getByRole('button', { 
 const headline = (page: Page) => catalogue(page).getByRole('heading', { level: 1 });
 
 test('from the side menu through the catalogue to a vendor page and back to the dashboard', async ({ page, request }) => {
-  await storeSignedInUser(page);
+  await storeSignedInUser(page, { phone: { phoneNumber: '0501234567', isPhoneNumberVerified: true } }, { testHooks: false });
   await page.goto('/');
   await expect(page.getByRole('article', { name: 'חתונת קיץ בגן הרימונים' })).toBeVisible({ timeout: 8000 });
 
@@ -82,7 +68,7 @@ test('from the side menu through the catalogue to a vendor page and back to the 
 });
 
 test('from a dashboard card to a vendor page of another vendor and back', async ({ page }) => {
-  await storeSignedInUser(page);
+  await storeSignedInUser(page, { phone: { phoneNumber: '0501234567', isPhoneNumberVerified: true } }, { testHooks: false });
   await page.goto('/');
   const strip = page.getByRole('region', { name: 'דילים' });
   await strip.getByRole('radio', { name: 'ספקים' }).click();

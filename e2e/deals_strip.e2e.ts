@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 
 type TestWindow = Window & { __NUVELLA_TEST_HOOKS__?: boolean; nuvellaTest?: { launcher?: { urls: string[] } } };
@@ -7,26 +8,10 @@ test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
 
-/** A signed-in user with a saved profile on the device store, before the page loads. */
-async function storeSignedInUser(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const pad = (value: number, size = 2) => String(value).padStart(size, '0');
-    const now = new Date();
-    const savedAt =
-      `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-      `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
-    localStorage.setItem(
-      'CapacitorStorage.user',
-      JSON.stringify({ userId: 4321, isWeddingDetailsSaved: true, lastHallUpdateDateTime: savedAt, phone: { phoneNumber: '0501234567', isPhoneNumberVerified: true } }),
-    );
-    (window as TestWindow).__NUVELLA_TEST_HOOKS__ = true;
-  });
-}
-
 const card = (page: Page, name: string) => page.getByRole('article', { name });
 
 test('the dashboard strip switches between halls and vendors, opens a chat and sends a meeting request', async ({ page, request }) => {
-  await storeSignedInUser(page);
+  await storeSignedInUser(page, { phone: { phoneNumber: '0501234567', isPhoneNumberVerified: true } });
   await page.goto('/');
   const strip = page.getByRole('region', { name: 'דילים' });
   await expect(card(page, 'חתונת קיץ בגן הרימונים')).toBeVisible({ timeout: 8000 });

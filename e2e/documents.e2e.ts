@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { stripedPng } from './png_fixture';
+import { storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 
 const SHOTS = 'reports/screenshots';
@@ -14,19 +15,6 @@ type TestWindow = Window & {
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
-
-/** A signed-in user with a saved profile on the device store, before the page loads. */
-async function storeSignedInUser(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const pad = (value: number, size = 2) => String(value).padStart(size, '0');
-    const now = new Date();
-    const savedAt =
-      `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-      `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
-    localStorage.setItem('CapacitorStorage.user', JSON.stringify({ userId: 4321, isWeddingDetailsSaved: true, lastHallUpdateDateTime: savedAt }));
-    (window as TestWindow).__NUVELLA_TEST_HOOKS__ = true;
-  });
-}
 
 test('a folder is created, a picture uploaded through the file chooser, opened and removed', async ({ page, request }) => {
   await storeSignedInUser(page);

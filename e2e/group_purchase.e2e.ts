@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openFromMenu, storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 
 const SEND_HALLS = 'group-purchase/group-purchase-halls/send-group-purchase-halls.php';
@@ -13,23 +14,7 @@ async function signedInCouple(page: Page, request: APIRequestContext): Promise<v
   await request.post('/app/api/wedding-details/update-wedding-details.php', {
     form: { userId: '4321', brideFirstName: 'דנה', groomFirstName: 'יוסי', email: 'dana@example.com', phoneNumber: '0521112222', isHallClosed: '0' },
   });
-  await page.addInitScript(() => {
-    const pad = (value: number, size = 2) => String(value).padStart(size, '0');
-    const now = new Date();
-    const savedAt =
-      `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-      `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
-    localStorage.setItem(
-      'CapacitorStorage.user',
-      JSON.stringify({
-        userId: 4321,
-        isWeddingDetailsSaved: true,
-        isGetNotificationAboutPurchaseGroup: true,
-        phone: { phoneNumber: '0521112222', isPhoneNumberVerified: true },
-        lastHallUpdateDateTime: savedAt,
-      }),
-    );
-  });
+  await storeSignedInUser(page, { isGetNotificationAboutPurchaseGroup: true, phone: { phoneNumber: '0521112222', isPhoneNumberVerified: true } }, { testHooks: false });
 }
 
 async function addHall(page: Page, name: string): Promise<void> {
@@ -39,10 +24,7 @@ async function addHall(page: Page, name: string): Promise<void> {
 
 test('a couple joins a group purchase of halls and then of vendors, from the side menu', async ({ page, request }) => {
   await signedInCouple(page, request);
-  await page.goto('/');
-  await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible({ timeout: 8000 });
-  await page.getByRole('button', { name: 'תפריט' }).click();
-  await page.locator('.app-menu__row[data-title="רכישה קבוצתית"]').click();
+  await openFromMenu(page, 'רכישה קבוצתית');
 
   // The region step: nothing opens without a region.
   const halls = page.getByRole('button', { name: 'אולמות', exact: true });
@@ -58,8 +40,7 @@ test('a couple joins a group purchase of halls and then of vendors, from the sid
   // The halls step: the region cards in table order, then halls added by hand.
   await expect(page.getByRole('heading', { name: 'אולמות ברכישה קבוצתית' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'מרכז' })).toBeVisible();
-  // The dashboard's deal cards stay mounted under the step: only the step's own headings count.
-  await expect(page.locator('.route-page[data-route="GroupPurchaseHallsScreen"] h3')).toHaveText(['מרכז', 'שרון']);
+  await expect(page.locator('h3').filter({ visible: true })).toHaveText(['מרכז', 'שרון']);
   await page.screenshot({ path: 'reports/screenshots/group-purchase-halls.png' });
 
   await page.getByRole('combobox', { name: 'חפש אולמות' }).fill('תמר');

@@ -1,61 +1,19 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { GUEST_LIST_BRIDE, openFromMenu, seedCoupleWithGuests, storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
-
-type TestWindow = Window & { __NUVELLA_TEST_HOOKS__?: boolean };
-
-const USER_ID = '4321';
-const OWN_PHONE = '0521112222';
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
 
-/** A bride with a saved profile, and a guest list of a few dozen on the stand-in. */
-async function seedCouple(request: APIRequestContext): Promise<void> {
-  await request.post('/app/api/wedding-details/update-wedding-details.php', {
-    form: {
-      userId: USER_ID,
-      brideFirstName: 'דנה',
-      brideLastName: 'כהן',
-      groomFirstName: 'יוסי',
-      groomLastName: 'לוי',
-      isBride: '1',
-      phoneNumber: OWN_PHONE,
-      isHallClosed: '0',
-    },
-  });
-  await standIn.seedGuests(request, { userId: USER_ID, ownPhone: OWN_PHONE, extra: 30 });
-}
-
-async function storeSignedInUser(page: Page): Promise<void> {
-  await page.addInitScript(
-    ({ userId, phone }) => {
-      const pad = (value: number, size = 2) => String(value).padStart(size, '0');
-      const now = new Date();
-      const savedAt =
-        `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-        `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
-      localStorage.setItem(
-        'CapacitorStorage.user',
-        JSON.stringify({ userId: Number(userId), isWeddingDetailsSaved: true, lastHallUpdateDateTime: savedAt, phone: { phoneNumber: phone, isPhoneNumberVerified: true }, isBride: true }),
-      );
-      (window as TestWindow).__NUVELLA_TEST_HOOKS__ = true;
-    },
-    { userId: USER_ID, phone: OWN_PHONE },
-  );
-}
-
 async function openGuestsFromMenu(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible({ timeout: 8000 });
-  await page.getByRole('button', { name: 'תפריט' }).click();
-  await page.locator('.app-menu__row[data-title="רשימת מוזמנים"]').click();
+  await openFromMenu(page, 'רשימת מוזמנים');
   await expect(page.locator('.route-page[data-route="GuestsScreen"]')).toBeVisible();
 }
 
 test('the guests screen lists a couple, searches, switches tabs and unfolds a group', async ({ page, request }) => {
-  await seedCouple(request);
-  await storeSignedInUser(page);
+  await seedCoupleWithGuests(request, 30);
+  await storeSignedInUser(page, GUEST_LIST_BRIDE);
   await openGuestsFromMenu(page);
 
   const screen = page.locator('.route-page[data-route="GuestsScreen"]');
@@ -111,8 +69,8 @@ test('the guests screen lists a couple, searches, switches tabs and unfolds a gr
 });
 
 test('the counters open the statistics screen', async ({ page, request }) => {
-  await seedCouple(request);
-  await storeSignedInUser(page);
+  await seedCoupleWithGuests(request, 30);
+  await storeSignedInUser(page, GUEST_LIST_BRIDE);
   await openGuestsFromMenu(page);
   const screen = page.locator('.route-page[data-route="GuestsScreen"]');
   await expect(screen.locator('.guests-list-item').first()).toBeVisible();
@@ -135,7 +93,7 @@ test('the counters open the statistics screen', async ({ page, request }) => {
 });
 
 test('bulk mode with no guests says so and stays off', async ({ page }) => {
-  await storeSignedInUser(page);
+  await storeSignedInUser(page, GUEST_LIST_BRIDE);
   await openGuestsFromMenu(page);
   const screen = page.locator('.route-page[data-route="GuestsScreen"]');
   await expect(screen.getByText('איפה כולם???')).toBeVisible();

@@ -1,56 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { GUEST_LIST_BRIDE, openFromMenu, seedCoupleWithGuests, storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
-
-type TestWindow = Window & { __NUVELLA_TEST_HOOKS__?: boolean };
-
-const USER_ID = '4321';
-const OWN_PHONE = '0521112222';
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
 
-/** A bride with a saved profile and her couple's guests on the stand-in. */
-async function seedCouple(request: APIRequestContext): Promise<void> {
-  await request.post('/app/api/wedding-details/update-wedding-details.php', {
-    form: {
-      userId: USER_ID,
-      brideFirstName: 'דנה',
-      brideLastName: 'כהן',
-      groomFirstName: 'יוסי',
-      groomLastName: 'לוי',
-      isBride: '1',
-      phoneNumber: OWN_PHONE,
-      isHallClosed: '0',
-    },
-  });
-  await standIn.seedGuests(request, { userId: USER_ID, ownPhone: OWN_PHONE, extra: 6 });
-}
-
-async function storeSignedInUser(page: Page): Promise<void> {
-  await page.addInitScript(
-    ({ userId, phone }) => {
-      const pad = (value: number, size = 2) => String(value).padStart(size, '0');
-      const now = new Date();
-      const savedAt =
-        `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-        `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
-      localStorage.setItem(
-        'CapacitorStorage.user',
-        JSON.stringify({ userId: Number(userId), isWeddingDetailsSaved: true, lastHallUpdateDateTime: savedAt, phone: { phoneNumber: phone, isPhoneNumberVerified: true }, isBride: true }),
-      );
-      (window as TestWindow).__NUVELLA_TEST_HOOKS__ = true;
-    },
-    { userId: USER_ID, phone: OWN_PHONE },
-  );
-}
-
 /** From the side menu to the guests screen, its add button and the menu's gifts entry. */
 async function openGiftsFromGuestsMenu(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible({ timeout: 8000 });
-  await page.getByRole('button', { name: 'תפריט' }).click();
-  await page.locator('.app-menu__row[data-title="רשימת מוזמנים"]').click();
+  await openFromMenu(page, 'רשימת מוזמנים');
   const guests = page.locator('.route-page[data-route="GuestsScreen"]');
   await expect(guests.locator('.guests-list-item').first()).toBeVisible();
   await guests.getByRole('button', { name: 'הוספת מוזמנים' }).click();
@@ -74,8 +32,8 @@ async function recordGift(page: Page, guestName: string, amount: string, method:
 }
 
 test('two gifts paid in different ways add up in the totals, and the server keeps each way', async ({ page, request }) => {
-  await seedCouple(request);
-  await storeSignedInUser(page);
+  await seedCoupleWithGuests(request, 6);
+  await storeSignedInUser(page, GUEST_LIST_BRIDE);
   await openGiftsFromGuestsMenu(page);
 
   const screen = page.locator('.route-page[data-route="GuestsGiftsScreen"]');
@@ -115,8 +73,8 @@ test('two gifts paid in different ways add up in the totals, and the server keep
 });
 
 test('the plus button opens the short add-guests menu, and the statistics say they are coming soon', async ({ page, request }) => {
-  await seedCouple(request);
-  await storeSignedInUser(page);
+  await seedCoupleWithGuests(request, 6);
+  await storeSignedInUser(page, GUEST_LIST_BRIDE);
   await openGiftsFromGuestsMenu(page);
 
   const screen = page.locator('.route-page[data-route="GuestsGiftsScreen"]');

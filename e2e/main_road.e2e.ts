@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { standIn } from './stand_in';
-import { pickDateAndHall } from './profile_steps';
+import { enterWithSmsCode, fillProfile } from './profile_steps';
 
 const SHOTS = 'reports/screenshots';
 const PHONE = '0528765432';
@@ -20,50 +20,12 @@ test.beforeEach(async ({ page, request }) => {
   });
 });
 
-/** The code of the last SMS sent to a number, read from the stand-in's log. */
-async function codeFromSms(request: APIRequestContext, phone: string): Promise<string> {
-  const sentTo = async () => (await standIn.posted(request, 'maskyoo/send-sms.php')).filter((sms) => sms.fields.phoneNumber === phone);
-  await expect.poll(async () => (await sentTo()).length).toBeGreaterThan(0);
-  const sent = await sentTo();
-  return /\d{6}/.exec(sent[sent.length - 1].fields.message)![0];
-}
-
 /** From the start page to the profile of a new user signed in by SMS. */
 async function signInAsNewUser(page: Page, request: APIRequestContext): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'התחבר באמצעות SMS' }).click({ timeout: 8000 });
-  await page.getByRole('textbox', { name: 'מספר נייד' }).fill(PHONE);
-  await page.getByRole('button', { name: 'שלח קוד אימות ב-SMS' }).click();
-  const code = await codeFromSms(request, PHONE);
-  await page.getByLabel('קוד אימות').click();
-  await page.keyboard.type(code);
-  await page.getByRole('button', { name: 'אימות הטלפון שלי' }).click();
+  await enterWithSmsCode(page, request, PHONE);
   await expect(page.getByRole('heading', { name: 'עריכת פרטים אישיים' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'פרטי הזוג' })).toBeVisible();
   await expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(0);
-}
-
-/** A bride and groom with a closed hall; the spouse's number only when given. */
-async function fillProfile(page: Page, spousePhone: string | null): Promise<void> {
-  const couple = page.getByRole('region', { name: 'פרטי הזוג' });
-  await couple.getByLabel('* שם פרטי כלה').fill('נועה');
-  await couple.getByLabel('* שם משפחה כלה').fill('ברק');
-  await couple.getByLabel('* שם פרטי חתן').fill('איתי');
-  await couple.getByLabel('* שם משפחה חתן').fill('שמעוני');
-  await couple.getByRole('radio', { name: 'כלה', exact: true }).click();
-
-  const contact = page.getByRole('region', { name: 'פרטי התקשרות' });
-  await contact.getByLabel('* דואר אלקטרוני').fill('noa.barak@example.com');
-  // The number signed in with comes filled in and locked.
-  await expect(contact.getByLabel('* טלפון נייד')).toHaveValue(PHONE);
-  await expect(contact.getByLabel('* טלפון נייד')).toBeDisabled();
-  if (spousePhone !== null) await contact.getByLabel('טלפון נייד', { exact: true }).fill(spousePhone);
-
-  const event = page.getByRole('region', { name: 'פרטי האירוע' });
-  await event.getByLabel('* כמות מוזמנים משוערת').fill('180');
-  await event.getByRole('radio', { name: 'סגרנו', exact: true }).click();
-  await event.getByRole('checkbox', { name: 'מרכז' }).click();
-  await pickDateAndHall(page, event);
 }
 
 /** The dashboard is the only page, with nothing over it. */
@@ -80,7 +42,7 @@ async function scheduledReminders(page: Page): Promise<number[]> {
 
 test('the main road: sign in, save the profile, decline the invitation, reach the dashboard and log out', async ({ page, request }) => {
   await signInAsNewUser(page, request);
-  await fillProfile(page, null);
+  await fillProfile(page, PHONE, null);
   await page.getByRole('button', { name: 'המשך לאפליקציה' }).click();
 
   // Half a second after the save the invitation opens over the profile.
@@ -130,7 +92,7 @@ test('the main road: sign in, save the profile, decline the invitation, reach th
 
 test('with the spouse phone the first save asks the spouse to share and goes straight to the dashboard', async ({ page, request }) => {
   await signInAsNewUser(page, request);
-  await fillProfile(page, SPOUSE_PHONE);
+  await fillProfile(page, PHONE, SPOUSE_PHONE);
   const submit = page.getByRole('button', { name: 'המשך לאפליקציה' });
   // A second tap lands on the busy indicator and sends nothing more.
   await submit.click();

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { pickDateAndHall } from './profile_steps';
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { enterWithSmsCode, fillProfile } from './profile_steps';
 import { standIn } from './stand_in';
 
 const SHOTS = 'reports/screenshots';
@@ -31,46 +31,13 @@ async function phone(browser: Browser, baseURL: string): Promise<Page> {
   return context.newPage();
 }
 
-async function codeFromSms(request: APIRequestContext, phoneNumber: string): Promise<string> {
-  const sentTo = async () => (await standIn.posted(request, 'maskyoo/send-sms.php')).filter((sms) => sms.fields.phoneNumber === phoneNumber);
-  await expect.poll(async () => (await sentTo()).length).toBeGreaterThan(0);
-  const sent = await sentTo();
-  return /\d{6}/.exec(sent[sent.length - 1].fields.message)![0];
-}
-
-async function signIn(page: Page, request: APIRequestContext, phoneNumber: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'התחבר באמצעות SMS' }).click({ timeout: 8000 });
-  await page.getByRole('textbox', { name: 'מספר נייד' }).fill(phoneNumber);
-  await page.getByRole('button', { name: 'שלח קוד אימות ב-SMS' }).click();
-  const code = await codeFromSms(request, phoneNumber);
-  await page.getByLabel('קוד אימות').click();
-  await page.keyboard.type(code);
-  await page.getByRole('button', { name: 'אימות הטלפון שלי' }).click();
-}
-
 const noIndicator = (page: Page) => expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(0);
 
 /** The bride's first save, without the spouse's number, so the invitation follows. */
 async function fillAndSaveProfile(page: Page): Promise<void> {
   await expect(page.getByRole('region', { name: 'פרטי הזוג' })).toBeVisible();
   await noIndicator(page);
-  const couple = page.getByRole('region', { name: 'פרטי הזוג' });
-  await couple.getByLabel('* שם פרטי כלה').fill('נועה');
-  await couple.getByLabel('* שם משפחה כלה').fill('ברק');
-  await couple.getByLabel('* שם פרטי חתן').fill('איתי');
-  await couple.getByLabel('* שם משפחה חתן').fill('שמעוני');
-  await couple.getByRole('radio', { name: 'כלה', exact: true }).click();
-  const contact = page.getByRole('region', { name: 'פרטי התקשרות' });
-  await contact.getByLabel('* דואר אלקטרוני').fill('noa.barak@example.com');
-  // The number signed in with comes filled in and locked.
-  await expect(contact.getByLabel('* טלפון נייד')).toHaveValue(SHARER_PHONE);
-  await expect(contact.getByLabel('* טלפון נייד')).toBeDisabled();
-  const event = page.getByRole('region', { name: 'פרטי האירוע' });
-  await event.getByLabel('* כמות מוזמנים משוערת').fill('180');
-  await event.getByRole('radio', { name: 'סגרנו', exact: true }).click();
-  await event.getByRole('checkbox', { name: 'מרכז' }).click();
-  await pickDateAndHall(page, event);
+  await fillProfile(page, SHARER_PHONE, null);
   await page.getByRole('button', { name: 'המשך לאפליקציה' }).click();
 }
 
@@ -106,7 +73,7 @@ test('two accounts pair: the bride invites her partner by phone, he accepts afte
   const partner = await phone(browser, baseURL!);
 
   // The bride signs up, saves the profile and invites her partner from the dialog that follows.
-  await signIn(bride, request, SHARER_PHONE);
+  await enterWithSmsCode(bride, request, SHARER_PHONE);
   await fillAndSaveProfile(bride);
   const invitation = bride.locator('[data-dialog="InviteSpouseDialog"]');
   await expect(invitation).toBeVisible();
@@ -128,7 +95,7 @@ test('two accounts pair: the bride invites her partner by phone, he accepts afte
   await expect.poll(async () => (await standIn.posted(request, 'checklist/update-item-new.php')).length).toBe(1);
 
   // The partner signs in for the first time and is asked to share her data.
-  await signIn(partner, request, PARTNER_PHONE);
+  await enterWithSmsCode(partner, request, PARTNER_PHONE);
   await expect(partner.getByRole('heading', { name: 'שיתוף נתונים עם בן/בת הזוג' })).toBeVisible();
   await expect(partner.getByText('נועה', { exact: true })).toBeVisible();
   await expect(partner.getByText('ביקש/ה לשתף איתך נתונים')).toBeVisible();

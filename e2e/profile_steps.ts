@@ -14,19 +14,52 @@ export async function pickDateAndHall(page: Page, event: Locator): Promise<void>
   await expect(hall).toHaveValue('גן הרימונים');
 }
 
-/** From the start page to the profile of a new user signed in by SMS, with the code read from the stand-in's log. */
-export async function signInBySms(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+/** The code of the last SMS sent to a number, read from the stand-in's log. */
+export async function codeFromSms(request: APIRequestContext, phone: string): Promise<string> {
+  const sentTo = async () => (await standIn.posted(request, 'maskyoo/send-sms.php')).filter((sms) => sms.fields.phoneNumber === phone);
+  await expect.poll(async () => (await sentTo()).length).toBeGreaterThan(0);
+  const sent = await sentTo();
+  return /\d{6}/.exec(sent[sent.length - 1].fields.message)![0];
+}
+
+/** From the start page through the SMS sign-in: asks for a code, types the one sent and confirms it. */
+export async function enterWithSmsCode(page: Page, request: APIRequestContext, phone: string): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'התחבר באמצעות SMS' }).click({ timeout: 8000 });
   await page.getByRole('textbox', { name: 'מספר נייד' }).fill(phone);
   await page.getByRole('button', { name: 'שלח קוד אימות ב-SMS' }).click();
-  const sentTo = async () => (await standIn.posted(request, 'maskyoo/send-sms.php')).filter((sms) => sms.fields.phoneNumber === phone);
-  await expect.poll(async () => (await sentTo()).length).toBeGreaterThan(0);
-  const sent = await sentTo();
-  const code = /\d{6}/.exec(sent[sent.length - 1].fields.message)![0];
+  const code = await codeFromSms(request, phone);
   await page.getByLabel('קוד אימות').click();
   await page.keyboard.type(code);
   await page.getByRole('button', { name: 'אימות הטלפון שלי' }).click();
+}
+
+/** From the start page to the profile of a new user signed in by SMS, with the code read from the stand-in's log. */
+export async function signInBySms(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  await enterWithSmsCode(page, request, phone);
   await expect(page.getByRole('heading', { name: 'עריכת פרטים אישיים' })).toBeVisible();
   await expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(0);
+}
+
+/** A bride and groom with a closed hall, on the number signed in with; the spouse's number only when given. */
+export async function fillProfile(page: Page, ownPhone: string, spousePhone: string | null): Promise<void> {
+  const couple = page.getByRole('region', { name: 'פרטי הזוג' });
+  await couple.getByLabel('* שם פרטי כלה').fill('נועה');
+  await couple.getByLabel('* שם משפחה כלה').fill('ברק');
+  await couple.getByLabel('* שם פרטי חתן').fill('איתי');
+  await couple.getByLabel('* שם משפחה חתן').fill('שמעוני');
+  await couple.getByRole('radio', { name: 'כלה', exact: true }).click();
+
+  const contact = page.getByRole('region', { name: 'פרטי התקשרות' });
+  await contact.getByLabel('* דואר אלקטרוני').fill('noa.barak@example.com');
+  // The number signed in with comes filled in and locked.
+  await expect(contact.getByLabel('* טלפון נייד')).toHaveValue(ownPhone);
+  await expect(contact.getByLabel('* טלפון נייד')).toBeDisabled();
+  if (spousePhone !== null) await contact.getByLabel('טלפון נייד', { exact: true }).fill(spousePhone);
+
+  const event = page.getByRole('region', { name: 'פרטי האירוע' });
+  await event.getByLabel('* כמות מוזמנים משוערת').fill('180');
+  await event.getByRole('radio', { name: 'סגרנו', exact: true }).click();
+  await event.getByRole('checkbox', { name: 'מרכז' }).click();
+  await pickDateAndHall(page, event);
 }

@@ -1,10 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openFromMenu, storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 
 const SHOTS = 'reports/screenshots';
 const USER_ID = '4321';
-
-type TestWindow = Window & { __NUVELLA_TEST_HOOKS__?: boolean };
 
 async function seedCouple(request: APIRequestContext): Promise<void> {
   const response = await request.post('/app/api/wedding-details/update-wedding-details.php', {
@@ -15,18 +14,6 @@ async function seedCouple(request: APIRequestContext): Promise<void> {
     },
   });
   expect(response.ok()).toBe(true);
-}
-
-async function storeSignedInUser(page: Page): Promise<void> {
-  await page.addInitScript((userId) => {
-    const pad = (value: number, size = 2) => String(value).padStart(size, '0');
-    const now = new Date();
-    const savedAt =
-      `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-      `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
-    localStorage.setItem('CapacitorStorage.user', JSON.stringify({ userId: Number(userId), isWeddingDetailsSaved: true, lastHallUpdateDateTime: savedAt }));
-    (window as TestWindow).__NUVELLA_TEST_HOOKS__ = true;
-  }, USER_ID);
 }
 
 const rowTitles = (page: Page, list: string) => page.locator(`[data-list="${list}"] .bid-row__titles > span:first-child`);
@@ -40,10 +27,7 @@ test.beforeEach(async ({ request }) => {
 test('a hall quote and two vendor quotes; closing one shows it on the closed tab and in the sum of expenses', async ({ page, request }) => {
   await seedCouple(request);
   await storeSignedInUser(page);
-  await page.goto('/');
-  await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible({ timeout: 8000 });
-  await page.getByRole('button', { name: 'תפריט' }).click();
-  await page.locator('.app-menu__row[data-title="מחשבון הוצאות"]').click();
+  await openFromMenu(page, 'מחשבון הוצאות');
   await expect(page.locator('[data-value="sum"]')).toHaveText('0 ₪');
 
   // The hall category holds no quotes yet: its row opens a new hall quote.

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 
 /** What the page offers the browser tests when they ask for device fakes. */
@@ -8,25 +9,8 @@ test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
 
-/** A signed-in user with a saved profile on the device store, before the page loads. */
-async function storeSignedInUser(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const pad = (value: number, size = 2) => String(value).padStart(size, '0');
-    const now = new Date();
-    const savedAt =
-      `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-      `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
-    // Only on the first load: after logout the store must stay empty.
-    if (sessionStorage.getItem('seeded') === null) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.user', JSON.stringify({ userId: 4321, isWeddingDetailsSaved: true, lastHallUpdateDateTime: savedAt }));
-    }
-    (window as TestWindow).__NUVELLA_TEST_HOOKS__ = true;
-  });
-}
-
 test('the side menu opens on the dashboard, shares the link, and logging out leaves sign-in alone', async ({ page }) => {
-  await storeSignedInUser(page);
+  await storeSignedInUser(page, {}, { firstLoadOnly: true });
   await page.goto('/');
   await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible({ timeout: 8000 });
   await page.screenshot({ path: 'reports/screenshots/dashboard-placeholder.png' });

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openFromMenu, storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 
 type TestWindow = Window & { __NUVELLA_TEST_HOOKS__?: boolean; nuvellaTest?: Record<string, unknown>; briefingLauncher?: { urls: string[] } };
@@ -14,31 +15,7 @@ async function signedInCouple(page: Page, request: APIRequestContext): Promise<v
   await request.post('/app/api/wedding-details/update-wedding-details.php', {
     form: { userId: '4321', brideFirstName: 'דנה', groomFirstName: 'יוסי', email: 'dana@example.com', phoneNumber: '0521112222', isHallClosed: '0', numberOfInvited: 'null' },
   });
-  await page.addInitScript(() => {
-    const pad = (value: number, size = 2) => String(value).padStart(size, '0');
-    const now = new Date();
-    const savedAt =
-      `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-      `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
-    localStorage.setItem(
-      'CapacitorStorage.user',
-      JSON.stringify({
-        userId: 4321,
-        isWeddingDetailsSaved: true,
-        isGetNotificationAboutPurchaseGroup: true,
-        phone: { phoneNumber: '0521112222', isPhoneNumberVerified: true },
-        lastHallUpdateDateTime: savedAt,
-      }),
-    );
-    (window as TestWindow).__NUVELLA_TEST_HOOKS__ = true;
-  });
-}
-
-async function openFromMenu(page: Page, title: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible({ timeout: 8000 });
-  await page.getByRole('button', { name: 'תפריט' }).click();
-  await page.locator(`.app-menu__row[data-title="${title}"]`).click();
+  await storeSignedInUser(page, { isGetNotificationAboutPurchaseGroup: true, phone: { phoneNumber: '0521112222', isPhoneNumberVerified: true } });
 }
 
 const launched = (page: Page) => page.evaluate(() => ((window as TestWindow).nuvellaTest?.launcher as { urls: string[] } | undefined)?.urls ?? []);

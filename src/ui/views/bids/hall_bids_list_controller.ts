@@ -2,12 +2,10 @@ import { action, makeObservable } from 'mobx';
 import { pushScreen } from '../../../binding/screen_table';
 import { weddingDateDaysList } from '../../../constant/arrays';
 import { Formatter } from '../../../helper/formatter';
-import type { BidCategory } from '../../../model/bid_category';
 import type { HallBid } from '../../../model/hall_bid';
 import { registry } from '../../../platform/registry';
 import { AppService } from '../../../service/app_service';
-import { BidCategoryService } from '../../../service/bid_category_service';
-import { BidService } from '../../../service/bid_service';
+import { CategoryBidsListController } from './category_bids_list_controller';
 
 /** An amount below this counts per invited guest; from it on, once. */
 const PER_GUEST_THRESHOLD = 100;
@@ -28,22 +26,10 @@ export function hallBidSubText(bid: HallBid): string {
 }
 
 /** The hall quotes of the selected category. A list opened over another shares this controller. */
-export class HallBidsListController {
-  readonly bidService = registry.find(BidService);
-  readonly categoryService = registry.find(BidCategoryService);
-
+export class HallBidsListController extends CategoryBidsListController<HallBid> {
   constructor() {
+    super();
     makeObservable(this, { onInit: action, onClose: action });
-  }
-
-  get selectedBidCategory(): BidCategory {
-    void this.categoryService.selectedChanged.version;
-    void this.categoryService.changed.version;
-    return this.categoryService.selectedBidCategory;
-  }
-
-  get bids(): readonly HallBid[] {
-    return (this.selectedBidCategory.bids ?? []) as HallBid[];
   }
 
   onInit(): void {

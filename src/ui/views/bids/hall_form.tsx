@@ -9,12 +9,11 @@ import { AppContainerBackground } from '../../component/app_container_background
 import { HallsList } from '../../component/halls_list';
 import { WeddingDate } from '../../component/wedding_date';
 import { h, sp, w } from '../../scale';
-import { CustomButton } from '../../widgets/custom_button';
 import { CustomSegmentControl } from '../../widgets/custom_segment_control';
 import { CustomTextField } from '../../widgets/custom_text_field';
 import { digitsOnly } from '../../widgets/text_input';
 import { ByCouple, ByHall, HallFormController, Included, PricedApart, type PricedExtra } from './hall_form_controller';
-import { ClosedQuestion, FormHeading, QuoteDocuments, ShareSection } from './quote_form_parts';
+import { AmountField, ClosedQuestion, FormHeading, QuoteDocuments, QuoteSubmitButton, ShareSection } from './quote_form_parts';
 import { PRICE_MAX_DIGITS } from './quote_form_fields';
 import './quote_form.css';
 
@@ -53,15 +52,7 @@ export const HallForm = observer(function HallForm() {
           {controller.errorText}
         </p>
       )}
-      <CustomButton
-        text={controller.submitLabel}
-        textColor={Colors.white}
-        backgroundColor={Colors.accent}
-        borderColor={Colors.accent}
-        borderRadius={8}
-        strokeWidth={0}
-        onTap={() => void controller.onSubmit()}
-      />
+      <QuoteSubmitButton text={controller.submitLabel} onTap={() => void controller.onSubmit()} />
     </form>
   );
 });
@@ -72,24 +63,10 @@ const OfferCard = observer(function OfferCard({ controller }: { controller: Hall
       <HallsList hint="שם האולם" direction="down" />
       <div className="quote-form__row" style={{ gap: w(12), marginTop: h(12) }}>
         <div className="quote-form__cell" style={{ flex: 1 }}>
-          <CustomTextField
-            controller={controller.pricePerServingController}
-            hintText="מחיר מנה"
-            keyboardType="number"
-            textInputFormatter={digitsOnly}
-            maxLength={PRICE_MAX_DIGITS}
-            isError={controller.pricePerServingError !== ''}
-          />
+          <AmountField controller={controller.pricePerServingController} hintText="מחיר מנה" isError={controller.pricePerServingError !== ''} />
         </div>
         <div className="quote-form__cell" style={{ flex: 2 }}>
-          <CustomTextField
-            controller={controller.minimumInvitedController}
-            hintText="התחייבות למינ׳ מוזמנים"
-            keyboardType="number"
-            textInputFormatter={digitsOnly}
-            maxLength={PRICE_MAX_DIGITS}
-            isError={controller.minimumInvitedError !== ''}
-          />
+          <AmountField controller={controller.minimumInvitedController} hintText="התחייבות למינ׳ מוזמנים" isError={controller.minimumInvitedError !== ''} />
         </div>
       </div>
       <div style={{ marginTop: h(12) }}>
@@ -97,13 +74,7 @@ const OfferCard = observer(function OfferCard({ controller }: { controller: Hall
       </div>
       <div className="quote-form__row" style={{ gap: w(12), marginTop: h(12) }}>
         <div className="quote-form__cell" style={{ flex: 1 }}>
-          <CustomTextField
-            controller={controller.advancePaymentController}
-            hintText="מקדמה"
-            keyboardType="number"
-            textInputFormatter={digitsOnly}
-            maxLength={PRICE_MAX_DIGITS}
-          />
+          <AmountField controller={controller.advancePaymentController} hintText="מקדמה" />
         </div>
         <div className="quote-form__cell" style={{ flex: 1 }}>
           <CustomTextField controller={controller.agentNameController} hintText="שם הסוכן" />
@@ -195,13 +166,7 @@ const ExtrasCard = observer(function ExtrasCard({ controller }: { controller: Ha
           <CustomTextField controller={controller.extraDetailsController} hintText="פירוט התוספות" />
         </div>
         <div className="quote-form__cell quote-form__price" style={{ flex: 6 }}>
-          <CustomTextField
-            controller={controller.otherPriceController}
-            hintText="מחיר כולל"
-            keyboardType="number"
-            textInputFormatter={digitsOnly}
-            maxLength={PRICE_MAX_DIGITS}
-          />
+          <AmountField controller={controller.otherPriceController} hintText="מחיר כולל" />
           {shekel()}
         </div>
       </div>

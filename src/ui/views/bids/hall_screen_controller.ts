@@ -2,22 +2,13 @@ import { CurrentExpensesScreen } from '../../../constant/enum';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import type { HallBid } from '../../../model/hall_bid';
 import { navigation } from '../../../platform/navigation';
-import { registry } from '../../../platform/registry';
-import { AppService } from '../../../service/app_service';
-import { BidCategoryService } from '../../../service/bid_category_service';
-import { BidService } from '../../../service/bid_service';
-import { ScrollController } from '../../../utils/scroll_controller';
-import { serveScrollRequests } from '../../../utils/scroll_request';
-import { showPositiveDialog } from '../../widgets/show_positive_dialog';
+import { QuoteScreenController } from './quote_screen_controller';
 
-/** One hall quote: the scroll requests of its form, and the delete action of a saved quote. */
-export class HallScreenController {
-  readonly categoryService = registry.find(BidCategoryService);
-  readonly appService = registry.find(AppService);
-  readonly bidService = registry.find(BidService);
-  readonly scrollController = new ScrollController();
-  private stopScrollRequests: (() => void) | null = null;
-  private routeId: string | undefined;
+/** One hall quote: the delete action of a saved quote. */
+export class HallScreenController extends QuoteScreenController {
+  constructor() {
+    super('hallBidScreen');
+  }
 
   get selectedHallBid(): HallBid {
     void this.categoryService.selectedChanged.version;
@@ -29,32 +20,8 @@ export class HallScreenController {
     return this.categoryService.selectedBidCategory.name;
   }
 
-  /** Only a stored quote can be deleted. */
   get canDelete(): boolean {
     return this.selectedHallBid.idText !== null;
-  }
-
-  onInit(): void {
-    this.routeId = navigation.top?.id;
-    this._setListeners();
-  }
-
-  onClose(): void {
-    this.stopScrollRequests?.();
-    this.stopScrollRequests = null;
-  }
-
-  _setListeners(): void {
-    this.stopScrollRequests = serveScrollRequests(this.appService, 'hallBidScreen', 'scrollUp', () => this.scrollController.animateToTop(300));
-  }
-
-  onTrashTap(): void {
-    showPositiveDialog({
-      title: 'מחיקת הצעה',
-      contentText: 'האם למחוק את ההצעה?',
-      buttonLabel: 'אישור',
-      onSubmit: () => void this.deleteSelectedBid(),
-    });
   }
 
   /**

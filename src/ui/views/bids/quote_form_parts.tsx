@@ -1,10 +1,14 @@
 import { Colors } from '../../../constant/colors';
 import { inputHeadlineStyle, textCss } from '../../../constant/style';
 import { h, w } from '../../scale';
+import { CustomButton } from '../../widgets/custom_button';
 import { CustomCheckbox } from '../../widgets/custom_checkbox';
 import { CustomSegmentControl } from '../../widgets/custom_segment_control';
+import { CustomTextField } from '../../widgets/custom_text_field';
+import { digitsOnly } from '../../widgets/text_input';
+import type { TextController } from '../../../utils/text_controller';
 import { DocumentsList } from '../documents/documents_list';
-import { Closed, NotClosed } from './quote_form_fields';
+import { Closed, NotClosed, PRICE_MAX_DIGITS } from './quote_form_fields';
 import './quote_form.css';
 
 // The pieces the hall and vendor quote forms share.
@@ -59,3 +63,13 @@ export function QuoteDocuments({ title }: { title: string }) {
   );
 }
 
+
+/** An amount or a count: digits only, capped so it stays a whole number. */
+export function AmountField({ controller, hintText, isError }: { controller: TextController; hintText: string; isError?: boolean }) {
+  return <CustomTextField controller={controller} hintText={hintText} keyboardType="number" textInputFormatter={digitsOnly} maxLength={PRICE_MAX_DIGITS} isError={isError} />;
+}
+
+/** The form's own add or update button, below its cards. */
+export function QuoteSubmitButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return <CustomButton text={text} textColor={Colors.white} backgroundColor={Colors.accent} borderColor={Colors.accent} borderRadius={8} strokeWidth={0} onTap={onTap} />;
+}

@@ -3,24 +3,14 @@ import { CurrentExpensesScreen } from '../../../constant/enum';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import type { BidCategory } from '../../../model/bid_category';
 import type { VendorBid } from '../../../model/vendor_bid';
-import { navigation } from '../../../platform/navigation';
-import { registry } from '../../../platform/registry';
-import { AppService } from '../../../service/app_service';
-import { BidCategoryService } from '../../../service/bid_category_service';
-import { BidService } from '../../../service/bid_service';
-import { ScrollController } from '../../../utils/scroll_controller';
-import { serveScrollRequests } from '../../../utils/scroll_request';
-import { showPositiveDialog } from '../../widgets/show_positive_dialog';
 import { closePage, closeTopPageNamed } from './quote_form_fields';
+import { QuoteScreenController } from './quote_screen_controller';
 
-/** One vendor quote: the host of its form, the form's scroll requests and the delete of a saved quote. */
-export class VendorBidController {
-  readonly bidService = registry.find(BidService);
-  readonly categoryService = registry.find(BidCategoryService);
-  readonly appService = registry.find(AppService);
-  readonly scrollController = new ScrollController();
-  private stopScrollRequests: (() => void) | null = null;
-  private routeId: string | undefined;
+/** One vendor quote: the host of its form and the delete of a saved quote. */
+export class VendorBidController extends QuoteScreenController {
+  constructor() {
+    super('vendorBidScreen');
+  }
 
   get selectedBidCategory(): BidCategory {
     void this.categoryService.selectedChanged.version;
@@ -32,32 +22,8 @@ export class VendorBidController {
     return this.bidService.selectedVendorBid;
   }
 
-  /** Only a stored quote can be deleted. */
   get canDelete(): boolean {
     return this.selectedVendorBid.idText !== null;
-  }
-
-  onInit(): void {
-    this.routeId = navigation.top?.id;
-    this._setListeners();
-  }
-
-  onClose(): void {
-    this.stopScrollRequests?.();
-    this.stopScrollRequests = null;
-  }
-
-  _setListeners(): void {
-    this.stopScrollRequests = serveScrollRequests(this.appService, 'vendorBidScreen', 'scrollUp', () => this.scrollController.animateToTop(300));
-  }
-
-  onTrashTap(): void {
-    showPositiveDialog({
-      title: 'מחיקת הצעה',
-      contentText: 'האם למחוק את ההצעה?',
-      buttonLabel: 'אישור',
-      onSubmit: () => void this.deleteSelectedBid(),
-    });
   }
 
   /**

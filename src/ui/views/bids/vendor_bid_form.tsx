@@ -1,15 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { registerBidsBindings } from '../../../binding/bids_bindings';
-import { Colors } from '../../../constant/colors';
 import { useController } from '../../../platform/use_controller';
 import { AppContainerBackground } from '../../component/app_container_background';
 import { h, w } from '../../scale';
 import { AssetImage } from '../../widgets/asset_image';
-import { CustomButton } from '../../widgets/custom_button';
 import { CustomTextField } from '../../widgets/custom_text_field';
-import { digitsOnly } from '../../widgets/text_input';
-import { ClosedQuestion, FormHeading, QuoteDocuments, ShareSection } from './quote_form_parts';
-import { PRICE_MAX_DIGITS } from './quote_form_fields';
+import { AmountField, ClosedQuestion, FormHeading, QuoteDocuments, QuoteSubmitButton, ShareSection } from './quote_form_parts';
 import { VendorBidFormController } from './vendor_bid_form_controller';
 import './quote_form.css';
 
@@ -36,16 +32,10 @@ export const VendorBidForm = observer(function VendorBidForm() {
           </div>
           <div className="quote-form__row" style={{ ...gap, gap: w(12) }}>
             <div className="quote-form__cell" style={{ flex: 1 }}>
-              <CustomTextField controller={controller.priceController} hintText="מחיר" keyboardType="number" textInputFormatter={digitsOnly} maxLength={PRICE_MAX_DIGITS} />
+              <AmountField controller={controller.priceController} hintText="מחיר" />
             </div>
             <div className="quote-form__cell" style={{ flex: 1 }}>
-              <CustomTextField
-                controller={controller.advancePaymentController}
-                hintText="מקדמה"
-                keyboardType="number"
-                textInputFormatter={digitsOnly}
-                maxLength={PRICE_MAX_DIGITS}
-              />
+              <AmountField controller={controller.advancePaymentController} hintText="מקדמה" />
             </div>
           </div>
           <div className="quote-form__phone" style={{ ...gap, gap: w(12) }}>
@@ -89,15 +79,7 @@ export const VendorBidForm = observer(function VendorBidForm() {
           {controller.isShareSectionShown && <ShareSection checked={controller.isShareBid} onTap={() => controller.onIsShareBid()} />}
         </section>
       </AppContainerBackground>
-      <CustomButton
-        text={controller.submitLabel}
-        textColor={Colors.white}
-        backgroundColor={Colors.accent}
-        borderColor={Colors.accent}
-        borderRadius={8}
-        strokeWidth={0}
-        onTap={() => void controller.onAddBid()}
-      />
+      <QuoteSubmitButton text={controller.submitLabel} onTap={() => void controller.onAddBid()} />
     </form>
   );
 });

@@ -1,31 +1,16 @@
 import { action, makeObservable } from 'mobx';
 import { pushScreen } from '../../../binding/screen_table';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
-import type { BidCategory } from '../../../model/bid_category';
 import type { VendorBid } from '../../../model/vendor_bid';
 import { registry } from '../../../platform/registry';
 import { AppService } from '../../../service/app_service';
-import { BidCategoryService } from '../../../service/bid_category_service';
-import { BidService } from '../../../service/bid_service';
+import { CategoryBidsListController } from './category_bids_list_controller';
 
 /** The quotes of the selected vendor category, loaded once when the screen opens. */
-export class VendorBidsListController {
-  readonly bidService = registry.find(BidService);
-  readonly categoryService = registry.find(BidCategoryService);
-
+export class VendorBidsListController extends CategoryBidsListController<VendorBid> {
   constructor() {
+    super();
     makeObservable(this, { onInit: action, onClose: action });
-  }
-
-  get selectedBidCategory(): BidCategory {
-    void this.categoryService.selectedChanged.version;
-    void this.categoryService.changed.version;
-    return this.categoryService.selectedBidCategory;
-  }
-
-  /** The loaded quotes: the server's order, quotes added since at the end. */
-  get bids(): readonly VendorBid[] {
-    return (this.selectedBidCategory.bids ?? []) as VendorBid[];
   }
 
   onInit(): void {

@@ -22,13 +22,13 @@ export function AddDocumentDialog({ title, onCamera, onGallery }: AddDocumentDia
   return (
     <SmallDialogFrame paddingBottom={8} dataDialog="AddDocumentDialog">
       {dialogHeadlineLayoutStyle(title)}
-      <button type="button" className="documents-dialog__row" onClick={() => (onCamera ? onCamera() : void controller.onCamera(dialogId))}>
+      <button type="button" className="dialog-row-button documents-dialog__row" onClick={() => (onCamera ? onCamera() : void controller.onCamera(dialogId))}>
         {dialogItemRow('photo_camera_outline_pink_image.png', 'מצלמה')}
       </button>
-      <button type="button" className="documents-dialog__row" onClick={() => (onGallery ? onGallery() : void controller.onGallery(dialogId))}>
+      <button type="button" className="dialog-row-button documents-dialog__row" onClick={() => (onGallery ? onGallery() : void controller.onGallery(dialogId))}>
         {dialogItemRow('gallery_outline_pink_image.png', 'גלרייה')}
       </button>
-      <button type="button" className="documents-dialog__row" onClick={() => void controller.onDocument(dialogId)}>
+      <button type="button" className="dialog-row-button documents-dialog__row" onClick={() => void controller.onDocument(dialogId)}>
         {dialogItemRow('document_pink_image.png', 'מסמך')}
       </button>
     </SmallDialogFrame>

@@ -1,14 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Colors } from '../../../constant/colors';
-import { dialogButtonHeight, dialogHeadlineLayoutStyle } from '../../../constant/style';
 import { AddTipDialogController } from '../../../controller/checklist/add_tip_dialog_controller';
 import type { DialogHandle } from '../../../platform/navigation';
 import { useController } from '../../../platform/use_controller';
-import { h } from '../../scale';
-import { CustomButton } from '../custom_button';
 import { CustomTextField } from '../custom_text_field';
-import { SmallDialogFrame } from '../small_dialog_frame';
-import './checklist_dialogs.css';
+import { ChecklistFormDialog } from './checklist_form_dialog';
 
 const freshController = () => new AddTipDialogController();
 
@@ -17,27 +12,16 @@ export const AddTipDialog = observer(function AddTipDialog({ dialog }: { dialog:
   const controller = useController(AddTipDialogController, { fresh: freshController });
   if (!controller) return null;
   return (
-    <SmallDialogFrame paddingBottom={20} dataDialog="AddTipDialog">
-      {dialogHeadlineLayoutStyle('עזרו לקהילה עם הטיפ שלכם')}
-      <div className="checklist-dialog__form" style={{ gap: h(14), paddingTop: h(16) }}>
-        <CustomTextField
-          controller={controller.tipController}
-          hintText="טיפ..."
-          isError={controller.tipError !== ''}
-          minLines={3}
-          maxLines={3}
-          keyboardType="text"
-          textInputAction="done"
-        />
-        <CustomButton
-          borderColor={Colors.accent}
-          backgroundColor={Colors.accent}
-          text="שמור"
-          textColor={Colors.white}
-          height={dialogButtonHeight}
-          onTap={() => void controller.onSave(dialog)}
-        />
-      </div>
-    </SmallDialogFrame>
+    <ChecklistFormDialog dataDialog="AddTipDialog" title="עזרו לקהילה עם הטיפ שלכם" onSave={() => void controller.onSave(dialog)}>
+      <CustomTextField
+        controller={controller.tipController}
+        hintText="טיפ..."
+        isError={controller.tipError !== ''}
+        minLines={3}
+        maxLines={3}
+        keyboardType="text"
+        textInputAction="done"
+      />
+    </ChecklistFormDialog>
   );
 });

@@ -14,13 +14,13 @@ export const CheckListItemOptionsDialog = observer(function CheckListItemOptions
   return (
     <SmallDialogFrame paddingBottom={8} dataDialog="CheckListItemOptionsDialog">
       {dialogHeadlineLayoutStyle('פעולות')}
-      <button type="button" className="checklist-dialog__row" onClick={() => controller.onEdit(dialog)}>
+      <button type="button" className="dialog-row-button checklist-dialog__row" onClick={() => controller.onEdit(dialog)}>
         {dialogItemRow('image.png', 'ערוך')}
       </button>
-      <button type="button" className="checklist-dialog__row" onClick={() => controller.onMove(dialog)}>
+      <button type="button" className="dialog-row-button checklist-dialog__row" onClick={() => controller.onMove(dialog)}>
         {dialogItemRow('image.png', 'העבר')}
       </button>
-      <button type="button" className="checklist-dialog__row" onClick={() => void controller.onRemove(dialog)}>
+      <button type="button" className="dialog-row-button checklist-dialog__row" onClick={() => void controller.onRemove(dialog)}>
         {dialogItemRow('image.png', 'הסר מהרשימה')}
       </button>
     </SmallDialogFrame>

@@ -20,18 +20,18 @@ export const ChecklistOptionsDialog = observer(function ChecklistOptionsDialog({
   return (
     <SmallDialogFrame paddingBottom={8} dataDialog="ChecklistOptionsDialog">
       {dialogHeadlineLayoutStyle('פעולות')}
-      <button type="button" className="checklist-dialog__row" onClick={() => controller.onAddItems(dialog)}>
+      <button type="button" className="dialog-row-button checklist-dialog__row" onClick={() => controller.onAddItems(dialog)}>
         {dialogItemRow('add_items_pink_image.png', 'הוספת פריטים לצ׳ק ליסט')}
       </button>
-      <button type="button" className="checklist-dialog__row" onClick={() => controller.onAddMission(dialog)}>
+      <button type="button" className="dialog-row-button checklist-dialog__row" onClick={() => controller.onAddMission(dialog)}>
         {dialogItemRow('add_mission_pink_image.png', 'הוספת משימה אישית')}
       </button>
       {isFromChecklistScreen ? (
-        <button type="button" className="checklist-dialog__row" onClick={() => controller.onArchive(dialog)}>
+        <button type="button" className="dialog-row-button checklist-dialog__row" onClick={() => controller.onArchive(dialog)}>
           {dialogItemRow('checklist_archive_pink_image.png', 'צפייה בפריטים שנמחקו')}
         </button>
       ) : (
-        <button type="button" className="checklist-dialog__row" onClick={() => controller.onAddTip()}>
+        <button type="button" className="dialog-row-button checklist-dialog__row" onClick={() => controller.onAddTip()}>
           {dialogItemRow('add_mission_pink_image.png', 'הוספת טיפ')}
         </button>
       )}

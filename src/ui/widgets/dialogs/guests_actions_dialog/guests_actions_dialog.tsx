@@ -40,7 +40,7 @@ export const GuestsActionsDialog = observer(function GuestsActionsDialog({ isFro
     <SmallDialogFrame paddingBottom={8} dataDialog="GuestsActionsDialog">
       {dialogHeadlineLayoutStyle('פעולות')}
       {ENTRIES.filter((entry) => !(isFromGifts && entry.full)).map((entry) => (
-        <button key={entry.label} type="button" className="guests-actions-dialog__row" onClick={() => entry.onTap(controller, dialogId)}>
+        <button key={entry.label} type="button" className="dialog-row-button guests-actions-dialog__row" onClick={() => entry.onTap(controller, dialogId)}>
           {dialogItemRow(entry.image, entry.label, { imageColor: entry.tint })}
         </button>
       ))}

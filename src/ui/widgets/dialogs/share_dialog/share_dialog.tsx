@@ -14,10 +14,10 @@ export const ShareDialog = observer(function ShareDialog() {
   return (
     <SmallDialogFrame paddingBottom={8}>
       {dialogHeadlineLayoutStyle('סנכרנו/שתפו')}
-      <button type="button" className="share-dialog__row" onClick={() => void controller.onShare(dialogId)}>
+      <button type="button" className="dialog-row-button share-dialog__row" onClick={() => void controller.onShare(dialogId)}>
         {dialogItemRow('share_pink_image.png', 'שתף קישור להורדת האפליקציה')}
       </button>
-      <button type="button" className="share-dialog__row" onClick={() => controller.onSyncData(dialogId)}>
+      <button type="button" className="dialog-row-button share-dialog__row" onClick={() => controller.onSyncData(dialogId)}>
         {dialogItemRow('sync_pink_image.png', 'סנכרון נתונים')}
       </button>
     </SmallDialogFrame>
