@@ -9,6 +9,9 @@ import { h, w } from '../../../scale';
 import { VendorContact } from '../vendor_contact/vendor_contact';
 import { DealDetailsScreenController } from './deal_details_screen_controller';
 import { DealDetailsTop } from './deal_details_top';
+import { DealPackages } from '../packages/deal_packages';
+import { HallPackages } from '../packages/hall_packages';
+import { VendorPackages } from '../packages/vendor_packages';
 import { SectionPlaceholder } from './vendor_page_placeholders';
 import { SECTION_NAMES, vendorPageSlots, type VendorPageSection } from './vendor_page_sections';
 import './deal_details.css';
@@ -17,9 +20,23 @@ import './deal_details.css';
 const WITH_MARGINS = new Set<VendorPageSection>(['hallPackages', 'bridesReviews', 'dealPackages', 'addReview', 'reviews']);
 
 function section(name: VendorPageSection, revision: number): ReactNode {
-  if (name === 'top') return <DealDetailsTop revision={revision} />;
-  const placeholder = <SectionPlaceholder name={SECTION_NAMES[name]} />;
-  return WITH_MARGINS.has(name) ? <div style={{ marginInline: w(12) }}>{placeholder}</div> : placeholder;
+  const built = builtSection(name, revision);
+  return WITH_MARGINS.has(name) ? <div style={{ marginInline: w(12) }}>{built}</div> : built;
+}
+
+function builtSection(name: VendorPageSection, revision: number): ReactNode {
+  switch (name) {
+    case 'top':
+      return <DealDetailsTop revision={revision} />;
+    case 'hallPackages':
+      return <HallPackages revision={revision} />;
+    case 'dealPackages':
+      return <DealPackages revision={revision} />;
+    case 'vendorPackages':
+      return <VendorPackages revision={revision} />;
+    default:
+      return <SectionPlaceholder name={SECTION_NAMES[name]} />;
+  }
 }
 
 const VendorPageBody = observer(function VendorPageBody({ controller }: { controller: DealDetailsScreenController }) {

@@ -1,0 +1,15 @@
+import { registry } from '../platform/registry';
+import { DealPackagesController } from '../ui/views/deals/packages/deal_packages_controller';
+import { HallPackagesController } from '../ui/views/deals/packages/hall_packages_controller';
+import { VendorPackagesController } from '../ui/views/deals/packages/vendor_packages_controller';
+
+/**
+ * The vendor page's sections' controllers, in the shell binding's order. Their code loads with
+ * the vendor page, so its sections register them when first drawn; an existing registration is
+ * kept. Each is built again after the page that used it has closed.
+ */
+export function registerVendorSectionBindings(): void {
+  registry.lazy(DealPackagesController, () => new DealPackagesController(), { recreate: true });
+  registry.lazy(VendorPackagesController, () => new VendorPackagesController(), { recreate: true });
+  registry.lazy(HallPackagesController, () => new HallPackagesController(), { recreate: true });
+}
