@@ -1,4 +1,6 @@
 import { registry } from '../platform/registry';
+import { BridesReviewsController } from '../ui/views/deals/reviews/brides_reviews_controller';
+import { DealReviewsListController } from '../ui/views/deals/reviews/deal_reviews_list_controller';
 import { DealPackagesController } from '../ui/views/deals/packages/deal_packages_controller';
 import { HallPackagesController } from '../ui/views/deals/packages/hall_packages_controller';
 import { VendorPackagesController } from '../ui/views/deals/packages/vendor_packages_controller';
@@ -12,4 +14,6 @@ export function registerVendorSectionBindings(): void {
   registry.lazy(DealPackagesController, () => new DealPackagesController(), { recreate: true });
   registry.lazy(VendorPackagesController, () => new VendorPackagesController(), { recreate: true });
   registry.lazy(HallPackagesController, () => new HallPackagesController(), { recreate: true });
+  registry.lazy(DealReviewsListController, () => new DealReviewsListController(), { recreate: true });
+  registry.lazy(BridesReviewsController, () => new BridesReviewsController(), { recreate: true });
 }

@@ -12,6 +12,8 @@ import { DealDetailsTop } from './deal_details_top';
 import { DealPackages } from '../packages/deal_packages';
 import { HallPackages } from '../packages/hall_packages';
 import { VendorPackages } from '../packages/vendor_packages';
+import { BridesReviews } from '../reviews/brides_reviews';
+import { DealReviewsList } from '../reviews/deal_reviews_list';
 import { SectionPlaceholder } from './vendor_page_placeholders';
 import { SECTION_NAMES, vendorPageSlots, type VendorPageSection } from './vendor_page_sections';
 import './deal_details.css';
@@ -34,6 +36,10 @@ function builtSection(name: VendorPageSection, revision: number): ReactNode {
       return <DealPackages revision={revision} />;
     case 'vendorPackages':
       return <VendorPackages revision={revision} />;
+    case 'bridesReviews':
+      return <BridesReviews revision={revision} />;
+    case 'reviews':
+      return <DealReviewsList revision={revision} />;
     default:
       return <SectionPlaceholder name={SECTION_NAMES[name]} />;
   }
