@@ -1,6 +1,8 @@
 import { registry } from '../platform/registry';
 import { BridesReviewsController } from '../ui/views/deals/reviews/brides_reviews_controller';
 import { DealReviewsListController } from '../ui/views/deals/reviews/deal_reviews_list_controller';
+import { DealFullScreenMediaScreenController } from '../ui/views/deals/media/deal_full_screen_media_screen_controller';
+import { DealsMediaScreenController } from '../ui/views/deals/media/deals_media_screen_controller';
 import { DealPackagesController } from '../ui/views/deals/packages/deal_packages_controller';
 import { HallPackagesController } from '../ui/views/deals/packages/hall_packages_controller';
 import { VendorPackagesController } from '../ui/views/deals/packages/vendor_packages_controller';
@@ -11,6 +13,8 @@ import { VendorPackagesController } from '../ui/views/deals/packages/vendor_pack
  * kept. Each is built again after the page that used it has closed.
  */
 export function registerVendorSectionBindings(): void {
+  registry.lazy(DealsMediaScreenController, () => new DealsMediaScreenController(), { recreate: true });
+  registry.lazy(DealFullScreenMediaScreenController, () => new DealFullScreenMediaScreenController(), { recreate: true });
   registry.lazy(DealPackagesController, () => new DealPackagesController(), { recreate: true });
   registry.lazy(VendorPackagesController, () => new VendorPackagesController(), { recreate: true });
   registry.lazy(HallPackagesController, () => new HallPackagesController(), { recreate: true });

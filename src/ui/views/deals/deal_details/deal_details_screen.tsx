@@ -14,6 +14,7 @@ import { HallPackages } from '../packages/hall_packages';
 import { VendorPackages } from '../packages/vendor_packages';
 import { BridesReviews } from '../reviews/brides_reviews';
 import { DealReviewsList } from '../reviews/deal_reviews_list';
+import { DealsMediaScreen } from '../media/deals_media_screen';
 import { SectionPlaceholder } from './vendor_page_placeholders';
 import { SECTION_NAMES, vendorPageSlots, type VendorPageSection } from './vendor_page_sections';
 import './deal_details.css';
@@ -40,6 +41,8 @@ function builtSection(name: VendorPageSection, revision: number): ReactNode {
       return <BridesReviews revision={revision} />;
     case 'reviews':
       return <DealReviewsList revision={revision} />;
+    case 'media':
+      return <DealsMediaScreen revision={revision} />;
     default:
       return <SectionPlaceholder name={SECTION_NAMES[name]} />;
   }
