@@ -1,4 +1,6 @@
 import { registry } from '../platform/registry';
+import { registerWeddingDetailsBindings } from './wedding_details_bindings';
+import { TheMinuteAreaController, TheMinuteController, TheMinuteHallsController } from '../ui/views/deals/the_minute/the_minute_controllers';
 import { BridesReviewsController } from '../ui/views/deals/reviews/brides_reviews_controller';
 import { DealReviewsListController } from '../ui/views/deals/reviews/deal_reviews_list_controller';
 import { DealFullScreenMediaScreenController } from '../ui/views/deals/media/deal_full_screen_media_screen_controller';
@@ -13,6 +15,8 @@ import { VendorPackagesController } from '../ui/views/deals/packages/vendor_pack
  * kept. Each is built again after the page that used it has closed.
  */
 export function registerVendorSectionBindings(): void {
+  // The region step and the gardens list read the shared regions.
+  registerWeddingDetailsBindings();
   registry.lazy(DealsMediaScreenController, () => new DealsMediaScreenController(), { recreate: true });
   registry.lazy(DealFullScreenMediaScreenController, () => new DealFullScreenMediaScreenController(), { recreate: true });
   registry.lazy(DealPackagesController, () => new DealPackagesController(), { recreate: true });
@@ -20,4 +24,7 @@ export function registerVendorSectionBindings(): void {
   registry.lazy(HallPackagesController, () => new HallPackagesController(), { recreate: true });
   registry.lazy(DealReviewsListController, () => new DealReviewsListController(), { recreate: true });
   registry.lazy(BridesReviewsController, () => new BridesReviewsController(), { recreate: true });
+  registry.lazy(TheMinuteController, () => new TheMinuteController(), { recreate: true });
+  registry.lazy(TheMinuteAreaController, () => new TheMinuteAreaController(), { recreate: true });
+  registry.lazy(TheMinuteHallsController, () => new TheMinuteHallsController(), { recreate: true });
 }

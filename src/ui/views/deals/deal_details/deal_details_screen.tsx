@@ -15,6 +15,7 @@ import { VendorPackages } from '../packages/vendor_packages';
 import { BridesReviews } from '../reviews/brides_reviews';
 import { DealReviewsList } from '../reviews/deal_reviews_list';
 import { DealsMediaScreen } from '../media/deals_media_screen';
+import { TheMinuteSection } from '../the_minute/the_minute_section';
 import { SectionPlaceholder } from './vendor_page_placeholders';
 import { SECTION_NAMES, vendorPageSlots, type VendorPageSection } from './vendor_page_sections';
 import './deal_details.css';
@@ -43,6 +44,8 @@ function builtSection(name: VendorPageSection, revision: number): ReactNode {
       return <DealReviewsList revision={revision} />;
     case 'media':
       return <DealsMediaScreen revision={revision} />;
+    case 'theMinute':
+      return <TheMinuteSection revision={revision} />;
     default:
       return <SectionPlaceholder name={SECTION_NAMES[name]} />;
   }
