@@ -13,18 +13,6 @@ export type VendorPageSection =
   | 'addReview'
   | 'reviews';
 
-/** The name each section of the vendor page is built under. */
-export const SECTION_NAMES: Record<Exclude<VendorPageSection, 'top'>, string> = {
-  hallPackages: 'HallPackages',
-  media: 'DealsMediaScreen',
-  bridesReviews: 'BridesReviews',
-  dealPackages: 'DealPackages',
-  vendorPackages: 'VendorPackages',
-  theMinute: 'TheMinuteSection',
-  addReview: 'AddReview',
-  reviews: 'DealReviewsList',
-};
-
 /** One slot of the page body: a section, or a gap of this many design points. */
 export type VendorPageSlot = { section: VendorPageSection } | { space: number };
 
