@@ -2,8 +2,6 @@ import { AppMenuController } from '../controller/app_menu_controller';
 import { HomeController } from '../controller/home_controller';
 import { HallsListController } from '../controller/halls_list_controller';
 import { LoginWithFacebookController, loginWithFacebookControllerBuilder } from '../controller/login/login_with_facebook_controller';
-import { LoginWithSmsController } from '../controller/login/login_with_sms_controller';
-import { SmsVerificationController } from '../controller/login/sms_verification_controller';
 import { PushTrackingHttp } from '../http/push_tracking_http';
 import { HallHttp } from '../http/hall_http';
 import { registry } from '../platform/registry';
@@ -51,9 +49,8 @@ export const AppBinding = {
     registry.lazy(HomeController, () => new HomeController(), { recreate: true });
     // 2
     registry.lazy(LoginWithFacebookController, loginWithFacebookControllerBuilder);
-    // 3, 4: a new controller for every lookup
-    registry.factory(LoginWithSmsController, () => new LoginWithSmsController());
-    registry.factory(SmsVerificationController, () => new SmsVerificationController());
+    // 3, 4: a new controller for every lookup; they load with the phone number and code screens
+    // and are registered then by registerSignInBindings().
     // 8, 21, 22, 30-32, 49, 56, 75, 80, 97, 106, 107, 114, 116, 133, 147-149: the services of
     // the guest list, checklist, quotes, documents, deals and partner sync load with the first
     // screen that needs them and are registered then, in this order, by registerAreaServices()

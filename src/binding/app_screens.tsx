@@ -1,7 +1,5 @@
 import { HomeScreen } from '../ui/screen/home_screen';
 import { LoginScreen } from '../ui/screen/login/login_with_facebook_screen';
-import { LoginWithSmsScreen } from '../ui/screen/login/login_with_sms_screen';
-import { SmsVerificationScreen } from '../ui/screen/login/sms_verification_screen';
 import { SplashScreen } from '../ui/views/splash/splash_screen';
 import { showBidForResettlementArrangements } from '../ui/widgets/dialogs/bid_for_resettlement_arrangements/show_bid_for_resettlement_arrangements';
 import { defineDialog } from './dialog_table';
@@ -24,8 +22,9 @@ export function defineAppScreens(): void {
   defineScreen('SplashScreen', () => <SplashScreen />);
   defineScreen('HomeScreen', () => <HomeScreen />);
   defineScreen('LoginScreen', () => <LoginScreen />);
-  defineScreen('LoginWithSmsScreen', () => <LoginWithSmsScreen />);
-  defineScreen('SmsVerificationScreen', () => <SmsVerificationScreen />);
+  // The phone number and code screens of sign-in load after the first one.
+  defineLazyScreen('LoginWithSmsScreen', () => import('../ui/screen/login/login_with_sms_screen'));
+  defineLazyScreen('SmsVerificationScreen', () => import('../ui/screen/login/sms_verification_screen'));
   // The side menu's "יוצר הקודים".
   defineLazyScreen('SiteLoginScreen', () => import('../ui/views/site_login/site_login_screen/site_login_screen'));
   defineLazyScreen('WeddingDetailsScreen', () => import('../ui/screen/wedding_details/wedding_details_screen'));

@@ -1,4 +1,4 @@
-import { files as deviceFiles, mimeTypeOf, type LocalFile } from './files';
+import type { LocalFile } from './files';
 import type { ShareOutcome, ShareSheet } from './share';
 
 /** The parts of the browser's navigator a share uses. */
@@ -31,7 +31,8 @@ const saveWithLink: SaveDownload = (file) => {
 export class WebShareSheet implements ShareSheet {
   constructor(
     private readonly nav: ShareNavigator | undefined = typeof navigator === 'undefined' ? undefined : navigator,
-    private readonly readBytes: (file: LocalFile) => Promise<Uint8Array> = (file) => deviceFiles().readBytes(file),
+    // The files adapter loads with the first file shared, not with the start-up code.
+    private readonly readBytes: (file: LocalFile) => Promise<Uint8Array> = async (file) => (await import('./files')).files().readBytes(file),
     private readonly saveDownload: SaveDownload = saveWithLink,
   ) {}
 
@@ -41,6 +42,7 @@ export class WebShareSheet implements ShareSheet {
    */
   async shareFiles(list: readonly LocalFile[], text: string): Promise<ShareOutcome> {
     if (list.length === 0) return 'failed';
+    const { mimeTypeOf } = await import('./files');
     const shared = await Promise.all(
       list.map(async (file) => new File([(await this.readBytes(file)) as Uint8Array<ArrayBuffer>], file.name, { type: mimeTypeOf(file.name) })),
     );

@@ -1,6 +1,5 @@
 import { pushScreen } from '../binding/screen_table';
 import { AppSettings } from '../platform/app_settings';
-import { contacts } from '../platform/contacts';
 import { debugLog } from '../platform/debug_log';
 import { launcher } from '../platform/launcher';
 import { localNotifications, type NotificationTap } from '../platform/local_notifications';
@@ -56,6 +55,8 @@ export function notificationTapBackground(_tap: NotificationTap): void {
 async function openContactsScreen(): Promise<void> {
   const user = await userServiceForFlow().loadUserFromAppStorage();
   if (!user) return;
+  // The phone book's adapter is not part of the start-up code.
+  const { contacts } = await import('../platform/contacts');
   if ((await contacts().requestPermission()) !== 'granted') return;
   void pushScreen('ContactsScreen');
 }

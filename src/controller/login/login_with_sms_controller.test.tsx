@@ -23,8 +23,8 @@ function openApp() {
 async function openPhoneScreen(chat: boolean) {
   openApp();
   act(() => void navigation.push(screenRoute('login_with_sms_screen', { isFromWhatsApp: chat })));
-  await act(async () => {});
-  return screen.getByRole('textbox', { name: 'מספר נייד' }) as HTMLInputElement;
+  // The screen's code loads on first opening.
+  return (await screen.findByRole('textbox', { name: 'מספר נייד' }, { timeout: 5000 })) as HTMLInputElement;
 }
 
 function sendButton(): HTMLElement {

@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppBinding } from '../../binding/app_bindings';
+import { loadAreaServices } from '../../binding/area_loader';
+import { registerSignInBindings } from '../../binding/sign_in_bindings';
+import { SmsVerificationScreen } from '../../ui/screen/login/sms_verification_screen';
 import { defineAppScreens } from '../../binding/app_screens';
-import { pushScreen } from '../../binding/screen_table';
+import { defineScreen, pushScreen } from '../../binding/screen_table';
 import { AppStorage } from '../../helper/app_storage';
 import { BUSY_ROLE } from '../../helper/spinner_indicator';
 import { Phone } from '../../model/phone';
@@ -46,6 +49,8 @@ async function nextFrame(): Promise<void> {
 async function openCodeScreen({ phone = PHONE, chat = false } = {}) {
   const standIn = installStandIn();
   const fakes = installNotificationFakes();
+  // The sign-in screens' code loads on first opening: load it before the clock is driven.
+  await Promise.all([import('../../ui/screen/login/login_with_sms_screen'), import('../../ui/screen/login/sms_verification_screen'), loadAreaServices()]);
   AppBinding.dependencies();
   defineAppScreens();
   render(<RouteStackView />);
@@ -412,6 +417,8 @@ describe('the chat way', () => {
     installStandIn();
     AppBinding.dependencies();
     defineAppScreens();
+    // Drawn at once, as when its code has loaded, so the first frame comes before the sending ends.
+    defineScreen('SmsVerificationScreen', () => <SmsVerificationScreen />);
     render(<RouteStackView />);
     act(() => void pushScreen('sms_verification_screen', { phone: new Phone(PHONE), isFromWhatsApp: true }));
     // The indicator is up before the sending ends.
@@ -442,6 +449,7 @@ describe('the code boxes', () => {
 
 it('each lookup of the code controller builds a new one, kept by the screen that got it', () => {
   AppBinding.dependencies();
+  registerSignInBindings();
   navigation.push({ name: 'code', render: () => null, args: { phone: new Phone(PHONE), isFromWhatsApp: false } });
   AppSettings.reviewPhoneNumbers = [PHONE];
   const first = registry.find(SmsVerificationController);

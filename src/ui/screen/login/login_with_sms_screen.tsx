@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Colors } from '../../../constant/colors';
 import { inputWidth, outlineCss, textCss } from '../../../constant/style';
 import { LoginWithSmsController } from '../../../controller/login/login_with_sms_controller';
+import { registerSignInBindings } from '../../../binding/sign_in_bindings';
 import { useController } from '../../../platform/use_controller';
 import { unfocusTextField } from '../../../utils/focus_node';
 import { AppLogo } from '../../component/app_logo';
@@ -16,7 +17,7 @@ import './login_screens.css';
 
 /** The phone number screen of sign-in. */
 export const LoginWithSmsScreen = observer(function LoginWithSmsScreen() {
-  const controller = useController(LoginWithSmsController);
+  const controller = useController(LoginWithSmsController, { register: registerSignInBindings });
   if (!controller) return <div className="blank-page login-page" />;
   const chat = controller.isFromWhatsApp;
   const hasError = controller.errorText !== '';
@@ -79,3 +80,5 @@ export const LoginWithSmsScreen = observer(function LoginWithSmsScreen() {
     </CustomScaffold>
   );
 });
+
+export default LoginWithSmsScreen;
