@@ -37,7 +37,8 @@ function Labelled({ label, text }: { label: string; text: string | null }) {
 }
 
 function ReviewCard({ review }: { review: VendorReview }) {
-  const showPrice = !(review.price ?? '').startsWith('0');
+  // A review sent without a price has no price line; an empty one keeps its label.
+  const showPrice = review.price !== null && !review.price.startsWith('0');
   return (
     <article className="review-card" aria-label={review.name} style={{ marginBottom: h(20) }}>
       <AppContainerBackground horizontalPadding={14} verticalPadding={14}>
@@ -61,7 +62,7 @@ function ReviewCard({ review }: { review: VendorReview }) {
         {showPrice && (
           <p className="review-card__line" style={{ ...lineCss, marginTop: h(12) }}>
             <b style={{ fontWeight: boldWeight }}>מחיר: </b>
-            {review.price ?? ''}
+            {review.price}
           </p>
         )}
         <Labelled label="הערות למחיר: " text={review.commentToPrice} />

@@ -58,6 +58,7 @@ describe('the reviews list', () => {
       new VendorReview('שירה ואלון', 4, { comment: 'אירוע מושלם', price: '260', commentToPrice: 'שווה', love: 'החופה', improvement: 'חניה', commentTime: 'לפני שבוע' }),
       new VendorReview('מיכל ורון', 3, { comment: 'טוב', price: '0', commentToPrice: '', love: null, improvement: '' }),
       new VendorReview('נוי', 5, { comment: 'יפה', price: '0500' }),
+      new VendorReview('דנה', 5, { comment: 'יפה', price: null }),
     ]);
     render(<DealReviewsList revision={0} />);
     const full = await screen.findByRole('article', { name: 'שירה ואלון' });
@@ -65,7 +66,7 @@ describe('the reviews list', () => {
     expect(lines(full)).toEqual(['אירוע מושלם', 'מחיר: 260', 'הערות למחיר: שווה', 'אהבתי אצל הספק: החופה', 'צריך לשפר: חניה']);
     expect(within(full).getByRole('img', { name: '4 כוכבים מתוך 5' })).toBeInTheDocument();
     expect(within(full).getByText('לפני שבוע')).toBeInTheDocument();
-    for (const name of ['מיכל ורון', 'נוי']) {
+    for (const name of ['מיכל ורון', 'נוי', 'דנה']) {
       const bare = screen.getByRole('article', { name });
       expect(lines(bare)).toHaveLength(1);
     }
