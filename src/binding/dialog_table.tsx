@@ -1,4 +1,5 @@
 import { navigation } from '../platform/navigation';
+import { showGuestsExcelDialog } from '../ui/views/guests/guest/guests_excel_dialog/show_guests_excel_dialog';
 import { PlaceholderDialog } from '../ui/widgets/placeholder_dialog';
 
 /**
@@ -21,3 +22,6 @@ export function showDialogByName(name: string): void {
 defineDialog('ReplaceCoverImageDialog', () => {
   void import('../controller/dialog/replace_cover_image_dialog').then(({ ReplaceCoverImageDialog }) => ReplaceCoverImageDialog.showDialog());
 });
+
+// The spreadsheet dialog of the add-guests menu; its code loads when it opens.
+defineDialog('GuestsExcelDialog', () => void showGuestsExcelDialog());

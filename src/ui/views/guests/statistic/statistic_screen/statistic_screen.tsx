@@ -55,7 +55,18 @@ export const StatisticScreen = observer(function StatisticScreen() {
         <CustomScreenContainer horizontalPadding={14}>
           <div className="guests-screen__scroll" style={{ paddingBlock: h(18) }}>
             <Gap>
-              <h2 style={{ ...textCss({ fontSize: 20, color: Colors.text }), margin: 0 }}>סטטיסטיקות</h2>
+              <div className="statistic-screen__heading">
+                <h2 style={{ ...textCss({ fontSize: 20, color: Colors.text }), margin: 0 }}>סטטיסטיקות</h2>
+                <button
+                  type="button"
+                  className="statistic-screen__export"
+                  style={{ gap: w(6), paddingBlock: h(6), paddingInline: w(12), borderRadius: w(8) }}
+                  onClick={() => controller.onExportToExcel()}
+                >
+                  <span style={textCss({ fontSize: 14, color: Colors.text })}>יצוא לאקסל</span>
+                  <AssetImage path="assets/images/xls_black_image.png" width={w(20)} />
+                </button>
+              </div>
               <OfferBanner onTap={() => showDialogByName('BidForResettlementArrangements')} />
               <GuestsStatistics />
               <Card

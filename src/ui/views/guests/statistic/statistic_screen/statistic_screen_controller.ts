@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { registry } from '../../../../../platform/registry';
 import { registeredAppService } from '../../../../../service/registered_app_service';
 import type { AppService } from '../../../../../service/app_service';
+import { GuestDataService } from '../../../../../service/guest_data_service';
 import { GuestService } from '../../../../../service/guest_service';
 import { registeredWeddingDetailsService, type WeddingDetailsService } from '../../../../../service/wedding_details_service';
 
@@ -47,5 +48,10 @@ export class StatisticScreenController {
 
   getTotalGuestsByGuestFrom(side: number): number {
     return this.guestService.getTotalGuestsByGuestFrom(side);
+  }
+
+  /** Started, not waited for: the export shows nothing of its own. */
+  onExportToExcel(): void {
+    void registry.find(GuestDataService).exportGuestsToExcel();
   }
 }

@@ -1,0 +1,140 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import ExcelJS from 'exceljs';
+import { standIn } from './stand_in';
+
+type SharedFile = { directory: string; name: string; uri: string };
+type TestWindow = Window & {
+  __NUVELLA_TEST_HOOKS__?: boolean;
+  nuvellaTest?: { share?: { fileShares: Array<{ files: SharedFile[]; text: string }> }; files?: { stored: Map<string, Uint8Array> } };
+};
+
+const USER_ID = '4321';
+const OWN_PHONE = '0521112222';
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+});
+
+async function seedCouple(request: APIRequestContext): Promise<void> {
+  await request.post('/app/api/wedding-details/update-wedding-details.php', {
+    form: { userId: USER_ID, brideFirstName: 'דנה', brideLastName: 'כהן', groomFirstName: 'יוסי', groomLastName: 'לוי', isBride: '1', phoneNumber: OWN_PHONE, isHallClosed: '0' },
+  });
+  await standIn.seedGuests(request, { userId: USER_ID, ownPhone: OWN_PHONE, extra: 0 });
+}
+
+async function storeSignedInUser(page: Page): Promise<void> {
+  await page.addInitScript(
+    ({ userId, phone }) => {
+      const pad = (value: number, size = 2) => String(value).padStart(size, '0');
+      const now = new Date();
+      const savedAt = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.000`;
+      localStorage.setItem(
+        'CapacitorStorage.user',
+        JSON.stringify({ userId: Number(userId), isWeddingDetailsSaved: true, lastHallUpdateDateTime: savedAt, phone: { phoneNumber: phone, isPhoneNumberVerified: true }, isBride: true }),
+      );
+      (window as TestWindow).__NUVELLA_TEST_HOOKS__ = true;
+    },
+    { userId: USER_ID, phone: OWN_PHONE },
+  );
+}
+
+async function openSpreadsheetDialog(page: Page): Promise<void> {
+  const screen = page.locator('.route-page[data-route="GuestsScreen"]');
+  await screen.getByRole('button', { name: 'הוספת מוזמנים' }).click();
+  await page.locator('[data-dialog="GuestsActionsDialog"]').getByRole('button', { name: 'ייבוא/ייצוא אקסל' }).click();
+  await expect(page.locator('[data-dialog="GuestsExcelDialog"]')).toBeVisible();
+}
+
+/** The files shared so far (the share sheet is the test build's fake): name, text, and the workbook read back. */
+async function sharedWorkbook(page: Page, index: number): Promise<{ name: string; directory: string; text: string; sheet: ExcelJS.Worksheet }> {
+  await expect.poll(() => page.evaluate(() => (window as TestWindow).nuvellaTest?.share?.fileShares.length ?? 0)).toBeGreaterThan(index);
+  const shared = await page.evaluate((at) => {
+    const fakes = (window as TestWindow).nuvellaTest!;
+    const share = fakes.share!.fileShares[at];
+    const file = share.files[0];
+    return { name: file.name, directory: file.directory, text: share.text, bytes: [...fakes.files!.stored.get(file.uri)!] };
+  }, index);
+  const book = new ExcelJS.Workbook();
+  await book.xlsx.load(new Uint8Array(shared.bytes).buffer);
+  return { name: shared.name, directory: shared.directory, text: shared.text, sheet: book.worksheets[0] };
+}
+
+async function workbook(rows: Array<Array<string | number | null>>): Promise<Buffer> {
+  const book = new ExcelJS.Workbook();
+  const sheet = book.addWorksheet('Sheet1');
+  [['רשימת מוזמנים'], ['שם המוזמן', 'נייד', 'כמה יגיעו', 'שיוך לקבוצה'], ...rows].forEach((cells, index) => {
+    cells.forEach((value, column) => {
+      if (value !== null) sheet.getRow(index + 1).getCell(column + 1).value = value;
+    });
+  });
+  return Buffer.from(await book.xlsx.writeBuffer());
+}
+
+test('a workbook is imported with the duplicates choice and its summary, and the list is exported', async ({ page, request }) => {
+  await seedCouple(request);
+  await storeSignedInUser(page);
+  await page.goto('/');
+  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: 'תפריט' }).click();
+  await page.locator('.app-menu__row[data-title="רשימת מוזמנים"]').click();
+  await expect(page.locator('.route-page[data-route="GuestsScreen"]')).toBeVisible();
+
+  await openSpreadsheetDialog(page);
+  await page.screenshot({ path: 'reports/screenshots/spreadsheet-dialog.png' });
+
+  await page.getByRole('button', { name: 'הורדת פורמט אקסל' }).click();
+  const template = await sharedWorkbook(page, 0);
+  expect(template).toMatchObject({ name: 'פורמט אקסל - Nuvella.xlsx', directory: 'temporary', text: 'Great picture' });
+  expect(template.sheet.getCell('A2').value).toBe('שם המוזמן');
+  expect(template.sheet.getCell('K2').value).toBe('מספר הטלפון של המשתמש שהכניס את המוזמן באפליקציה');
+
+  await page.getByRole('button', { name: 'ייבוא קובץ מוזמנים' }).click();
+  await expect(page.getByText('יבוא קובץ המותאם לפורמט')).toBeVisible();
+  await page.screenshot({ path: 'reports/screenshots/spreadsheet-explanation.png' });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'לנסות בכל זאת' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'guests.xlsx',
+    mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    buffer: await workbook([
+      ['רחל מהאקסל', 501234567, 2, 'משפחה קרובה', 'כלה', 'יגיע'],
+      ['שירה', '054-7000001', '3 אורחים', 'מהמילואים', 'יוסי', 'אולי'],
+      ['עידו', '+972547000002', 1],
+    ]),
+  });
+  const dialog = page.locator('.positive-dialog').last();
+  await expect(dialog.getByText('כפילויות')).toBeVisible();
+  await expect(dialog).toContainText('בחרתם לעלות 6 מוזמנים שהם 3 רשומות. (שורת אקסל=רשומה)');
+  await page.screenshot({ path: 'reports/screenshots/spreadsheet-duplicates.png' });
+  await dialog.getByRole('checkbox', { name: /צרף רק את ה-2 הרשומות החדשות/ }).click();
+  await dialog.getByRole('button', { name: 'אישור' }).click();
+  const summary = page.locator('.positive-dialog').last();
+  await expect(summary.getByText('סיכום רשומות ומוזמנים')).toBeVisible();
+  await expect(summary).toContainText('עלו בהצלחה: 2 מתוך 3 רשומות.');
+  await expect(summary).toContainText('סה״כ מוזמנים שנוספו: 4');
+  await page.screenshot({ path: 'reports/screenshots/spreadsheet-summary.png' });
+  await summary.getByRole('button', { name: 'אישור' }).click();
+  await expect(page.locator('.route-page[data-route="GuestsScreen"]').getByText('שירה')).toBeVisible();
+  await page.screenshot({ path: 'reports/screenshots/spreadsheet-imported.png' });
+
+  // The export: the statistics screen over the dialog, and its button.
+  await openSpreadsheetDialog(page);
+  await page.getByRole('button', { name: 'ייצוא לאקסל וסטטיסטיקות' }).click();
+  const statistics = page.locator('.route-page[data-route="StatisticScreen"]');
+  await expect(statistics.getByRole('button', { name: 'יצוא לאקסל' })).toBeVisible();
+  await expect(statistics.getByText('סכום מתנות משוער')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'reports/screenshots/spreadsheet-statistics.png' });
+  await statistics.getByRole('button', { name: 'יצוא לאקסל' }).click();
+  const exported = await sharedWorkbook(page, 1);
+  expect(exported).toMatchObject({ name: 'יוסי ודנה - Nuvella.xlsx', directory: 'externalStorage', text: '' });
+  const sheet = exported.sheet;
+  expect(sheet.views[0]).toMatchObject({ rightToLeft: true });
+  expect(sheet.getCell('A1').value).toBe('קובץ רשימות מוזמנים לחתונה, שנוצר באמצעות אפליקציית Nuvella');
+  const names = sheet.getColumn(1).values.slice(3);
+  expect(names).toEqual(expect.arrayContaining(['שירה', 'עידו', 'סבתא רחל']));
+  const shira = sheet.getRow(3 + names.indexOf('שירה'));
+  expect((shira.values as unknown[]).slice(1, 8)).toEqual(['שירה', '0547000001', 3, 'מהמילואים', 'יוסי', 'מתלבט', undefined]);
+});

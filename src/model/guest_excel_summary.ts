@@ -1,0 +1,9 @@
+/** What one spreadsheet upload achieved. */
+export class GuestExcelSummary {
+  /** Rows read below the two heading rows. */
+  recordsCount = 0;
+  /** Rows the server took: new guests it accepted and updates that succeeded. */
+  uploadedRecordsCount = 0;
+  /** People in the rows counted as uploaded. */
+  guestsCount = 0;
+}

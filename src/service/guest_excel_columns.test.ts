@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppBinding } from '../binding/app_bindings';
+import { getFromGroupByName, getInvitationSentBy, getStatusByName, readEstimatedGift, readGuestRow, readPartySize, readPhoneNumber, type SheetCell } from './guest_excel_columns';
+
+describe('reading the columns of a guest row', () => {
+  // Column B is normalised by the contact service, as the contacts import does.
+  beforeEach(() => AppBinding.dependencies());
+
+  it.each<[SheetCell, string]>([
+    [501234567, '0501234567'],
+    ['0501234567', '0501234567'],
+    ['050-1234567', '0501234567'],
+    ['+972501234567', '0501234567'],
+    ['972 50 123 4567', '0501234567'],
+    ['52123456', '52123456'],
+    ['0', ''],
+    [null, ''],
+  ])('B: %j gives %j', (cell, expected) => {
+    expect(readPhoneNumber(cell)).toBe(expected);
+  });
+
+  it.each<[SheetCell, number]>([
+    [2.7, 2],
+    ['2.7', 2],
+    ['2 אורחים', 2],
+    [3, 3],
+    [null, 1],
+    ['שניים', 1],
+  ])('C: %j gives %j', (cell, expected) => {
+    expect(readPartySize(cell)).toBe(expected);
+  });
+
+  it.each<[SheetCell, number]>([
+    [500, 500],
+    ['1,500 ₪', 1500],
+    [499.9, 499],
+    [null, -1],
+    ['', -1],
+    ['הרבה', -1],
+  ])('G: %j gives %j', (cell, expected) => {
+    expect(readEstimatedGift(cell)).toBe(expected);
+  });
+
+  it.each<[string, number]>([
+    ['כלה', 1],
+    ['דנה כהן', 1],
+    ['חתן', 2],
+    ['יוסי', 2],
+    ['אחר', 3],
+    ['החתן והחברים', -1],
+    ['משפחה', -1],
+  ])('E with the names דנה and יוסי: %j gives %j', (text, expected) => {
+    expect(getFromGroupByName(text, 'דנה', 'יוסי')).toBe(expected);
+  });
+
+  it('E: an empty or missing first name matches nothing, rather than every text', () => {
+    expect(getFromGroupByName('משפחה', '', undefined)).toBe(-1);
+    expect(getFromGroupByName('חתן', '', null)).toBe(2);
+  });
+
+  it.each<[string, number]>([
+    ['יגיע', 1],
+    ['כן', 1],
+    ['מתלבט', 2],
+    ['אולי', 2],
+    ['לא יגיע!', 3],
+    ['לא', 3],
+    ['בטוח', -1],
+  ])('F: %j gives %j', (text, expected) => {
+    expect(getStatusByName(text)).toBe(expected);
+  });
+
+  it.each<[string, boolean | null]>([
+    ['נשלחה', true],
+    ['כן', true],
+    ['נשלחה הזמנה?', true],
+    ['לא נשלחה', false],
+    ['לא', false],
+    ['לא נשלחה הזמנה', false],
+    ['אולי', null],
+  ])('H: %j gives %j', (text, expected) => {
+    expect(getInvitationSentBy(text)).toBe(expected);
+  });
+
+  it('gives a row with only a name the defaults, and K sets who entered the guest', () => {
+    const plain = readGuestRow(['רותי'], 'דנה', 'יוסי');
+    expect(plain).toMatchObject({ name: 'רותי', phoneNumber: '', sumOfGuest: 1, groupName: null, fromGroup: 3, status: 2, estimatedGift: -1, isInvitationSent: false, email: '', comment: '', userPhoneNumber: '', userTypeId: 5 });
+    const full = readGuestRow(['רותי', '0541112222', 2, 'צבא', 'הכלה', 'משהו', 300, 'בטח', 'r@x.com', 'הערה', '0529998888'], 'דנה', 'יוסי');
+    expect(full).toMatchObject({ groupName: 'צבא', fromGroup: 3, status: 2, isInvitationSent: false, userPhoneNumber: '0529998888', userTypeId: 4 });
+  });
+});

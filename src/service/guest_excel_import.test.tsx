@@ -1,0 +1,245 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import type { StandIn } from '../../devserver';
+import { setFilePicker } from '../platform/file_picker';
+import { FakeFilePicker } from '../platform/file_picker.fake';
+import { navigation } from '../platform/navigation';
+import { registry } from '../platform/registry';
+import { RouteStackView } from '../platform/route_stack_view';
+import { setUpGuestsTest } from '../test_support/guests_screen';
+import { settle } from '../test_support/wedding_profile';
+import { HEADINGS, workbookBytes } from '../test_support/workbooks';
+import { GuestsExcelDialogController } from '../ui/views/guests/guest/guests_excel_dialog/guests_excel_dialog_controller';
+import type { SheetCell } from './guest_excel_columns';
+import { GuestDataService } from './guest_data_service';
+import { GuestGroupService } from './guest_group_service';
+import { GuestService } from './guest_service';
+
+// The workbook library is slow to load on a busy machine.
+const SLOW = { timeout: 20000 };
+
+let standIn: StandIn;
+let picker: FakeFilePicker;
+let guests: GuestService;
+let data: GuestDataService;
+
+beforeEach(async () => {
+  standIn = await setUpGuestsTest();
+  await registry.find(GuestGroupService).getGuestsGroupFromServer();
+  guests = registry.find(GuestService);
+  await guests.getGuestsFromServer();
+  data = registry.find(GuestDataService);
+  picker = new FakeFilePicker();
+  onTestFinished(setFilePicker(picker.pick));
+  render(<RouteStackView />);
+  act(() => void navigation.push({ name: 'GuestsScreen', render: () => <p>רשימת מוזמנים</p> }));
+});
+
+async function pick(rows: SheetCell[][], name = 'guests.xlsx'): Promise<void> {
+  picker.nextPick = { name, bytes: await workbookBytes([...HEADINGS, ...rows]) };
+}
+
+/** Lets requests and the file reading run until the condition holds (or ten seconds pass). */
+async function until(condition: () => boolean): Promise<void> {
+  await act(async () => {
+    for (let step = 0; step < 2000 && !condition(); step++) await new Promise((resolve) => setTimeout(resolve, 5));
+    await settle();
+  });
+}
+
+const isBusy = () => navigation.stack.some((route) => route.role === 'busy');
+const topIsMessage = () => navigation.stack.at(-1)?.name === 'positive_dialog';
+
+/** Runs an upload as the spreadsheet dialog does, until it asks, shows a message or ends. */
+async function upload(): Promise<void> {
+  const controller = new GuestsExcelDialogController();
+  act(() => void controller.importExcel());
+  await until(() => !isBusy() && (!data.isImportRunning || topIsMessage()));
+}
+
+async function finishRequests(): Promise<void> {
+  await until(() => !data.isImportRunning && !isBusy());
+}
+
+const dialogText = () => document.querySelector('[data-testid="dialog-content"]')?.textContent ?? '';
+const titles = () => [...document.querySelectorAll('h2, h3')].map((heading) => heading.textContent);
+const summaryDialogs = () => screen.queryAllByText('סיכום רשומות ומוזמנים');
+const added = () => standIn.server.posted('guest/add-guest.php').map((request) => request.fields.guestName);
+
+// Three named rows of six people; the first row's number is סבתא רחל's, the last row has no name.
+const MIXED: SheetCell[][] = [
+  ['רחל המעודכנת', 501234567, 3, 'חברים', 'כלה', 'יגיע'],
+  ['שירה', '054-7000001', 2, 'שכנים'],
+  ['עידו', '+972547000002', 1],
+  [null, '0547654321'],
+];
+
+async function choose(choice: number): Promise<void> {
+  const box = document.querySelector(`.import-choice__row[data-choice="${choice}"]`);
+  fireEvent.click(within(box as HTMLElement).getByRole('checkbox'));
+  fireEvent.click(screen.getByRole('button', { name: 'אישור' }));
+  await finishRequests();
+}
+
+describe('the spreadsheet import', SLOW, () => {
+  it('counts the file and asks about the numbers already on the list', async () => {
+    await pick(MIXED);
+    await upload();
+    expect(titles()).toContain('כפילויות');
+    expect(dialogText()).toContain('בחרתם לעלות 6 מוזמנים שהם 3 רשומות. (שורת אקסל=רשומה)');
+    // Only the named row counts: the unnamed one has a known number too.
+    expect(dialogText()).toContain('ישנם 1 רשומות כפולות.');
+    expect(dialogText()).toContain('המערכת תעלה את 2 הרשומות החדשות ובמקביל תעדכן את המידע ב-1 הרשומות הקיימות ע״פ האקסל.');
+    expect(data.newRecordsCount).toBe(2);
+    expect(standIn.server.posted('guest/add-guest.php')).toHaveLength(0);
+  });
+
+  it('with choice 1 adds the new rows, updates the known guest and sums both', async () => {
+    await pick(MIXED);
+    await upload();
+    await choose(1);
+    expect(added().sort()).toEqual(['עידו', 'שירה']);
+    const updates = standIn.server.posted('guest/update-guest.php');
+    expect(updates).toHaveLength(1);
+    const grandmother = guests.guests.find((guest) => guest.phoneNumber === '0501234567' && guest.name === 'רחל המעודכנת');
+    expect(grandmother).toMatchObject({ sumOfGuest: 3, status: 1, fromGroup: 1 });
+    expect(grandmother?.guestGroup.name).toBe('חברים');
+    expect(dialogText()).toBe('עלו בהצלחה: 3 מתוך 4 רשומות. \nסה״כ מוזמנים שנוספו: 6\n\n*כל שורת אקסל נחשבת רשומה אחת');
+    expect(summaryDialogs()).toHaveLength(1);
+    expect(data).toMatchObject({ isFirstPass: true, isUpdateExisting: false, importChoice: 0, newRecordsCount: 0, isImportRunning: false, duplicateGuests: [] });
+  });
+
+  it('with choice 2 leaves the known guest alone, yet counts its row', async () => {
+    await pick(MIXED);
+    await upload();
+    await choose(2);
+    expect(added().sort()).toEqual(['עידו', 'שירה']);
+    expect(standIn.server.posted('guest/update-guest.php')).toHaveLength(0);
+    expect(dialogText()).toContain('עלו בהצלחה: 2 מתוך 4 רשומות.');
+    expect(dialogText()).toContain('סה״כ מוזמנים שנוספו: 3');
+  });
+
+  it.each([
+    ['choice 3', async () => choose(3)],
+    ['"אישור" with no choice', async () => void fireEvent.click(screen.getByRole('button', { name: 'אישור' }))],
+    ['the close mark', async () => void fireEvent.click(screen.getByRole('button', { name: 'סגירה' }))],
+  ])('%s cancels: nothing is sent, no summary, and the next count starts from nothing', async (_, cancel) => {
+    await pick(MIXED);
+    await upload();
+    await act(cancel);
+    await finishRequests();
+    expect(standIn.server.posted('guest/add-guest.php')).toHaveLength(0);
+    expect(summaryDialogs()).toHaveLength(0);
+    expect(data).toMatchObject({ isFirstPass: true, importChoice: 0, recordsInFile: 0, guestsInFile: 0, isImportRunning: false });
+    await pick([['גלית', '0501234567', 2]]);
+    await upload();
+    expect(dialogText()).toContain('בחרתם לעלות 2 מוזמנים שהם 1 רשומות.');
+  });
+
+  it('goes straight to the import when no number is known, and makes a new group once', async () => {
+    await pick([
+      ['נועם', '0541110001', 2, 'מהמילואים'],
+      ['תמר', '0541110002', 1, 'מהמילואים'],
+      ['', '0541110003'],
+    ]);
+    await upload();
+    expect(standIn.server.posted('guest/guest-group/add-guests-group.php')).toHaveLength(1);
+    const reserve = registry.find(GuestGroupService).guestGroups.filter((group) => group.name === 'מהמילואים');
+    expect(reserve).toHaveLength(1);
+    expect(guests.guests.filter((guest) => guest.guestGroup.id === reserve[0].id).map((guest) => guest.name).sort()).toEqual(['נועם', 'תמר']);
+    expect(dialogText()).toContain('עלו בהצלחה: 2 מתוך 3 רשומות.');
+  });
+
+  it('puts the rows into the general group when their group cannot be made', async () => {
+    standIn.server.fail('guest/guest-group/add-guests-group.php', { mode: 'error', error: 'noData' });
+    await pick([['נועם', '0541110001', 2, 'מהמילואים'], ['רוני', '0541110004', 1, 'שם של קבוצה ארוך מעשרים ושישה תווים']]);
+    await upload();
+    expect(guests.guests.filter((guest) => guest.name === 'נועם' || guest.name === 'רוני').map((guest) => guest.guestGroup.id)).toEqual([1, 1]);
+    expect(standIn.server.posted('guest/guest-group/add-guests-group.php')).toHaveLength(1);
+  });
+
+  it('counts a refused add and a failed update out of the uploaded rows', async () => {
+    standIn.server.fail('guest/update-guest.php', { mode: 'html' });
+    await pick(MIXED);
+    await upload();
+    await choose(1);
+    expect(dialogText()).toContain('עלו בהצלחה: 2 מתוך 4 רשומות.');
+    expect(guests.guests.some((guest) => guest.name === 'רחל המעודכנת')).toBe(false);
+  });
+
+  it('shows no summary for a cancelled pick, and exactly one for the next upload', async () => {
+    picker.nextPick = null;
+    await upload();
+    expect(summaryDialogs()).toHaveLength(0);
+    expect(data.isImportRunning).toBe(false);
+    await pick([['נועם', '0541110001']]);
+    await upload();
+    await finishRequests();
+    expect(summaryDialogs()).toHaveLength(1);
+  });
+
+  it('starts no second upload while one runs', async () => {
+    await pick(MIXED);
+    await upload();
+    await upload();
+    expect(picker.requests).toHaveLength(1);
+  });
+});
+
+describe('hostile and broken files', SLOW, () => {
+  const message = () => dialogText();
+
+  it('refuses a file over 5 MB before reading it', async () => {
+    picker.nextPick = { name: 'big.xlsx', bytes: new Uint8Array(5 * 1024 * 1024 + 1) };
+    await upload();
+    expect(message()).toContain('הקובץ גדול מדי');
+    expect(data.isImportRunning).toBe(false);
+  });
+
+  it('refuses more than 5,000 guest rows', async () => {
+    await pick(Array.from({ length: 5001 }, (_, index) => [`אורח ${index}`]));
+    await upload();
+    expect(message()).toContain('הקובץ גדול מדי');
+    expect(standIn.server.posted('guest/add-guest.php')).toHaveLength(0);
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['headings only', () => pick([]), 'לא נמצאו מוזמנים בקובץ'],
+    ['bytes that are no workbook', async () => void (picker.nextPick = { name: 'guests.xlsx', bytes: new TextEncoder().encode('not a workbook') }), 'לא הצלחנו לקרוא את הקובץ'],
+  ])('ends at once with a message for %s', async (_, prepare, text) => {
+    await prepare();
+    await upload();
+    expect(message()).toContain(text);
+    expect(summaryDialogs()).toHaveLength(0);
+    expect(data.isImportRunning).toBe(false);
+  });
+
+  it('reads a formula by its stored result and never evaluates it', async () => {
+    picker.nextPick = {
+      name: 'guests.xlsx',
+      bytes: await workbookBytes([...HEADINGS, [{ formula: 'CONCATENATE("א","ב")', result: 'אב' }, null, { formula: '1+1', result: 4 }], [{ formula: 'NOW()' }, '0541110001']]),
+    };
+    await upload();
+    expect(added()).toEqual(['אב']);
+    expect(guests.guests.find((guest) => guest.name === 'אב')?.sumOfGuest).toBe(4);
+  });
+});
+
+describe('the older .xls format', SLOW, () => {
+  it('is read by its values, with the same columns', async () => {
+    const XLSX = await import('@e965/xlsx');
+    const sheet = XLSX.utils.aoa_to_sheet([...HEADINGS, ['מיכל', 541110009, 2.7, null, 'חתן', 'לא יגיע']]);
+    // A formula whose stored result is all that is read.
+    sheet.A4 = { t: 's', f: 'CONCATENATE("ר","ן")', v: 'רן' };
+    sheet['!ref'] = 'A1:F4';
+    const book = XLSX.utils.book_new();
+    XLSX.utils.book_append_sheet(book, sheet, 'Sheet1');
+    const bytes = new Uint8Array(XLSX.write(book, { type: 'array', bookType: 'biff8' }) as ArrayBuffer);
+    picker.nextPick = { name: 'guests.xls', bytes };
+    await upload();
+    const michal = guests.guests.find((guest) => guest.name === 'מיכל');
+    expect(michal).toMatchObject({ phoneNumber: '0541110009', sumOfGuest: 2, fromGroup: 2, status: 3 });
+    expect(added()).toContain('רן');
+    expect(dialogText()).toContain('עלו בהצלחה: 2 מתוך 2 רשומות.');
+  });
+});

@@ -1,0 +1,286 @@
+import { runInAction } from 'mobx';
+import { createElement, Fragment, type ReactNode } from 'react';
+import { loadAreaServices } from '../binding/area_loader';
+import { SpinnerIndicator } from '../helper/spinner_indicator';
+import { Guest } from '../model/guest';
+import { GuestExcelSummary } from '../model/guest_excel_summary';
+import { GENERAL_GROUP_ID, GENERAL_GROUP_NAME, GuestGroup, ADD_GROUP_ENTRY_ID } from '../model/guest_group';
+import { registry } from '../platform/registry';
+import { showPositiveDialog } from '../ui/widgets/show_positive_dialog';
+import { FilePickerService } from './file_picker_service';
+import type { GuestDataService } from './guest_data_service';
+import { isNamedRow, readGuestRow, readPhoneNumber, type SheetRow } from './guest_excel_columns';
+import { readSheetRows, SheetReadError, UNREADABLE_MESSAGE } from './guest_excel_reader';
+import { GuestGroupDataService } from './guest_group_data_service';
+import { GuestGroupService } from './guest_group_service';
+import { GuestService } from './guest_service';
+import { registeredWeddingDetailsService } from './wedding_details_service';
+
+const HEADING_ROWS = 2;
+const GROUP_NAME_MAX = 26;
+// Adds in flight at once. Thousands sent together exhaust the browser's request slots, and the
+// ones it drops would be lost guests.
+const ADDS_IN_FLIGHT = 8;
+
+/** The first guest of the list with that number; "" is no number and matches nobody. */
+function guestWithNumber(guests: readonly Guest[], phoneNumber: string): Guest | undefined {
+  if (phoneNumber === '') return undefined;
+  return guests.find((guest) => guest.phoneNumber !== '' && guest.phoneNumber !== '0' && guest.phoneNumber === phoneNumber);
+}
+
+function showMessage(text: string): void {
+  showPositiveDialog({ title: 'ייבוא קובץ מוזמנים', contentText: text, buttonLabel: 'אישור', onSubmit: () => {} });
+}
+
+/** Picks the file and starts the upload; the service has marked the upload running. */
+export async function importGuestsFromExcel(service: GuestDataService): Promise<void> {
+  const picked = await registry.find(FilePickerService).getFileFromDocuments(['xls', 'xlsx']);
+  if (!picked) {
+    runInAction(() => service.toRest());
+    return;
+  }
+  await loadAreaServices();
+  runInAction(() => {
+    service.guestExcelSummary = new GuestExcelSummary();
+    service.guestsInFile = 0;
+    service.recordsInFile = 0;
+    service.duplicateGuests = [];
+  });
+  // Cannot be tapped away: the upload goes on under it.
+  const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
+  let rows: SheetRow[];
+  try {
+    rows = await readSheetRows(picked.name, picked.bytes);
+  } catch (error) {
+    SpinnerIndicator.removeIndicator(busy);
+    runInAction(() => service.toRest());
+    showMessage(error instanceof SheetReadError ? error.message : UNREADABLE_MESSAGE);
+    return;
+  }
+  countRows(service, rows);
+  SpinnerIndicator.removeIndicator(busy);
+  if (service.duplicateGuests.length === 0) {
+    runInAction(() => {
+      service.isFirstPass = false;
+      service.guestsInFile = 0;
+      service.recordsInFile = 0;
+    });
+    void importRows(service, rows);
+  } else {
+    showDialogAboutDuplicatesGuests(service, rows);
+  }
+}
+
+/** The counting pass: named rows, their people, and the rows whose number a guest already has. */
+function countRows(service: GuestDataService, rows: readonly SheetRow[]): void {
+  const guests = registry.find(GuestService).guests;
+  const details = registeredWeddingDetailsService().weddingDetails;
+  const duplicates: Guest[] = [];
+  let records = 0;
+  let people = 0;
+  for (const row of rows.slice(HEADING_ROWS)) {
+    if (!isNamedRow(row)) continue;
+    records += 1;
+    people += readGuestRow(row, details.bride?.firstName, details.groom?.firstName).sumOfGuest;
+    const known = guestWithNumber(guests, readPhoneNumber(row[1] ?? null));
+    if (known) duplicates.push(known);
+  }
+  runInAction(() => {
+    service.recordsInFile = records;
+    service.guestsInFile = people;
+    service.duplicateGuests = duplicates;
+  });
+}
+
+const bold = (value: number) => createElement('b', null, String(value));
+
+function duplicatesText(service: GuestDataService): ReactNode {
+  const duplicates = service.duplicateGuests.length;
+  return createElement(
+    'p',
+    null,
+    'בחרתם לעלות ',
+    bold(service.guestsInFile),
+    ' מוזמנים שהם ',
+    bold(service.recordsInFile),
+    ' רשומות. (שורת אקסל=רשומה)',
+    '\n\n',
+    'ישנם ',
+    bold(duplicates),
+    ' רשומות כפולות. ',
+    '\n\n',
+    'המערכת תעלה את ',
+    bold(service.newRecordsCount),
+    ' הרשומות החדשות ובמקביל תעדכן את המידע ב-',
+    bold(duplicates),
+    ' הרשומות הקיימות ע״פ האקסל.',
+    createElement(Fragment, null, '\n\n'),
+  );
+}
+
+/** The three-way question; only "אישור" with choice 1 or 2 goes on, anything else cancels. */
+function showDialogAboutDuplicatesGuests(service: GuestDataService, rows: readonly SheetRow[]): void {
+  runInAction(() => {
+    service.newRecordsCount = service.recordsInFile - service.duplicateGuests.length;
+    service.importChoice = 0;
+  });
+  let confirmed = false;
+  const dialog = showPositiveDialog(
+    {
+      title: 'כפילויות',
+      buttonLabel: 'אישור',
+      isShowBottomText: true,
+      selection: () => service.importChoice,
+      contentText: '',
+      customContent: duplicatesText(service),
+      onSubmit: () => (confirmed = true),
+    },
+    { barrierDismissible: false },
+  );
+  void dialog.closed.then(() => {
+    const choice = service.importChoice;
+    if (confirmed && (choice === 1 || choice === 2)) {
+      runInAction(() => {
+        service.isUpdateExisting = choice === 1;
+        service.isFirstPass = false;
+        service.importChoice = 0;
+        service.newRecordsCount = 0;
+        service.guestsInFile = 0;
+        service.recordsInFile = 0;
+      });
+      void importRows(service, rows);
+    } else {
+      runInAction(() => service.toRest());
+    }
+  });
+}
+
+/** The group of column D: an existing one by its exact name, else one made on the server. */
+class GroupResolver {
+  private readonly groups = registry.find(GuestGroupService);
+  private readonly byName = registry.find(GuestGroupDataService);
+  /** Names whose creation failed in this upload: their rows go to the general group. */
+  private readonly failed = new Set<string>();
+
+  async groupFor(name: string | null): Promise<GuestGroup> {
+    const list = this.groups.guestGroups;
+    if (name === null) return this.byName.getGuestGroupByName(GENERAL_GROUP_NAME) ?? list[0] ?? GuestGroup.general();
+    const found = this.byName.getGuestGroupByName(name);
+    if (found) return found;
+    if (name.length < 1 || name.length > GROUP_NAME_MAX || this.failed.has(name)) return this.general();
+    const group = new GuestGroup(0, name);
+    if (!(await this.groups.addGuestGroupToServer(group)) || group.id === null) {
+      this.failed.add(name);
+      return this.general();
+    }
+    // The add-group entry stays the last of the list.
+    const entry = list.findIndex((candidate) => candidate.id === ADD_GROUP_ENTRY_ID);
+    if (entry === -1) list.push(group);
+    else list.splice(entry, 0, group);
+    this.groups.refresh();
+    return group;
+  }
+
+  private general(): GuestGroup {
+    return this.groups.guestGroups.find((group) => group.id === GENERAL_GROUP_ID) ?? GuestGroup.general();
+  }
+}
+
+async function createGuestFromExcelRow(row: SheetRow, groups: GroupResolver): Promise<Guest> {
+  const details = registeredWeddingDetailsService().weddingDetails;
+  const fields = readGuestRow(row, details.bride?.firstName, details.groom?.firstName);
+  const guest = new Guest();
+  guest.name = fields.name;
+  guest.phoneNumber = fields.phoneNumber;
+  guest.sumOfGuest = fields.sumOfGuest;
+  guest.fromGroup = fields.fromGroup;
+  guest.status = fields.status;
+  guest.estimatedGift = fields.estimatedGift;
+  guest.isInvitationSent = fields.isInvitationSent;
+  guest.email = fields.email;
+  guest.comment = fields.comment;
+  guest.userPhoneNumber = fields.userPhoneNumber;
+  guest.userTypeId = fields.userTypeId;
+  // A named row gets its group; one without a name adds nothing, so no group is made for it.
+  guest.guestGroup = fields.name.trim() === '' ? GuestGroup.general() : await groups.groupFor(fields.groupName);
+  guest.isEdited = guest.sumOfGuest > 1 || guest.guestGroup.name !== GENERAL_GROUP_NAME || guest.status !== 2;
+  return guest;
+}
+
+/** A successful update: the shared record takes the row's values. */
+function applyUpdate(listed: Guest, sent: Guest): void {
+  listed.name = sent.name;
+  listed.phoneNumber = sent.phoneNumber;
+  listed.sumOfGuest = sent.sumOfGuest;
+  listed.fromGroup = sent.fromGroup;
+  listed.status = sent.status;
+  listed.estimatedGift = sent.estimatedGift;
+  listed.isInvitationSent = sent.isInvitationSent;
+  listed.email = sent.email;
+  listed.comment = sent.comment;
+  listed.guestGroup = sent.guestGroup;
+  listed.userPhoneNumber = sent.userPhoneNumber;
+  listed.userTypeId = sent.userTypeId;
+  listed.isEdited = sent.isEdited;
+}
+
+/** The importing pass: a few adds in flight together, updates and group creations one at a time. */
+async function importRows(service: GuestDataService, rows: readonly SheetRow[]): Promise<void> {
+  const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
+  const guestService = registry.find(GuestService);
+  const groups = new GroupResolver();
+  const duplicates = service.duplicateGuests;
+  const isUpdateExisting = service.isUpdateExisting;
+  let uploadedRows = 0;
+  let uploadedPeople = 0;
+  let updated = false;
+  const adds = new Set<Promise<void>>();
+  for (const row of rows.slice(HEADING_ROWS)) {
+    let guest: Guest;
+    try {
+      guest = await createGuestFromExcelRow(row, groups);
+    } catch {
+      continue;
+    }
+    if (guest.name.trim() === '') continue;
+    const known = guestWithNumber(duplicates, guest.phoneNumber);
+    if (!known) {
+      if (adds.size >= ADDS_IN_FLIGHT) await Promise.race(adds);
+      const add: Promise<void> = guestService.addGuestGroupToServer(guest).then(
+        (accepted) => {
+          if (accepted) {
+            uploadedRows += 1;
+            uploadedPeople += guest.sumOfGuest;
+          }
+        },
+        () => {},
+      );
+      adds.add(add);
+      void add.then(() => adds.delete(add));
+    } else if (isUpdateExisting) {
+      guest.id = known.id;
+      const saved = await guestService.updateGuestOnServer(guest).catch(() => false);
+      if (saved) {
+        applyUpdate(known, guest);
+        updated = true;
+        uploadedRows += 1;
+        uploadedPeople += guest.sumOfGuest;
+      }
+    }
+  }
+  await Promise.all([...adds]);
+  if (updated) {
+    guestService.calculateNumberOfGuestsByGroup();
+    guestService.markGuestsAsDuplicates();
+    registry.find(GuestGroupService).refresh();
+  }
+  const summary = service.guestExcelSummary;
+  summary.recordsCount = rows.length - HEADING_ROWS;
+  summary.uploadedRecordsCount = uploadedRows;
+  summary.guestsCount = uploadedPeople;
+  SpinnerIndicator.removeIndicator(busy);
+  // Two steps, so a watcher of the flag sees it true.
+  runInAction(() => (service.isImportFinished = true));
+  runInAction(() => (service.isImportFinished = false));
+  runInAction(() => service.toRest());
+}
