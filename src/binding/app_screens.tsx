@@ -3,6 +3,8 @@ import { LoginScreen } from '../ui/screen/login/login_with_facebook_screen';
 import { LoginWithSmsScreen } from '../ui/screen/login/login_with_sms_screen';
 import { SmsVerificationScreen } from '../ui/screen/login/sms_verification_screen';
 import { SplashScreen } from '../ui/views/splash/splash_screen';
+import { showBidForResettlementArrangements } from '../ui/widgets/dialogs/bid_for_resettlement_arrangements/show_bid_for_resettlement_arrangements';
+import { defineDialog } from './dialog_table';
 import { renderScreen, defineLazyScreen, defineScreen } from './screen_table';
 
 // Every screen opened by name or by route name. Start-up screens are drawn at once; the others
@@ -66,6 +68,9 @@ export function defineAppScreens(): void {
   defineLazyScreen('GuestScreen', () => import('../ui/views/guests/guest/guest_screen'));
   // The home dashboard: the home routing, the profile's first save and the invitation's exits.
   defineLazyScreen('MainScreen', () => import('../ui/screen/main_screen/main_screen'));
+
+  // The guests screen's offer banner, the add-guests menu and the statistics screen.
+  defineDialog('BidForResettlementArrangements', showBidForResettlementArrangements);
 
   for (const [route, screen] of Object.entries(NAMED_ROUTES)) defineScreen(route, (args) => renderScreen(screen, args));
 }

@@ -17,7 +17,7 @@ import { currentWeddingDetails } from '../service/current_profile';
 import { signedInUser } from '../service/signed_in_user';
 import type { JsonObject } from '../utils/json';
 import { idText } from '../utils/strict_json';
-import { postFormText, postToServer, requestList, requestRecord } from './server_request';
+import { postToServer, requestList, requestRecord, sendFormForOutcome } from './server_request';
 
 /** The only regions the deal list is ever asked for, in the region table's order. */
 const DEAL_LIST_REGIONS: ReadonlySet<string> = new Set(['מרכז', 'ירושלים', 'שפלה', 'שרון']);
@@ -132,13 +132,14 @@ export class DealHttp {
   }
 
   /**
-   * Posts a couple's review to the site's review form. The reply is not read: true once the post
-   * completed, false when it could not be sent.
+   * Posts a couple's review to the site's review form. The reply is not read for content: true
+   * once a 2xx reply came that is not an error envelope; false when it did not arrive, was not 2xx,
+   * or carried an "error".
    */
   async addVendorReviewOnServer(copiedText: string, deal: Deal, isPasted: boolean, review: VendorReview, eventDate: Date): Promise<boolean> {
     const user = signedInUser();
     const profile = currentWeddingDetails();
-    const body = await postFormText({ url: reviewFormUrl() }, [
+    return sendFormForOutcome({ url: reviewFormUrl() }, [
       ['merchantId', vendorId(deal)],
       ['reviewName', review.name],
       ['eventDate', Formatter.getDateFormatForServer(eventDate)],
@@ -156,7 +157,6 @@ export class DealHttp {
       ['isCopied', isPasted ? '2' : '0'],
       ['copiedText', copiedText],
     ]);
-    return body !== null;
   }
 
   /** The selected regions the deal list may name, joined by "," with no blank. */

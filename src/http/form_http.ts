@@ -5,7 +5,7 @@ import type { Appointment } from '../model/appointment';
 import type { Deal } from '../model/deal';
 import type { Vendor } from '../model/vendor';
 import { idText } from '../utils/strict_json';
-import { sendForm, sendFormForOutcome } from './server_request';
+import { sendFormForOutcome } from './server_request';
 
 /**
  * The seating and arrival-confirmation offer request. Named fields, so the three yes/no choices
@@ -26,13 +26,13 @@ export interface ResettlementOfferRequest {
 }
 
 /**
- * The lead forms. Their replies are not read: each is true once a reply has arrived, whatever it
- * says, and false only when none arrived (so a dialog can stay open after a transport failure).
+ * The lead forms. Their replies are not read for content: each is true once a 2xx reply arrived
+ * that is not an error envelope, so a dialog stays open and thanks no one after a failed send.
  */
 export class FormHttp {
   async sendBidForResettlementArrangements(offer: ResettlementOfferRequest): Promise<boolean> {
     debugLog('sendBidForResettlementArrangements@', offer.coupleNames);
-    const body = await sendForm(
+    return sendFormForOutcome(
       'form/send-bid-for-resettlement-arrangements.php',
       [
         ['isRSVPs', offer.isRSVPs],
@@ -47,7 +47,6 @@ export class FormHttp {
       ],
       { logName: 'sendBidForResettlementArrangements' },
     );
-    return body !== null;
   }
 
   /** A meeting request to the vendor; false when it did not reach the server or was refused. */

@@ -165,8 +165,8 @@ export class BidService {
   }
 
   /**
-   * Sends the seating and arrival-confirmation offer request. The server's answer is not read:
-   * false only when no reply arrived at all.
+   * Sends the seating and arrival-confirmation offer request: true when the server took it; false
+   * when it did not arrive, was not answered with 2xx, or was answered with an error.
    */
   async sendBidForResettlementArrangements(offer: ResettlementOfferRequest): Promise<boolean> {
     try {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useId, useRef, useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useId, useRef, useState, type ChangeEvent, type ClipboardEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { Colors } from '../../constant/colors';
 import { inputDecorationStyle, softShadow, textCss, type FloatingLabelBehavior } from '../../constant/style';
 import type { FocusNode } from '../../utils/focus_node';
@@ -37,6 +37,8 @@ export interface CustomTextFieldProps {
   /** A control inside the field at its left end. */
   leftChild?: ReactNode;
   onChanged?: (text: string) => void;
+  /** The plain text the person pasted into the field, before the change it makes. */
+  onPaste?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   onTap?: () => void;
 }
@@ -101,6 +103,7 @@ export const CustomTextField = observer(function CustomTextField({
   floatingLabelBehavior = 'auto',
   leftChild,
   onChanged,
+  onPaste,
   onSubmitted,
   onTap,
 }: CustomTextFieldProps) {
@@ -157,6 +160,7 @@ export const CustomTextField = observer(function CustomTextField({
     style: { ...textCss({ fontSize: 15.5, color: Colors.text }), textAlign, lineHeight: LINE_HEIGHT },
     onChange,
     onKeyDown,
+    onPaste: (event: ClipboardEvent<Field>) => onPaste?.(event.clipboardData.getData('text/plain')),
     onFocus: (event: { currentTarget: Field }) => {
       event.currentTarget.select();
       keepSelection.current = true;

@@ -6,6 +6,7 @@ import { CustomScaffold } from '../../../component/custom_scaffold';
 import { CustomScreenContainer } from '../../../component/custom_screen_container';
 import { ScreenHeadline } from '../../../component/screen_headline';
 import { h, w } from '../../../scale';
+import { AddReview } from '../add_review/add_review';
 import { VendorContact } from '../vendor_contact/vendor_contact';
 import { DealDetailsScreenController } from './deal_details_screen_controller';
 import { DealDetailsTop } from './deal_details_top';
@@ -18,6 +19,7 @@ const WITH_MARGINS = new Set<VendorPageSection>(['hallPackages', 'bridesReviews'
 
 function section(name: VendorPageSection, revision: number): ReactNode {
   if (name === 'top') return <DealDetailsTop revision={revision} />;
+  if (name === 'addReview') return <div style={{ marginInline: w(12) }}><AddReview /></div>;
   const placeholder = <SectionPlaceholder name={SECTION_NAMES[name]} />;
   return WITH_MARGINS.has(name) ? <div style={{ marginInline: w(12) }}>{placeholder}</div> : placeholder;
 }

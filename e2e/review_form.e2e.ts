@@ -1,0 +1,136 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { stripedPng } from './png_fixture';
+import { standIn } from './stand_in';
+
+type TestWindow = Window & { __NUVELLA_TEST_HOOKS__?: boolean; nuvellaTest?: Record<string, { answerWith(day: string | null): void }> };
+
+const USER_ID = '4321';
+const REVIEW_FORM = '/components/com_vreview/add-rating.php';
+const REVIEW = 'העבודה עם עומרי הייתה מעולה: הגיע בזמן, קרא את הקהל והרחבה לא התרוקנה עד הסוף.';
+const PASTED = 'הרחבה לא התרוקנה';
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+});
+
+async function storeSignedInUser(page: Page): Promise<void> {
+  await page.addInitScript((userId) => {
+    const pad = (value: number, size = 2) => String(value).padStart(size, '0');
+    const now = new Date();
+    const savedAt =
+      `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+      `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
+    localStorage.setItem(
+      'CapacitorStorage.user',
+      JSON.stringify({ userId: Number(userId), isWeddingDetailsSaved: true, lastHallUpdateDateTime: savedAt, phone: { phoneNumber: '0501234567', isPhoneNumberVerified: true } }),
+    );
+    (window as TestWindow).__NUVELLA_TEST_HOOKS__ = true;
+  }, USER_ID);
+}
+
+/** Pastes text the way a phone's paste does: the paste event first, then the field's new text. */
+async function paste(field: Locator, pasted: string, result: string): Promise<void> {
+  await field.evaluate((element, text) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', text);
+    element.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  }, pasted);
+  await field.fill(result);
+}
+
+test('a couple reviews a vendor: the form opens, refuses what is missing, warns about a paste, and posts the review with the cover photo', async ({ page, request }) => {
+  await request.post('/app/api/wedding-details/update-wedding-details.php', {
+    form: { userId: USER_ID, brideFirstName: 'מיכל', brideLastName: 'כהן', groomFirstName: 'עומר', groomLastName: 'לוי', isBride: '1', phoneNumber: '0501234567', isHallClosed: '0' },
+  });
+  const cover = stripedPng(120, 120);
+  await request.post('/app/api/cover-image/update-cover-image.php', { form: { userId: USER_ID, image: cover.toString('base64') } });
+  await storeSignedInUser(page);
+  await page.goto('/');
+  const strip = page.getByRole('region', { name: 'דילים' });
+  await strip.getByRole('radio', { name: 'ספקים' }).click();
+  const dj = page.getByRole('article', { name: 'די ג׳יי + תאורה לחתונה' });
+  await expect(dj).toBeVisible({ timeout: 8000 });
+  await dj.getByRole('button', { name: 'די ג׳יי + תאורה לחתונה' }).click();
+
+  const vendorPage = page.locator('[data-screen="DealDetailsScreen"]');
+  const section = vendorPage.locator('[data-section="AddReview"]');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByRole('heading', { name: 'המלצות על די ג׳יי עומרי בס' })).toBeVisible();
+  await section.getByRole('button', { name: 'הוסף המלצה חדשה' }).click();
+  const form = section.locator('[data-form="add-review"]');
+  await expect(form).toBeVisible();
+  await expect(form.getByRole('textbox', { name: '* שם הזוג' })).toHaveValue('מיכל ועומר');
+  // The cover picture is the default photo.
+  await expect(form.getByRole('button', { name: 'תמונה להמלצה' }).locator('img')).toHaveAttribute('src', /cover-1\.png$/);
+  await form.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'reports/screenshots/review-form-open.png' });
+
+  // Without stars or text nothing is sent: the stars turn red and the text field is in error.
+  await form.getByRole('button', { name: 'הוסף המלצה חדשה' }).click();
+  await expect(form.getByRole('radiogroup', { name: '* דרג את הספק' })).toHaveAttribute('aria-invalid', 'true');
+  await expect(form.locator('textarea')).toHaveAttribute('aria-invalid', 'true');
+  await form.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'reports/screenshots/review-form-refused.png' });
+  expect(await standIn.posted(request, REVIEW_FORM)).toHaveLength(0);
+
+  const text = form.locator('textarea');
+  await text.fill('תודה');
+  await expect(form.getByRole('textbox', { name: '(46) תוים למינימום הנדרש' })).toBeVisible();
+  await paste(text, PASTED, REVIEW);
+  const warning = page.locator('.positive-dialog').filter({ hasText: 'שמנו לב שהעתקתם תוכן ההמלצה' });
+  await expect(warning).toBeVisible();
+  await expect(warning).toContainText('קחו בחשבון, במידה וההמלצה שהדבקתם הרגע מפורסמת באתר אחר היא לא תאושר לפרסום ("תוכן שמועתק מאתר אחר פוגע בקידום בגוגל") יש להקליד המלצה חדשה.');
+  await page.screenshot({ path: 'reports/screenshots/review-paste-warning.png' });
+  await warning.getByRole('button', { name: 'הבנתי, תודה' }).click();
+  await expect(warning).toHaveCount(0);
+
+  await form.getByRole('radio', { name: '5 כוכבים' }).click();
+  await expect(form.getByRole('textbox', { name: 'תוים למינימום הנדרש', exact: true })).toBeVisible();
+  const calendar = form.getByRole('button', { name: 'בחירת תאריך' });
+  await calendar.click();
+  await page.evaluate(() => (window as TestWindow).nuvellaTest!.datePicker.answerWith('2024-06-15'));
+  await calendar.click();
+  await expect(form.getByRole('textbox', { name: '* תאריך החתונה' })).toHaveValue('15.06.2024');
+  await form.getByRole('textbox', { name: 'דברים שאהבתי בספק' }).fill('המוזיקה');
+  await form.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'reports/screenshots/review-form-filled.png' });
+
+  await form.getByRole('button', { name: 'הוסף המלצה חדשה' }).click();
+  await expect(page.getByRole('heading', { name: 'המלצה נשלחה בהצלחה' })).toBeVisible();
+  await page.screenshot({ path: 'reports/screenshots/review-sent.png' });
+  const [posted] = (await standIn.posted(request, REVIEW_FORM)) as unknown as Array<{ order: Array<[string, string]> }>;
+  expect(posted.order.map(([key]) => key)).toEqual([
+    'merchantId',
+    'reviewName',
+    'eventDate',
+    'reviewComment',
+    'reviewLove',
+    'reviewImprovement',
+    'reviewPrice',
+    'reviewCommentToPrice',
+    'reviewRating',
+    'merchantName',
+    'reviewImage',
+    'email',
+    'phoneNumber',
+    'userId',
+    'isCopied',
+    'copiedText',
+  ]);
+  expect(Object.fromEntries(posted.order)).toMatchObject({
+    eventDate: '2024-06-15',
+    reviewName: 'מיכל ועומר',
+    reviewComment: REVIEW,
+    reviewLove: 'המוזיקה',
+    reviewRating: '5',
+    merchantName: 'די ג׳יי עומרי בס',
+    reviewImage: cover.toString('base64'),
+    userId: USER_ID,
+    isCopied: '2',
+    copiedText: PASTED,
+  });
+
+  // "אישור" closes the form and empties it for the next review.
+  await page.getByRole('button', { name: 'אישור', exact: true }).click();
+  await expect(form).toHaveCount(0);
+});
