@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import './test_support/layout_observers';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { setDebugSink } from './platform/debug_log';

@@ -473,7 +473,18 @@ export const REVIEWS: ReadonlyMap<number, Element[]> = new Map<number, Element[]
       { name: 'מיכל ורון', comment: 'אוכל מצוין ושירות אדיב.', love: null, improvement: null, price: null, commentToPrice: null, image: null, commentTime: '2025-03-02', rating: 4 },
     ],
   ],
-  [201, [{ name: 'נוי ואביב', comment: 'התמונות יצאו מדהימות.', love: 'הקליפ', improvement: null, price: '7000', commentToPrice: null, image: null, commentTime: '2025-06-20', rating: 5 }]],
+  [
+    201,
+    [
+      { name: 'נוי ואביב', comment: 'התמונות יצאו מדהימות.', love: 'הקליפ', improvement: null, price: '7000', commentToPrice: null, image: null, commentTime: '2025-06-20', rating: 5 },
+      { name: 'הדר ועומר', comment: 'צלם רגוע שיודע לתפוס רגעים.', love: 'הסבלנות', improvement: 'זמן המסירה', price: '6900', commentToPrice: 'מחיר הוגן', image: null, commentTime: '2025-06-02', rating: 5 },
+      { name: 'יעל ותומר', comment: 'האלבום יצא בדיוק כמו שרצינו.', love: null, improvement: null, price: '0', commentToPrice: null, image: null, commentTime: '2025-05-18', rating: 4 },
+      { name: 'רוני ואיתי', comment: 'צילומי החוץ לפני החופה היו חוויה.', love: 'הלוקיישן', improvement: null, price: '7200', commentToPrice: null, image: null, commentTime: '2025-04-30', rating: 5 },
+      { name: 'מאיה ודור', comment: 'הקליפ מרגש, ראינו אותו עשר פעמים.', love: null, improvement: null, price: null, commentToPrice: null, image: null, commentTime: '2025-03-21', rating: 5 },
+      { name: 'עדי ונדב', comment: 'מקצועי ונעים, ממליצים בחום.', love: 'הצוות', improvement: null, price: '6500', commentToPrice: null, image: null, commentTime: '2025-02-14', rating: 4 },
+      { name: 'תמר ואורי', comment: 'הגיעו בזמן ולא פספסו אף רגע.', love: null, improvement: 'מעט תמונות מהרחבה', price: '6800', commentToPrice: null, image: null, commentTime: '2025-01-09', rating: 4 },
+    ],
+  ],
   [203, [{ name: 'ליאור ודנה', comment: 'הרחבה לא התרוקנה לרגע.', love: 'הסט של הסוף', improvement: null, price: null, commentToPrice: null, image: null, commentTime: '2025-04-11', rating: 5 }]],
 ]);
 

@@ -50,6 +50,9 @@ export function defineAppScreens(): void {
   defineLazyScreen('DealsCategoriesScreen', () => import('../ui/views/deals/deals_categories_screen'));
   defineLazyScreen('DealsScreen', () => import('../ui/views/deals/deals_screen'));
   defineLazyScreen('DealDetailsScreen', () => import('../ui/views/deals/deal_details/deal_details_screen'));
+  defineLazyScreen('DealFullScreenMediaScreen', () => import('../ui/views/deals/media/deal_full_screen_media_screen'));
+  defineLazyScreen('TheMinuteArea', () => import('../ui/views/deals/the_minute/the_minute_area'));
+  defineLazyScreen('TheMinuteHalls', () => import('../ui/views/deals/the_minute/the_minute_halls'));
   // The side menu's and the dashboard's small tools.
   defineLazyScreen('AlcoholCalculatorScreen', () => import('../ui/views/alcohol_calculator/alcohol_calculator_screen'));
   defineLazyScreen('ContactUsSelectionScreen', () => import('../ui/views/contact_us/contact_us_selection_screen'));

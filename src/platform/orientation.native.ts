@@ -26,6 +26,11 @@ export class NativeOrientationLock implements OrientationLock {
     return this.platform === 'android' ? this.android.lockPortrait() : this.other.lock({ orientation: 'portrait' });
   }
 
+  /** The plugin's "landscape" turns with the sensor between its two sides on both systems. */
+  lockLandscape(): Promise<void> {
+    return this.other.lock({ orientation: 'landscape' });
+  }
+
   unlock(): Promise<void> {
     return this.platform === 'android' ? this.android.unlock() : this.other.unlock();
   }

@@ -5,12 +5,15 @@ import { VariantSlot } from './test_hooks';
 /** The screen's orientation lock: portrait, up and down, except while a full-screen media view lifts it. */
 export interface OrientationLock {
   lockPortrait(): Promise<void>;
+  /** Landscape, left and right: a video that went full screen. */
+  lockLandscape(): Promise<void>;
   unlock(): Promise<void>;
 }
 
 // A browser keeps its own orientation: it cannot lock without full screen.
 const browserLock: OrientationLock = {
   lockPortrait: async () => {},
+  lockLandscape: async () => {},
   unlock: async () => {},
 };
 
@@ -26,6 +29,15 @@ export async function lockPortrait(): Promise<void> {
     await slot.current.lockPortrait();
   } catch {
     // Locking is a comfort, not a requirement.
+  }
+}
+
+/** Turns with the device between the two landscape sides only; `lockPortrait` puts portrait back. */
+export async function lockLandscape(): Promise<void> {
+  try {
+    await slot.current.lockLandscape();
+  } catch {
+    // See lockPortrait.
   }
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineAppScreens } from '../../../../binding/app_screens';
 import { pushScreen } from '../../../../binding/screen_table';
 import { SpinnerIndicator } from '../../../../helper/spinner_indicator';
@@ -15,6 +15,10 @@ import { DealDetailsScreenController } from './deal_details_screen_controller';
 
 /** Lazy screens load their code on first opening, slowly on a busy machine. */
 const SCREEN_LOAD = { timeout: 5000 };
+// The page's code, its sections' with it, loads on first opening: loaded once up front, so no
+// test's wait includes compiling it on a busy machine.
+beforeAll(() => import('./deal_details_screen'), 60_000);
+
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const page = () => document.querySelector<HTMLElement>('[data-screen="DealDetailsScreen"]');
 const shownSections = () => [...page()!.querySelectorAll('[data-section]')].map((element) => element.getAttribute('data-section'));

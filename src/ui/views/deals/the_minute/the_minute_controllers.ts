@@ -1,0 +1,79 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { pushScreen } from '../../../../binding/screen_table';
+import { WeddingAreaController } from '../../../../controller/wedding_area_controller';
+import type { Deal } from '../../../../model/deal';
+import type { DealByArea } from '../../../../model/deal_by_area';
+import type { TheMinute } from '../../../../model/the_minute';
+import { registry } from '../../../../platform/registry';
+import { DealsMode, registeredDealCategoryService } from '../../../../service/deal_category_service';
+import { DealService } from '../../../../service/deal_service';
+import { areaNameById, dateTexts } from './the_minute_texts';
+
+/** The region step: each visit starts with no region chosen. */
+export class TheMinuteAreaController {
+  readonly weddingAreaController = registry.find(WeddingAreaController);
+
+  onInit(): void {
+    for (const area of this.weddingAreaController.weddingAreas) area.isSelected = false;
+  }
+
+  onAllAvailableDates(): void {
+    registeredDealCategoryService().setDealsMode(DealsMode.halls);
+    void pushScreen('TheMinuteHalls');
+  }
+}
+
+/** The event gardens with last-minute dates in the chosen regions. */
+export class TheMinuteHallsController {
+  readonly deals = registry.find(DealService);
+  readonly weddingAreaController = registry.find(WeddingAreaController);
+  minuteHalls: DealByArea[] = [];
+
+  constructor() {
+    makeObservable(this, { minuteHalls: observableRef, setMinuteHalls: action });
+  }
+
+  onInit(): void {
+    void this._getMinuteFromServer();
+  }
+
+  setMinuteHalls(halls: DealByArea[]): void {
+    this.minuteHalls = halls;
+  }
+
+  async _getMinuteFromServer(): Promise<void> {
+    const chosen = this.weddingAreaController.weddingAreas.filter((area) => area.isSelected);
+    const halls = await this.deals.getTheMinuteByAreaFromServer(chosen);
+    if (halls) this.setMinuteHalls(halls);
+  }
+
+  getAreaNameById(area: string): string {
+    return areaNameById(area);
+  }
+
+  /** The region heading before entry i, or null when it follows an entry of the same region. */
+  headingAt(index: number): string | null {
+    const entry = this.minuteHalls[index];
+    if (index > 0 && this.minuteHalls[index - 1].area === entry.area) return null;
+    return `באיזור ה${this.getAreaNameById(entry.area)}`;
+  }
+
+  onAllAvailableDates(deal: Deal): void {
+    this.deals.isFromTheMinute = true;
+    this.deals.setSelectedDeal(deal);
+    void pushScreen('DealDetailsScreen');
+  }
+}
+
+/** The vendor page's free dates of the deal shown, month by month. */
+export class TheMinuteController {
+  readonly deal: Deal = registry.find(DealService).selectedDeal;
+
+  get theMinutes(): readonly TheMinute[] {
+    return this.deal.theMinutes ?? [];
+  }
+
+  getDates(index: number): string[] {
+    return dateTexts(this.theMinutes[index]);
+  }
+}
