@@ -1,3 +1,3 @@
-// The spreadsheet work of the guest list, loaded as one piece the first time it is needed.
+// The spreadsheet work of the guest list, loaded together the first time it is needed.
 export { importGuestsFromExcel } from './guest_excel_import';
 export { exportGuestsToExcel } from './guest_excel_export';
