@@ -13,7 +13,7 @@ export interface DealCarouselProps {
 
 /** A right-to-left carousel that wraps from the last page to the first and never moves by itself. */
 export function DealCarousel({ children, slidePercent, label, style }: DealCarouselProps) {
-  const [viewport] = useEmblaCarousel({ loop: true, direction: 'rtl', align: 'center' });
+  const [viewport] = useEmblaCarousel({ loop: true, direction: 'rtl', align: 'center', containScroll: false });
   return (
     <div className="deal-carousel" dir="rtl" ref={viewport} role="region" aria-roledescription="carousel" aria-label={label} style={style}>
       <div className="deal-carousel__track">

@@ -61,7 +61,7 @@ export const DealsMediaScreen = observer(function DealsMediaScreen(_props: { rev
             : videos.map((video, index) => (
                 <button key={index} type="button" role="listitem" className="media__tile" aria-label={`סרטון ${index + 1}`} onClick={() => controller.onImage(index)} style={tile}>
                   {video.previewImageLink && <img src={video.previewImageLink} alt="" loading="lazy" />}
-                  <AssetImage path="assets/images/play_white_image.png" className="media__play" style={{ inset: w(24) }} />
+                  <AssetImage path="assets/images/play_white_image.png" className="media__play" width={h(32)} height={h(32)} />
                 </button>
               ))}
         </div>

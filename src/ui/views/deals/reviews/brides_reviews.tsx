@@ -16,7 +16,7 @@ export const BridesReviews = observer(function BridesReviews(_props: { revision:
   const name = controller.deal.vendor.name;
   return (
     <section data-section="BridesReviews" aria-label={`כלות ממליצות על ${name}`}>
-      <CustomBorderedText as="h3" text={`כלות ממליצות על ${name}`} style={{ fontSize: 16, color: Colors.black }} strokeWidth={0.3} strokeColor={Colors.black} textAlign="start" />
+      <CustomBorderedText as="h3" text={`כלות ממליצות על ${name}`} style={{ fontSize: 16, color: Colors.black }} strokeWidth={0.3} strokeColor={Colors.black} textAlign="start" extraStyle={{ margin: `${h(16)} 0 0` }} />
       <DealCarousel label="כלות ממליצות" slidePercent={82} style={{ height: h(812 / 2.8) }}>
         {controller.reviews.map((review, index) => (
           <button

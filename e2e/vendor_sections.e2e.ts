@@ -1,0 +1,118 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { standIn } from './stand_in';
+
+test.beforeEach(async ({ request, page }) => {
+  await standIn.reset(request);
+  // The video page lies on the maker's site: a small page in its place that can go full screen.
+  await page.route('**/my-test6.html*', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><body style="margin:0;background:#222;color:#fff;font:16px sans-serif"><button id="go" style="margin:40px">מסך מלא</button><script>document.getElementById("go").onclick=()=>document.documentElement.requestFullscreen();</script><p id="id"></p><script>document.getElementById("id").textContent=new URLSearchParams(location.search).get("id")</script></body>',
+    }),
+  );
+  await page.addInitScript(() => {
+    const pad = (value: number, size = 2) => String(value).padStart(size, '0');
+    const now = new Date();
+    const savedAt =
+      `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+      `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
+    localStorage.setItem(
+      'CapacitorStorage.user',
+      JSON.stringify({ userId: 4321, isWeddingDetailsSaved: true, lastHallUpdateDateTime: savedAt, phone: { phoneNumber: '0501234567', isPhoneNumberVerified: true } }),
+    );
+  });
+});
+
+const vendorPage = (page: Page) => page.locator('[data-screen="DealDetailsScreen"]');
+const section = (page: Page, name: string) => vendorPage(page).locator(`[data-section="${name}"]`);
+
+async function showSection(page: Page, name: string, shot: string): Promise<Locator> {
+  const found = section(page, name);
+  await found.scrollIntoViewIfNeeded();
+  await expect(found).toBeVisible();
+  await page.screenshot({ path: `reports/screenshots/${shot}.png` });
+  return found;
+}
+
+test("a hall's page: price table, media with its viewer, the deal, free dates and reviews", async ({ page }) => {
+  await page.goto('/');
+  const card = page.getByRole('article', { name: 'חתונת קיץ בגן הרימונים' });
+  await expect(card).toBeVisible({ timeout: 8000 });
+  await card.getByRole('button', { name: 'חתונת קיץ בגן הרימונים' }).click();
+
+  const table = await showSection(page, 'HallPackages', 'vendor-sections-hall-table');
+  await expect(table.locator('[data-tile="כמות מוזמנים"] .hall-tile__value')).toHaveText('250-500');
+  await expect(table.locator('[data-tile="תאורה והגברה"] .hall-tile__value')).toHaveText('6,500 ₪');
+
+  const media = await showSection(page, 'DealsMediaScreen', 'vendor-sections-hall-media');
+  await expect(media.getByRole('listitem')).toHaveCount(2);
+  await expect(media.locator('iframe')).toHaveAttribute('src', /my-test6\.html\?id=rimonim-1$/);
+  await media.getByRole('listitem', { name: 'תמונה 2' }).click();
+  const viewer = page.locator('[data-screen="DealFullScreenMediaScreen"]');
+  await expect(viewer.getByRole('listitem')).toHaveCount(2);
+  await page.screenshot({ path: 'reports/screenshots/vendor-sections-hall-viewer.png' });
+  await viewer.getByRole('button', { name: 'סגירה' }).click();
+  await expect(viewer).toHaveCount(0);
+  await media.getByRole('button', { name: 'גלריית סרטונים' }).click();
+  await expect(media.getByRole('listitem')).toHaveCount(2);
+  await page.screenshot({ path: 'reports/screenshots/vendor-sections-hall-videos.png' });
+
+  await showSection(page, 'BridesReviews', 'vendor-sections-hall-brides');
+  const deal = await showSection(page, 'DealPackages', 'vendor-sections-hall-deal');
+  await expect(deal.locator('.packages__price-box')).toBeVisible();
+  const minutes = await showSection(page, 'TheMinuteSection', 'vendor-sections-hall-minutes');
+  await expect(minutes.getByRole('article', { name: 'לחודש נובמבר' }).getByRole('listitem')).toHaveText(['03.11 - יום ג׳', '10.11 - יום ג׳', '17.11 - יום ג׳']);
+  await minutes.getByRole('article', { name: 'לחודש דצמבר' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'reports/screenshots/vendor-sections-hall-minutes-2.png' });
+  const reviews = await showSection(page, 'DealReviewsList', 'vendor-sections-hall-reviews');
+  await expect(reviews.getByRole('article')).toHaveCount(2);
+});
+
+test("a photographer's page: media, the deal, the package carousel and reviews five at a time", async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('region', { name: 'דילים' }).getByRole('radio', { name: 'ספקים' }).click();
+  const card = page.getByRole('article', { name: 'סטילס ווידאו לחתונה' });
+  await expect(card).toBeVisible({ timeout: 8000 });
+  await card.getByRole('button', { name: 'סטילס ווידאו לחתונה' }).click();
+
+  await showSection(page, 'DealsMediaScreen', 'vendor-sections-photographer-media');
+  await expect(section(page, 'HallPackages')).toHaveCount(0);
+  await showSection(page, 'DealPackages', 'vendor-sections-photographer-deal');
+  const packages = await showSection(page, 'VendorPackages', 'vendor-sections-photographer-packages');
+  const first = packages.getByRole('article').first();
+  await expect(first.locator('.packages__band')).toContainText('6,900 ₪');
+  // Nothing of a card is cut off: its price band lies inside the card.
+  const cardBox = (await first.boundingBox())!;
+  const bandBox = (await first.locator('.packages__band').boundingBox())!;
+  expect(bandBox.y + bandBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height + 0.5);
+
+  const reviews = await showSection(page, 'DealReviewsList', 'vendor-sections-photographer-reviews');
+  await expect(reviews.getByRole('article')).toHaveCount(5);
+  const more = reviews.getByRole('button', { name: 'טען המלצות נוספות (2)' });
+  await more.click();
+  await expect(reviews.getByRole('article')).toHaveCount(7);
+  await expect(more).toHaveCount(0);
+  await reviews.getByRole('article').last().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'reports/screenshots/vendor-sections-photographer-reviews-all.png' });
+});
+
+test('the last-minute banner: regions, the gardens and a garden in its last-minute form', async ({ page, request }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'לצפייה בכל התאריכים הפנויים' }).click({ timeout: 8000 });
+  const step = page.locator('[data-screen="TheMinuteArea"]');
+  await expect(step.getByRole('heading', { name: 'גני אירועים בדקה 90' })).toBeVisible();
+  await step.getByRole('checkbox', { name: 'מרכז' }).click();
+  await page.screenshot({ path: 'reports/screenshots/vendor-sections-minute-regions.png' });
+  await step.getByRole('button', { name: 'לצפייה בתאריכים הפנויים' }).click();
+
+  const halls = page.locator('[data-screen="TheMinuteHalls"]');
+  await expect(halls.locator('.the-minute__entry').first()).toBeVisible();
+  await expect(halls.locator('.the-minute__heading').first()).toHaveText('באיזור המרכז');
+  expect((await standIn.posted(request, 'deal/the-minute/get-the-minute-by-area.php')).map((posted) => posted.fields.weddingArea)).toEqual(['מרכז']);
+  await page.screenshot({ path: 'reports/screenshots/vendor-sections-minute-halls.png' });
+  await halls.locator('.the-minute__entry').first().getByRole('button', { name: 'לצפייה בתאריכים הפנויים' }).click();
+
+  await expect(section(page, 'TheMinuteSection')).toBeVisible();
+  await expect(section(page, 'DealPackages')).toHaveCount(0);
+  await page.screenshot({ path: 'reports/screenshots/vendor-sections-minute-page.png' });
+});
