@@ -48,7 +48,7 @@ async function storeSignedInUser(page: Page): Promise<void> {
 /** From the side menu to the guests screen, its add button and the menu's gifts entry. */
 async function openGiftsFromGuestsMenu(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('[data-screen="MainScreen"]')).toBeVisible({ timeout: 8000 });
   await page.getByRole('button', { name: 'תפריט' }).click();
   await page.locator('.app-menu__row[data-title="רשימת מוזמנים"]').click();
   const guests = page.locator('.route-page[data-route="GuestsScreen"]');

@@ -105,7 +105,7 @@ test('the main road: sign in, save the profile, decline the invitation, reach th
 
   // The dashboard takes the invitation's place; the profile stays beneath it.
   await invitation.getByRole('link', { name: 'לא תודה, בפעם אחרת' }).click();
-  await expect(page.getByText('לוח הבקרה')).toBeVisible();
+  await expect(page.locator('.route-page[data-route="MainScreen"]')).toBeVisible();
   await expect(page.locator('.route-page')).toHaveCount(2);
   await expect(page.locator('.route-page').last()).toHaveAttribute('data-route', 'MainScreen');
   await expect(page.locator('.route-dialog-barrier')).toHaveCount(0);

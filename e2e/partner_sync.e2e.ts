@@ -113,7 +113,7 @@ test('two accounts pair: the bride invites her partner by phone, he accepts afte
   await invitation.getByLabel('טלפון נייד של בן / בת הזוג').fill('054-765-4321');
   await bride.screenshot({ path: `${SHOTS}/sync-invitation.png` });
   await invitation.getByRole('button', { name: 'הזמן את בן / בת הזוג' }).click();
-  await expect(bride.getByText('לוח הבקרה')).toBeVisible();
+  await expect(bride.locator('[data-screen="MainScreen"]')).toBeVisible();
   expect((await standIn.posted(request, ADD_SYNC)).map((posted) => posted.fields)).toEqual([
     { syncSharePhoneNumber: SHARER_PHONE, syncGetPhoneNumber: '+972547654321', syncShareUserId: '1001' },
   ]);
@@ -146,7 +146,7 @@ test('two accounts pair: the bride invites her partner by phone, he accepts afte
   await partner.getByRole('region', { name: 'פרטי הזוג' }).getByRole('radio', { name: 'חתן', exact: true }).click();
   await partner.getByRole('button', { name: 'המשך לאפליקציה' }).click();
   await partner.locator('[data-dialog="InviteSpouseDialog"]').getByRole('link', { name: 'לא תודה, בפעם אחרת' }).click();
-  await expect(partner.getByText('לוח הבקרה')).toBeVisible();
+  await expect(partner.locator('[data-screen="MainScreen"]')).toBeVisible();
 
   // One guest list and one checklist on both phones.
   const brideGuests = await guestNames(bride);
@@ -207,7 +207,7 @@ test('a request left pending at sign-in is accepted later from the sync screen, 
     (window as TestWindow).__NUVELLA_TEST_HOOKS__ = true;
   }, PARTNER_PHONE);
   await page.goto('/');
-  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('[data-screen="MainScreen"]')).toBeVisible({ timeout: 8000 });
   expect(await guestNames(page)).toEqual([]);
   await openFromMenu(page, 'סינכרון נתונים');
   await page.getByRole('button', { name: 'הבנתי' }).click();

@@ -41,7 +41,7 @@ test('a hall quote and two vendor quotes; closing one shows it on the closed tab
   await seedCouple(request);
   await storeSignedInUser(page);
   await page.goto('/');
-  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('[data-screen="MainScreen"]')).toBeVisible({ timeout: 8000 });
   await page.getByRole('button', { name: 'תפריט' }).click();
   await page.locator('.app-menu__row[data-title="מחשבון הוצאות"]').click();
   await expect(page.locator('[data-value="sum"]')).toHaveText('0 ₪');

@@ -45,7 +45,7 @@ async function storeSignedInUser(page: Page): Promise<void> {
 
 async function openGuests(page: Page) {
   await page.goto('/');
-  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('[data-screen="MainScreen"]')).toBeVisible({ timeout: 8000 });
   await page.getByRole('button', { name: 'תפריט' }).click();
   await page.locator('.app-menu__row[data-title="רשימת מוזמנים"]').click();
   const screen = page.locator('.route-page[data-route="GuestsScreen"]');
