@@ -54,7 +54,7 @@ test('a guest added by hand and two from the phone book, one edited and one dele
   await seedCouple(request);
   await storeSignedInUser(page);
   await page.goto('/');
-  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('[data-screen="MainScreen"]')).toBeVisible({ timeout: 8000 });
   await page.getByRole('button', { name: 'תפריט' }).click();
   await page.locator('.app-menu__row[data-title="רשימת מוזמנים"]').click();
   const guests = page.locator('.route-page[data-route="GuestsScreen"]');

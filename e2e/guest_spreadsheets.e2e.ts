@@ -74,7 +74,7 @@ test('a workbook is imported with the duplicates choice and its summary, and the
   await seedCouple(request);
   await storeSignedInUser(page);
   await page.goto('/');
-  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('[data-screen="MainScreen"]')).toBeVisible({ timeout: 8000 });
   await page.getByRole('button', { name: 'תפריט' }).click();
   await page.locator('.app-menu__row[data-title="רשימת מוזמנים"]').click();
   await expect(page.locator('.route-page[data-route="GuestsScreen"]')).toBeVisible();

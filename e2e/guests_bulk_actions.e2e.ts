@@ -41,7 +41,7 @@ test('three guests move to a new group, change their arrival answer, and one of 
   await seedCouple(request);
   await signIn(page);
   await page.goto('/');
-  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('[data-screen="MainScreen"]')).toBeVisible({ timeout: 8000 });
   await page.getByRole('button', { name: 'תפריט' }).click();
   await page.locator('.app-menu__row[data-title="רשימת מוזמנים"]').click();
   const screen = page.locator('.route-page[data-route="GuestsScreen"]');
@@ -117,7 +117,7 @@ test('a group from the add-guests menu, a base group renamed, a group emptied in
   await seedCouple(request);
   await signIn(page);
   await page.goto('/');
-  await expect(page.getByText('לוח הבקרה')).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('[data-screen="MainScreen"]')).toBeVisible({ timeout: 8000 });
   await page.getByRole('button', { name: 'תפריט' }).click();
   await page.locator('.app-menu__row[data-title="רשימת מוזמנים"]').click();
   const screen = page.locator('.route-page[data-route="GuestsScreen"]');
