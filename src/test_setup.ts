@@ -10,9 +10,12 @@ import { registry } from './platform/registry';
 import { resetAppSettings } from './platform/app_settings';
 import { registerAreaServices } from './binding/area_bindings';
 import { includeAreaServices } from './binding/area_loader';
+import { defineAppScreens } from './binding/app_screens';
 
 // Tests run the whole binding, the areas' services included, as the app does once they have loaded.
 includeAreaServices(registerAreaServices);
+// and every screen the app opens by name is defined, as at start-up: a name nothing defines opens nothing.
+defineAppScreens();
 
 // Each test starts with an empty device store, no routes, no registrations and a quiet debug log.
 let restores: Array<() => void> = [];

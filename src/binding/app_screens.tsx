@@ -6,7 +6,7 @@ import { defineDialog } from './dialog_table';
 import { renderScreen, defineLazyScreen, defineScreen } from './screen_table';
 
 // Every screen opened by name or by route name. Start-up screens are drawn at once; the others
-// load their code when first opened (defineLazyScreen). A screen not listed opens as a placeholder.
+// load their code when first opened (defineLazyScreen). A screen not listed opens nothing.
 
 /** The shell's named routes and the screens they open. */
 export const NAMED_ROUTES: Record<string, string> = {

@@ -1,12 +1,13 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { navigation, type RouteSpec } from '../platform/navigation';
+import { debugLog } from '../platform/debug_log';
 import { loadAreaServices } from './area_loader';
-import { PlaceholderScreen } from '../ui/screen/placeholder_screen';
 
 /**
  * Screens opened by their class name ("GroupPurchaseScreen") or route name from places that must
- * not import them (the push router, the menu, the home routing). A screen that is not built yet
- * opens as a placeholder with its name, so every road can be walked before its screen lands.
+ * not import them (the push router, the menu, the home routing). Every name the code opens is
+ * defined (a unit test walks them); a name that still arrives from outside, in a push, opens
+ * nothing and leaves a debug line.
  */
 type ScreenRender = (args?: unknown) => ReactNode;
 
@@ -35,7 +36,18 @@ export function isScreenDefined(name: string): boolean {
 
 export function renderScreen(name: string, args?: unknown): ReactNode {
   const render = screens.get(name);
-  return render ? render(args) : <PlaceholderScreen name={name} />;
+  if (render) return render(args);
+  debugLog('no screen is named ', name);
+  return null;
+}
+
+/** Opens the named screen with this operation, or nothing when no screen has that name. */
+function open<R>(name: string, args: unknown, operation: (spec: RouteSpec) => Promise<R | undefined>): Promise<R | undefined> {
+  if (!screens.has(name)) {
+    debugLog('no screen is named ', name, ': nothing opened');
+    return Promise.resolve(undefined);
+  }
+  return operation(screenRoute(name, args));
 }
 
 export function screenRoute(name: string, args?: unknown): RouteSpec {
@@ -43,13 +55,13 @@ export function screenRoute(name: string, args?: unknown): RouteSpec {
 }
 
 export function pushScreen<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-  return navigation.push<R>(screenRoute(name, args));
+  return open(name, args, (spec) => navigation.push<R>(spec));
 }
 
 export function replaceWithScreen<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-  return navigation.replace<R>(screenRoute(name, args));
+  return open(name, args, (spec) => navigation.replace<R>(spec));
 }
 
 export function replaceAllWithScreen<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-  return navigation.replaceAll<R>(screenRoute(name, args));
+  return open(name, args, (spec) => navigation.replaceAll<R>(spec));
 }

@@ -138,7 +138,7 @@ describe('side menu', () => {
     await tap(menu, title);
     // The missions entry loads the missions' service first.
     await waitFor(() => expect(navigation.names()).toEqual(['MainScreen', 'side_menu', name]));
-    expect(document.querySelector(`[data-screen="${name}"]`)).toBeVisible();
+    expect(document.querySelector(`.route-page[data-route="${name}"]`)).toBeVisible();
     // Going back from the screen shows the menu again.
     await act(async () => void (await navigation.back()));
     expect(screen.getByRole('navigation', { name: 'תפריט ניווט' })).toBeVisible();
@@ -228,7 +228,7 @@ describe('logout', () => {
     await tap(menu, 'התנתק');
 
     expect(navigation.names()).toEqual(['LoginScreen']);
-    expect(document.querySelector('[data-screen="LoginScreen"]')).toBeVisible();
+    expect(document.querySelector('.route-page[data-route="LoginScreen"]')).toBeVisible();
     await expect(keyValueStore().keys()).resolves.toEqual([]);
     expect(userService.user).toBeNull();
     expect([imports.importChoice, imports.newRecordsCount]).toEqual([0, 0]);

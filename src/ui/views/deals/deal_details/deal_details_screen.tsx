@@ -32,6 +32,8 @@ function builtSection(name: VendorPageSection, revision: number): ReactNode {
   switch (name) {
     case 'top':
       return <DealDetailsTop revision={revision} />;
+    case 'addReview':
+      return <AddReview />;
     case 'hallPackages':
       return <HallPackages revision={revision} />;
     case 'dealPackages':
@@ -46,8 +48,6 @@ function builtSection(name: VendorPageSection, revision: number): ReactNode {
       return <DealsMediaScreen revision={revision} />;
     case 'theMinute':
       return <TheMinuteSection revision={revision} />;
-    case 'addReview':
-      return <AddReview />;
   }
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { defineAppScreens } from '../../../../binding/app_screens';
-import { pushScreen } from '../../../../binding/screen_table';
+import { defineScreen, pushScreen } from '../../../../binding/screen_table';
 import { Deal } from '../../../../model/deal';
 import { Vendor } from '../../../../model/vendor';
 import { VendorVideo } from '../../../../model/vendor_video';
@@ -129,6 +129,7 @@ describe('the videos', () => {
   });
 
   it('leaving full screen after the viewer was closed closes nothing else and still restores portrait', async () => {
+    defineScreen('SomeOtherScreen', () => <p>מסך אחר</p>);
     const { lock } = openMedia({ videos: three() });
     const frame = (await section()).querySelector('iframe')!;
     setFullscreen(frame);

@@ -70,7 +70,7 @@ describe('ShareDialog', () => {
       ['MainScreen', 'side_menu'],
       ['MainScreen', 'side_menu', 'SyncScreen'],
     ]);
-    expect(document.querySelector('[data-screen="SyncScreen"]')).toBeVisible();
+    expect(document.querySelector('.route-page[data-route="SyncScreen"]')).toBeVisible();
     await act(async () => void (await navigation.back()));
     expect(navigation.names()).toEqual(['MainScreen', 'side_menu']);
   });
