@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { standIn } from './stand_in';
 
 type TestWindow = Window & { __NUVELLA_TEST_HOOKS__?: boolean };
@@ -61,4 +61,22 @@ export async function seedCoupleWithGuests(request: APIRequestContext, extra?: n
     },
   });
   await standIn.seedGuests(request, { ...couple, ...(extra === undefined ? {} : { extra }) });
+}
+
+/** A phone-sized context of its own, on the device fakes: one account per context, as on two phones. */
+export async function phone(browser: Browser, baseURL: string): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 375, height: 812 },
+    screen: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'he-IL',
+    timezoneId: 'Asia/Jerusalem',
+  });
+  await context.addInitScript(() => {
+    (window as TestWindow).__NUVELLA_TEST_HOOKS__ = true;
+  });
+  return context.newPage();
 }

@@ -1,4 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { phone } from './couple_steps';
 import { enterWithSmsCode, fillProfile } from './profile_steps';
 import { standIn } from './stand_in';
 
@@ -12,24 +13,6 @@ type TestWindow = Window & {
   __NUVELLA_TEST_HOOKS__?: boolean;
   nuvellaTest?: { launcher?: { opened: Array<{ url: string }> } };
 };
-
-/** A phone-sized context of its own: one account per browser context, as on two phones. */
-async function phone(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 375, height: 812 },
-    screen: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'he-IL',
-    timezoneId: 'Asia/Jerusalem',
-  });
-  await context.addInitScript(() => {
-    (window as TestWindow).__NUVELLA_TEST_HOOKS__ = true;
-  });
-  return context.newPage();
-}
 
 const noIndicator = (page: Page) => expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(0);
 

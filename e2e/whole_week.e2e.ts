@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { phone } from './couple_steps';
 import { stripedPng } from './png_fixture';
 import { pickDateAndHall, signInBySms } from './profile_steps';
 import { standIn } from './stand_in';
@@ -9,26 +10,6 @@ const PARTNER_PHONE = '0547654321';
 const HAND_GUESTS = ['רותם ברק', 'שירה לוי', 'עומר כץ'];
 const BOOK_GUESTS = ['אבי כהן', 'תמר גבאי'];
 const CHECKED = ['קביעת תקציב', 'סידורי הושבה'];
-
-type TestWindow = Window & { __NUVELLA_TEST_HOOKS__?: boolean };
-
-/** A phone-sized context of its own: one account per browser context, as on two phones. */
-async function phone(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 375, height: 812 },
-    screen: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'he-IL',
-    timezoneId: 'Asia/Jerusalem',
-  });
-  await context.addInitScript(() => {
-    (window as TestWindow).__NUVELLA_TEST_HOOKS__ = true;
-  });
-  return context.newPage();
-}
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 const noIndicator = (page: Page) => expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(0);
