@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
+import { GUEST_LIST_BRIDE, openFromMenu, seedCoupleWithGuests, storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 
 type SharedFile = { directory: string; name: string; uri: string };
@@ -8,35 +9,9 @@ type TestWindow = Window & {
   nuvellaTest?: { share?: { fileShares: Array<{ files: SharedFile[]; text: string }> }; files?: { stored: Map<string, Uint8Array> } };
 };
 
-const USER_ID = '4321';
-const OWN_PHONE = '0521112222';
-
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
-
-async function seedCouple(request: APIRequestContext): Promise<void> {
-  await request.post('/app/api/wedding-details/update-wedding-details.php', {
-    form: { userId: USER_ID, brideFirstName: 'דנה', brideLastName: 'כהן', groomFirstName: 'יוסי', groomLastName: 'לוי', isBride: '1', phoneNumber: OWN_PHONE, isHallClosed: '0' },
-  });
-  await standIn.seedGuests(request, { userId: USER_ID, ownPhone: OWN_PHONE, extra: 0 });
-}
-
-async function storeSignedInUser(page: Page): Promise<void> {
-  await page.addInitScript(
-    ({ userId, phone }) => {
-      const pad = (value: number, size = 2) => String(value).padStart(size, '0');
-      const now = new Date();
-      const savedAt = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.000`;
-      localStorage.setItem(
-        'CapacitorStorage.user',
-        JSON.stringify({ userId: Number(userId), isWeddingDetailsSaved: true, lastHallUpdateDateTime: savedAt, phone: { phoneNumber: phone, isPhoneNumberVerified: true }, isBride: true }),
-      );
-      (window as TestWindow).__NUVELLA_TEST_HOOKS__ = true;
-    },
-    { userId: USER_ID, phone: OWN_PHONE },
-  );
-}
 
 async function openSpreadsheetDialog(page: Page): Promise<void> {
   const screen = page.locator('.route-page[data-route="GuestsScreen"]');
@@ -71,12 +46,9 @@ async function workbook(rows: Array<Array<string | number | null>>): Promise<Buf
 }
 
 test('a workbook is imported with the duplicates choice and its summary, and the list is exported', async ({ page, request }) => {
-  await seedCouple(request);
-  await storeSignedInUser(page);
-  await page.goto('/');
-  await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible({ timeout: 8000 });
-  await page.getByRole('button', { name: 'תפריט' }).click();
-  await page.locator('.app-menu__row[data-title="רשימת מוזמנים"]').click();
+  await seedCoupleWithGuests(request, 0);
+  await storeSignedInUser(page, GUEST_LIST_BRIDE);
+  await openFromMenu(page, 'רשימת מוזמנים');
   await expect(page.locator('.route-page[data-route="GuestsScreen"]')).toBeVisible();
 
   await openSpreadsheetDialog(page);

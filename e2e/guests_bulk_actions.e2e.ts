@@ -1,49 +1,17 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { GUEST_LIST_BRIDE, openFromMenu, seedCoupleWithGuests, storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
-
-type TestWindow = Window & { __NUVELLA_TEST_HOOKS__?: boolean };
-
-const USER_ID = '4321';
-const OWN_PHONE = '0521112222';
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
 
-async function seedCouple(request: APIRequestContext): Promise<void> {
-  await request.post('/app/api/wedding-details/update-wedding-details.php', {
-    form: { userId: USER_ID, brideFirstName: 'דנה', brideLastName: 'כהן', groomFirstName: 'יוסי', groomLastName: 'לוי', isBride: '1', phoneNumber: OWN_PHONE, isHallClosed: '0' },
-  });
-  await standIn.seedGuests(request, { userId: USER_ID, ownPhone: OWN_PHONE, extra: 6 });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    ({ userId, phone }) => {
-      const pad = (value: number, size = 2) => String(value).padStart(size, '0');
-      const now = new Date();
-      const savedAt =
-        `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-        `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
-      localStorage.setItem(
-        'CapacitorStorage.user',
-        JSON.stringify({ userId: Number(userId), isWeddingDetailsSaved: true, lastHallUpdateDateTime: savedAt, phone: { phoneNumber: phone, isPhoneNumberVerified: true }, isBride: true }),
-      );
-      (window as TestWindow).__NUVELLA_TEST_HOOKS__ = true;
-    },
-    { userId: USER_ID, phone: OWN_PHONE },
-  );
-}
-
 const MOVED = ['סבתא רחל', 'דוד משה', 'השכנים מלמטה'];
 
 test('three guests move to a new group, change their arrival answer, and one of them is deleted', async ({ page, request }) => {
-  await seedCouple(request);
-  await signIn(page);
-  await page.goto('/');
-  await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible({ timeout: 8000 });
-  await page.getByRole('button', { name: 'תפריט' }).click();
-  await page.locator('.app-menu__row[data-title="רשימת מוזמנים"]').click();
+  await seedCoupleWithGuests(request, 6);
+  await storeSignedInUser(page, GUEST_LIST_BRIDE);
+  await openFromMenu(page, 'רשימת מוזמנים');
   const screen = page.locator('.route-page[data-route="GuestsScreen"]');
   const rows = screen.locator('.guests-list-item');
   await expect(rows.first()).toBeVisible();
@@ -114,12 +82,9 @@ test('three guests move to a new group, change their arrival answer, and one of 
 });
 
 test('a group from the add-guests menu, a base group renamed, a group emptied into another and one deleted', async ({ page, request }) => {
-  await seedCouple(request);
-  await signIn(page);
-  await page.goto('/');
-  await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible({ timeout: 8000 });
-  await page.getByRole('button', { name: 'תפריט' }).click();
-  await page.locator('.app-menu__row[data-title="רשימת מוזמנים"]').click();
+  await seedCoupleWithGuests(request, 6);
+  await storeSignedInUser(page, GUEST_LIST_BRIDE);
+  await openFromMenu(page, 'רשימת מוזמנים');
   const screen = page.locator('.route-page[data-route="GuestsScreen"]');
   await expect(screen.locator('.guests-list-item').first()).toBeVisible();
 
