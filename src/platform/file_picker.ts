@@ -8,12 +8,21 @@ export interface PickedFile {
   bytes: Uint8Array;
 }
 
+export interface FilePickOptions {
+  /**
+   * A larger file, by the size the platform reports, is never read (on a device it would cross
+   * the bridge whole): `onTooLarge` is told and the pick gives null.
+   */
+  maxBytes?: number;
+  onTooLarge?: () => void;
+}
+
 /** Lets the user pick one file of the given extensions (no dots); null when cancelled. */
-export type FilePicker = (extensions: string[]) => Promise<PickedFile | null>;
+export type FilePicker = (extensions: string[], options?: FilePickOptions) => Promise<PickedFile | null>;
 
 // The browser tests drive the browser's own file chooser, so no fake is put in for them; unit
 // tests set one (file_picker.fake.ts).
-const platformFilePicker: FilePicker = (extensions) => (Capacitor.isNativePlatform() ? nativeFilePicker : inputFilePicker)(extensions);
+const platformFilePicker: FilePicker = (extensions, options) => (Capacitor.isNativePlatform() ? nativeFilePicker : inputFilePicker)(extensions, options);
 
 const slot = new Slot<FilePicker>(platformFilePicker);
 

@@ -1,12 +1,12 @@
-import type { FilePicker } from './file_picker';
+import type { FilePicker, FilePickOptions } from './file_picker';
 
 /** The browser's file chooser for one file; null when the person closes it without a file. */
-export function chooseFile({ accept, capture = false }: { accept: string; capture?: boolean }): Promise<File | null> {
+export function chooseFile({ accept, capture }: { accept: string; capture?: 'environment' | 'user' }): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
-    if (capture) input.setAttribute('capture', 'environment');
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     let settled = false;
     const finish = (file: File | null) => {
@@ -23,11 +23,18 @@ export function chooseFile({ accept, capture = false }: { accept: string; captur
 }
 
 /** One file of the given extensions through the browser's chooser; a file of another kind counts as none. */
-export const inputFilePicker: FilePicker = async (extensions) => {
+export const inputFilePicker: FilePicker = async (extensions, options) => {
   const file = await chooseFile({ accept: extensions.map((extension) => `.${extension}`).join(',') });
-  if (!file || !hasExtension(file.name, extensions)) return null;
+  if (!file || !hasExtension(file.name, extensions) || refusedBySize(file.size, options)) return null;
   return { name: file.name, bytes: new Uint8Array(await file.arrayBuffer()) };
 };
+
+/** True, after telling the caller, when the reported size is above the pick's limit. */
+export function refusedBySize(size: number, options: FilePickOptions = {}): boolean {
+  if (options.maxBytes === undefined || !(size > options.maxBytes)) return false;
+  options.onTooLarge?.();
+  return true;
+}
 
 export function hasExtension(name: string, extensions: readonly string[]): boolean {
   return extensions.some((extension) => name.toLowerCase().endsWith(`.${extension.toLowerCase()}`));

@@ -6,8 +6,13 @@ import { Slot } from './slot';
 
 export type ImageSource = 'camera' | 'gallery';
 
+/** Which of the device's cameras to open first; the person may still switch. */
+export type CameraFacing = 'rear' | 'front';
+
 export interface ImagePickOptions {
   source: ImageSource;
+  /** For the camera source; the platform's own choice when not given. */
+  camera?: CameraFacing;
   /** A larger picture is scaled down to fit, keeping its shape. */
   maxWidth?: number;
   maxHeight?: number;
@@ -15,10 +20,24 @@ export interface ImagePickOptions {
   quality?: number;
 }
 
+/** A picked file that is not a picture the app takes, with the message that tells the person so. */
+export interface RefusedPicture {
+  refused: string;
+}
+
+export const UNSUPPORTED_PICTURE_TEXT = 'ניתן לבחור רק תמונה מסוג JPEG או PNG.';
+
+/** The picked picture, a refused file, or null when the person cancels or no picture can be had. */
+export type PickedImage = PickedFile | RefusedPicture | null;
+
+export function isRefusedPicture(picked: PickedImage): picked is RefusedPicture {
+  return picked !== null && 'refused' in picked;
+}
+
 /** A picture from the camera or the gallery. */
 export interface ImagePicker {
-  /** The picked picture's bytes; null when the person cancels or no picture can be had. Never throws. */
-  pickImage(options: ImagePickOptions): Promise<PickedFile | null>;
+  /** The picked picture's bytes (see `PickedImage`). Never throws. */
+  pickImage(options: ImagePickOptions): Promise<PickedImage>;
 }
 
 let chosen: ImagePicker | undefined;

@@ -1,4 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { AppSettings, resetAppSettings } from './app_settings';
 import { launcher, openableAddress, setLauncher, type Launcher } from './launcher';
 import { FakeLauncher } from './launcher.fake';
 import { WebLauncher } from './launcher.web';
@@ -60,6 +61,36 @@ describe('launcher', () => {
       throw new Error('blocked');
     });
     await expect(launcher().open('https://example.org/a')).resolves.toBe(false);
+  });
+
+  describe('the configured community application link', () => {
+    const useAppLink = (link: string) => {
+      AppSettings.communityGroupAppLink = link;
+      onTestFinished(resetAppSettings);
+    };
+
+    it('opens exactly that link, in its own scheme, and no other address of the scheme', async () => {
+      useAppLink('fb://group/123456789');
+      const fake = useFake();
+      await expect(launcher().open('fb://group/123456789', 'externalApplication')).resolves.toBe(true);
+      await expect(launcher().canOpen(' fb://group/123456789 ')).resolves.toBe(true);
+      for (const other of ['fb://group/987654321', 'fb://group/123456789/x', 'fb://profile/1', 'FB://group/123456789']) {
+        await expect(launcher().open(other, 'externalApplication')).resolves.toBe(false);
+      }
+      expect(fake.opened).toEqual([{ url: 'fb://group/123456789', mode: 'externalApplication' }]);
+    });
+
+    it.each([['javascript:alert(1)'], ['data:text/html,<b>x</b>'], ['file:///etc/passwd']])('stays refused when configured as %s', async (link) => {
+      useAppLink(link);
+      const fake = useFake();
+      await expect(launcher().open(link, 'externalApplication')).resolves.toBe(false);
+      expect(fake.opened).toEqual([]);
+    });
+
+    it('allows nothing more when the setting is empty', () => {
+      useAppLink('');
+      expect(openableAddress('fb://group/1')).toBeNull();
+    });
   });
 
   it('resolves a relative address against the page', () => {

@@ -1,3 +1,4 @@
+import { AppSettings } from './app_settings';
 import { FakeLauncher } from './launcher.fake';
 import { NativeLauncher } from './launcher.native';
 import { WebLauncher } from './launcher.web';
@@ -18,11 +19,31 @@ export interface Launcher {
   canOpen(url: string): Promise<boolean>;
 }
 
+// Script and local-content schemes stay refused even when a build configures one.
+const NEVER_OPENED_SCHEMES: readonly string[] = ['javascript:', 'vbscript:', 'data:', 'blob:', 'file:', 'about:'];
+
+/**
+ * The community's own application link, when configured: an address of its application's own
+ * scheme, taken from the build's settings and never from a server reply, so it is allowed exactly.
+ */
+function configuredAppLink(text: string): string | null {
+  const link = AppSettings.communityGroupAppLink.trim();
+  if (link === '' || text !== link) return null;
+  try {
+    return NEVER_OPENED_SCHEMES.includes(new URL(link).protocol) ? null : link;
+  } catch {
+    return null;
+  }
+}
+
 /** The address as it will be opened (relative ones resolved against the page), or null when refused. */
 export function openableAddress(url: string): string | null {
+  const text = url.trim();
+  const appLink = configuredAppLink(text);
+  if (appLink !== null) return appLink;
   try {
     const base = typeof location === 'undefined' ? undefined : location.href;
-    const address = new URL(url.trim(), base);
+    const address = new URL(text, base);
     return OPENABLE_SCHEMES.includes(address.protocol) ? address.href : null;
   } catch {
     return null;

@@ -4,7 +4,7 @@ import { CoverImageHttp } from '../http/cover_image_http';
 import { CoverImage } from '../model/cover_image';
 import type { PickedFile } from '../platform/file_picker';
 import { debugLog } from '../platform/debug_log';
-import { imagePicker } from '../platform/image_picker';
+import { imagePicker, isRefusedPicture } from '../platform/image_picker';
 import { bytesToBase64 } from '../utils/base64';
 import { ChangeSignal } from '../utils/change_signal';
 import { Snackbar } from '../ui/widgets/snackbar';
@@ -74,6 +74,10 @@ export class CoverImageService {
       maxHeight: PICK_LARGEST_SIDE,
     });
     if (!picked) return;
+    if (isRefusedPicture(picked)) {
+      Snackbar.showSnackbar(picked.refused);
+      return;
+    }
     const user = signedInUser();
     if (!user) {
       debugLog('no signed-in user@pickImage');

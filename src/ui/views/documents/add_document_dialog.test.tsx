@@ -10,7 +10,7 @@ import { BidCategory } from '../../../model/bid_category';
 import { DocumentCategory } from '../../../model/document_category';
 import { setFilePicker, type PickedFile } from '../../../platform/file_picker';
 import { FakeFilePicker } from '../../../platform/file_picker.fake';
-import { setImagePicker } from '../../../platform/image_picker';
+import { setImagePicker, UNSUPPORTED_PICTURE_TEXT } from '../../../platform/image_picker';
 import { FakeImagePicker } from '../../../platform/image_picker.fake';
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
@@ -124,12 +124,30 @@ describe('AddDocumentDialog', () => {
     expect([dialogOpen(), folder.count]).toEqual([false, 1]);
   });
 
-  it('refuses a file above 10 MB with a message and sends nothing', async () => {
+  it('refuses a file above 10 MB by the size the picker reports, before reading it, with a message', async () => {
     await selectNewFolder('חוזים');
-    files.nextPick = { name: 'big.pdf', bytes: new Uint8Array(MAX_UPLOAD_BYTES + 1) };
+    files.nextPick = PDF;
+    files.nextSize = MAX_UPLOAD_BYTES + 1;
     await tap(await openDialog(), 'מסמך');
+    expect(files.reads).toBe(0);
     expect(standIn.server.posted(ADD_DOCUMENT)).toHaveLength(0);
     expect(screen.getByText('ניתן להעלות קובץ בגודל של עד 10MB.')).toBeInTheDocument();
+  });
+
+  it('uploads a file of exactly 10 MB', async () => {
+    await selectNewFolder('חוזים');
+    files.nextPick = PDF;
+    files.nextSize = MAX_UPLOAD_BYTES;
+    await tap(await openDialog(), 'מסמך');
+    expect(standIn.server.posted(ADD_DOCUMENT)).toHaveLength(1);
+  });
+
+  it('tells why a picked file is not taken as a picture, and sends nothing', async () => {
+    await selectNewFolder('חוזים');
+    pictures.nextPick = { refused: UNSUPPORTED_PICTURE_TEXT };
+    await tap(await openDialog(), 'גלרייה');
+    expect(standIn.server.posted(ADD_DOCUMENT)).toHaveLength(0);
+    expect(screen.getByText(UNSUPPORTED_PICTURE_TEXT)).toBeInTheDocument();
   });
 
   it("runs the caller's camera and gallery actions alone, while the document row still uploads by itself", async () => {

@@ -2,7 +2,7 @@ import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import { Document, DocumentStatus } from '../../../model/document';
 import { DocumentCategory } from '../../../model/document_category';
 import { filePicker, type PickedFile } from '../../../platform/file_picker';
-import { imagePicker, type ImageSource } from '../../../platform/image_picker';
+import { imagePicker, isRefusedPicture, type ImageSource } from '../../../platform/image_picker';
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { AppService } from '../../../service/app_service';
@@ -41,9 +41,9 @@ export class AddDocumentDialogController {
     return this.pickPicture('gallery', dialogId);
   }
 
-  /** One file of the allowed kinds; a cancelled pick changes nothing. */
+  /** One file of the allowed kinds; a cancelled pick changes nothing, a file above the limit is not even read. */
   async onDocument(dialogId: string | null): Promise<void> {
-    const picked = await filePicker()(DOCUMENT_EXTENSIONS);
+    const picked = await filePicker()(DOCUMENT_EXTENSIONS, { maxBytes: MAX_UPLOAD_BYTES, onTooLarge: () => showMessage(TOO_LARGE_TEXT) });
     if (picked === null) return;
     this.pickedFile = picked;
     await this.upload(picked, dialogId);
@@ -57,6 +57,10 @@ export class AddDocumentDialogController {
   private async pickPicture(source: ImageSource, dialogId: string | null): Promise<void> {
     const picture = await imagePicker().pickImage({ source, ...PICTURE_BOUNDS });
     if (picture === null) return;
+    if (isRefusedPicture(picture)) {
+      showMessage(picture.refused);
+      return;
+    }
     await this.uploadImage(picture, dialogId);
   }
 
@@ -64,7 +68,7 @@ export class AddDocumentDialogController {
   private async upload(file: PickedFile, dialogId: string | null): Promise<void> {
     if (this.isUploading) return;
     if (file.bytes.length > MAX_UPLOAD_BYTES) {
-      showPositiveDialog({ title: 'הוספת מסמך', contentText: TOO_LARGE_TEXT, buttonLabel: 'אישור', onSubmit: () => {} });
+      showMessage(TOO_LARGE_TEXT);
       return;
     }
     this.isUploading = true;
@@ -113,4 +117,8 @@ export class AddDocumentDialogController {
     if (tile) document.category.setDocuments([...documents.filter((each) => each !== tile), tile]);
     if (dialogId !== null) navigation.removeRoute(dialogId);
   }
+}
+
+function showMessage(text: string): void {
+  showPositiveDialog({ title: 'הוספת מסמך', contentText: text, buttonLabel: 'אישור', onSubmit: () => {} });
 }

@@ -9,7 +9,7 @@ import { DatePickerFake } from '../../../../platform/date_picker.fake';
 import { setTypedFileDownload, type DownloadedFile } from '../../../../platform/file_download';
 import { setFilePicker } from '../../../../platform/file_picker';
 import { FakeFilePicker } from '../../../../platform/file_picker.fake';
-import { setImagePicker } from '../../../../platform/image_picker';
+import { setImagePicker, UNSUPPORTED_PICTURE_TEXT } from '../../../../platform/image_picker';
 import { FakeImagePicker } from '../../../../platform/image_picker.fake';
 import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
@@ -265,7 +265,12 @@ describe('the review form', () => {
 
     await pickThrough('מצלמה');
     expect([controller.photoBase64, controller.isPhotoChosen]).toEqual(['', false]);
-    expect(pictures.requests[0]).toMatchObject({ source: 'camera', maxWidth: 600, maxHeight: 800 });
+    expect(pictures.requests[0]).toEqual({ source: 'camera', camera: 'rear', maxWidth: 600, maxHeight: 800 });
+    pictures.nextPick = { refused: UNSUPPORTED_PICTURE_TEXT };
+    await pickThrough('מצלמה');
+    expect([controller.photoBase64, controller.isPhotoChosen]).toEqual(['', false]);
+    expect(await screen.findByText(UNSUPPORTED_PICTURE_TEXT)).toBeInTheDocument();
+    pictures.nextPick = null;
     await pickThrough('גלרייה');
     expect([controller.photoBase64, controller.isPhotoChosen]).toEqual(['', false]);
     expect(files.requests[0]).toEqual(['jpg', 'jpeg', 'png']);

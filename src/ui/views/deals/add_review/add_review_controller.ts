@@ -13,7 +13,7 @@ import { clampDate, datePicker } from '../../../../platform/date_picker';
 import { typedFileDownload } from '../../../../platform/file_download';
 import { filePicker, type PickedFile } from '../../../../platform/file_picker';
 import { mimeTypeOf } from '../../../../platform/files';
-import { imagePicker } from '../../../../platform/image_picker';
+import { imagePicker, isRefusedPicture } from '../../../../platform/image_picker';
 import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { registeredAppService } from '../../../../service/app_service';
@@ -23,12 +23,13 @@ import { registeredWeddingDetailsService } from '../../../../service/wedding_det
 import { bytesToBase64 } from '../../../../utils/base64';
 import { TextController } from '../../../../utils/text_controller';
 import { showPositiveDialog } from '../../../widgets/show_positive_dialog';
+import { Snackbar } from '../../../widgets/snackbar';
 import { showAddDocumentDialog } from '../../documents/show_add_document_dialog';
 import { DEALS_SCREEN_NAVIGATION, SCROLL_TO_CONTENT_RATING } from '../deal_details/deal_details_screen_controller';
 
 export const MINIMUM_REVIEW_LENGTH = 50;
 const GALLERY_EXTENSIONS = ['jpg', 'jpeg', 'png'];
-const CAMERA_LIMITS = { maxWidth: 600, maxHeight: 800 };
+const CAMERA_LIMITS = { camera: 'rear', maxWidth: 600, maxHeight: 800 } as const;
 
 export const PASTE_WARNING_TITLE = 'שמנו לב שהעתקתם תוכן ההמלצה';
 export const PASTE_WARNING_TEXT =
@@ -193,11 +194,12 @@ export class AddReviewController {
     showAddDocumentDialog({ title: 'הוסף תמונה', onCamera: () => void this.onCameraTap(), onGallery: () => void this.onGalleryTap() });
   }
 
-  /** A cancelled camera changes nothing. */
+  /** A cancelled camera changes nothing; a file that is not a picture it takes is told and left out. */
   async onCameraTap(): Promise<void> {
     closeAddDocumentDialog();
     const photo = await imagePicker().pickImage({ source: 'camera', ...CAMERA_LIMITS });
-    if (photo) this.takePicked(photo);
+    if (isRefusedPicture(photo)) Snackbar.showSnackbar(photo.refused);
+    else if (photo) this.takePicked(photo);
   }
 
   /** A cancelled pick changes nothing either. */
