@@ -1,16 +1,13 @@
-import { Capacitor } from '@capacitor/core';
 import type { AppSettingsPage } from './app_settings_page';
 
-/**
- * The system opens the application's settings for the "app-settings:" address on iOS. Android has
- * no address for that page without a plugin of its own, so there this reports that nothing opened.
- */
+/** The application's own page in the system settings, on Android and iOS, through the settings plugin. */
 export class NativeAppSettingsPage implements AppSettingsPage {
   async open(): Promise<boolean> {
-    if (Capacitor.getPlatform() !== 'ios') return false;
     try {
-      window.open('app-settings:', '_system');
-      return true;
+      // Loaded on first use: the plugin's code is needed only after a refused permission.
+      const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
+      const { status } = await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+      return status;
     } catch {
       return false;
     }
