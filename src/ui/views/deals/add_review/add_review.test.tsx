@@ -11,6 +11,8 @@ import { setFilePicker } from '../../../../platform/file_picker';
 import { FakeFilePicker } from '../../../../platform/file_picker.fake';
 import { setImagePicker, UNSUPPORTED_PICTURE_TEXT } from '../../../../platform/image_picker';
 import { FakeImagePicker } from '../../../../platform/image_picker.fake';
+import { setKeyboardHeight } from '../../../../platform/keyboard_height';
+import { FakeKeyboardHeight } from '../../../../platform/keyboard_height.fake';
 import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { AppService } from '../../../../service/app_service';
@@ -281,6 +283,20 @@ describe('the review form', () => {
     await act(async () => finish({ bytes: COVER_BYTES, contentType: 'image/png' }));
     expect(controller.photoBase64).toBe(bytesToBase64(new Uint8Array([7, 7, 7])));
     expect(within(root).getByRole('button', { name: 'תמונה להמלצה' }).querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+  });
+
+  it('keeps room under the review text as high as the on-screen keyboard', async () => {
+    const keyboard = new FakeKeyboardHeight();
+    onTestFinished(setKeyboardHeight(keyboard));
+    await openForm();
+    const root = await openedForm();
+    const room = () => root.querySelector<HTMLElement>('.add-review__keyboard-room')!;
+    expect(room().previousElementSibling?.contains(reviewField(root))).toBe(true);
+    expect(room().style.height).toBe('0px');
+    act(() => keyboard.emit(291));
+    expect(room().style.height).toBe('291px');
+    act(() => keyboard.emit(0));
+    expect(room().style.height).toBe('0px');
   });
 
   it('picks the event date from 2021-01-01 to the last picker day, starting today', async () => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { registerAddReviewBindings } from '../../../../binding/add_review_bindings';
 import { Colors } from '../../../../constant/colors';
 import { textCss } from '../../../../constant/style';
+import { useKeyboardHeight } from '../../../../platform/keyboard_height';
 import { useController } from '../../../../platform/use_controller';
 import { AppContainerBackground } from '../../../component/app_container_background';
 import { h, sp, w } from '../../../scale';
@@ -105,6 +106,7 @@ const SummaryCard = observer(function SummaryCard({ controller }: { controller: 
 
 const ReviewForm = observer(function ReviewForm({ controller }: { controller: AddReviewController }) {
   const vendor = controller.deal.vendor;
+  const keyboardHeight = useKeyboardHeight();
   return (
     <AppContainerBackground horizontalPadding={16} verticalPadding={18}>
       <form className="add-review__form" data-form="add-review" onSubmit={(event) => event.preventDefault()}>
@@ -145,6 +147,8 @@ const ReviewForm = observer(function ReviewForm({ controller }: { controller: Ad
           onChanged={(text) => controller.onReviewContentChanged(text)}
           onPaste={(text) => controller.onReviewPasted(text)}
         />
+        {/* Room to scroll the review text above the on-screen keyboard. */}
+        <div className="add-review__keyboard-room" style={{ height: keyboardHeight }} />
         {controller.isContentLongEnough && <ReviewDetails controller={controller} />}
         <div style={{ height: h(16) }} />
         <CustomButton
