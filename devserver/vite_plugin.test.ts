@@ -99,4 +99,14 @@ describe('the stand-in middleware', () => {
     expect(logger.info).toHaveBeenCalledTimes(1);
     expect(logger.info.mock.calls[0][0]).toBe('[stand-in] SMS to 0521234567: אפליקציית Nuvella - הקוד שלכם הוא - 123456 [2Jשורה שנייה');
   });
+
+  it("answers the video page's path with a page of its own, the id written as text", async () => {
+    const response = await fetch(`${base}/my-test6.html?id=${encodeURIComponent('rimonim-1<script>alert(1)</script>')}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(response.headers.get('content-security-policy')).toContain("default-src 'none'");
+    const page = await response.text();
+    expect(page).toContain('rimonim-1&#60;script&#62;alert(1)&#60;/script&#62;');
+    expect(page).not.toMatch(/<script|src=/i);
+  });
 });

@@ -5,6 +5,7 @@ import { FILES_PREFIX } from './routes/document_routes.ts';
 import { seedGuestCouple, type GuestCoupleOptions } from './routes/guest_fixtures.ts';
 import { HTML_PAGE, type Failure } from './stand_in_server.ts';
 import { standInPath } from './transport.ts';
+import { VIDEO_PAGE_PATH, videoPage } from './video_page.ts';
 
 const HOOKS_PREFIX = '/__stand-in/';
 
@@ -75,7 +76,7 @@ function answeringErrors(middleware: Middleware, logger: Pick<Logger, 'error'>):
  * Serves the stand-in under "/app/api/" for `vite` and `vite preview`, with test hooks under
  * "/__stand-in/": GET log?path=..., POST fail {path, mode, error?, times?}, POST reset,
  * POST seed-guests {userId, ownPhone, partnerPhone?, extra?}; uploaded documents are served back
- * by GET under their address.
+ * by GET under their address, and the video page by GET with its "id".
  */
 export function standInServerPlugin(standIn: StandIn = createStandInServer()): Plugin {
   const { server } = standIn;
@@ -109,6 +110,14 @@ export function standInServerPlugin(standIn: StandIn = createStandInServer()): P
       response.setHeader('Content-Type', file.contentType);
       response.setHeader('X-Content-Type-Options', 'nosniff');
       return response.end(file.bytes);
+    }
+    // The vendor page's video frame: a page of its own, never the app inside the page.
+    if (url.pathname === VIDEO_PAGE_PATH && request.method === 'GET') {
+      response.statusCode = 200;
+      response.setHeader('Content-Type', 'text/html; charset=utf-8');
+      response.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
+      response.setHeader('X-Content-Type-Options', 'nosniff');
+      return response.end(videoPage(url.searchParams.get('id') ?? ''));
     }
     const path = standInPath(url.pathname);
     if (path === null || request.method !== 'POST') return next();

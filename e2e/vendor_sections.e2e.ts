@@ -23,6 +23,15 @@ test.beforeEach(async ({ request, page }) => {
   });
 });
 
+const MONTHS = ['ינואר', 'פברואר', 'מרץ', 'אפריל', 'מאי', 'יוני', 'יולי', 'אוגוסט', 'ספטמבר', 'אוקטובר', 'נובמבר', 'דצמבר'];
+const WEEKDAYS = ['יום א׳', 'יום ב׳', 'יום ג׳', 'יום ד׳', 'יום ה׳', 'יום ו׳', 'יום ש׳'];
+
+/** The first day of the month this many months after today's. */
+function monthAhead(ahead: number): Date {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth() + ahead, 1);
+}
+
 const vendorPage = (page: Page) => page.locator('[data-screen="DealDetailsScreen"]');
 const section = (page: Page, name: string) => vendorPage(page).locator(`[data-section="${name}"]`);
 
@@ -61,8 +70,15 @@ test("a hall's page: price table, media with its viewer, the deal, free dates an
   const deal = await showSection(page, 'DealPackages', 'vendor-sections-hall-deal');
   await expect(deal.locator('.packages__price-box')).toBeVisible();
   const minutes = await showSection(page, 'TheMinuteSection', 'vendor-sections-hall-minutes');
-  await expect(minutes.getByRole('article', { name: 'לחודש נובמבר' }).getByRole('listitem')).toHaveText(['03.11 - יום ג׳', '10.11 - יום ג׳', '17.11 - יום ג׳']);
-  await minutes.getByRole('article', { name: 'לחודש דצמבר' }).scrollIntoViewIfNeeded();
+  // The stand-in offers the hall's dates in the next two months, on the 3rd, 10th and 17th of the first.
+  const [first, second] = [monthAhead(1), monthAhead(2)];
+  await expect(minutes.getByRole('article', { name: `לחודש ${MONTHS[first.getMonth()]}` }).getByRole('listitem')).toHaveText(
+    [3, 10, 17].map((day) => {
+      const date = new Date(first.getFullYear(), first.getMonth(), day);
+      return `${String(day).padStart(2, '0')}.${date.getMonth() + 1} - ${WEEKDAYS[date.getDay()]}`;
+    }),
+  );
+  await minutes.getByRole('article', { name: `לחודש ${MONTHS[second.getMonth()]}` }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'reports/screenshots/vendor-sections-hall-minutes-2.png' });
   const reviews = await showSection(page, 'DealReviewsList', 'vendor-sections-hall-reviews');
   await expect(reviews.getByRole('article')).toHaveCount(2);

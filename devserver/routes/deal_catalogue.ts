@@ -536,18 +536,29 @@ export function hallPackage(vendorId: number): Element | null {
   };
 }
 
-/** Months of free last-minute dates, by vendor. */
-export const THE_MINUTES: ReadonlyMap<number, Element[]> = new Map<number, Element[]>([
-  [
-    101,
+/** The month `ahead` months after today's, as the server writes it (month 1-12 and its year). */
+function monthAhead(today: Date, ahead: number): { month: number; year: number } {
+  const first = new Date(today.getFullYear(), today.getMonth() + ahead, 1);
+  return { month: first.getMonth() + 1, year: first.getFullYear() };
+}
+
+/**
+ * Months of free last-minute dates, by vendor, in the coming months counted from today, so the
+ * dates offered never lie in the past. Days are ones every month has.
+ */
+export function theMinutes(today: Date = new Date()): ReadonlyMap<number, Element[]> {
+  return new Map<number, Element[]>([
     [
-      { details: '<p>מנה, בר ודי ג׳יי</p>', price: 199, month: 11, year: 2026, dates: '3,10,17', invited: '200', term: '<p>בכפוף לזמינות.</p>' },
-      { details: '<p>מנה ובר</p>', price: 189, month: 12, year: 2026, dates: '1,8', invited: '180', term: '' },
+      101,
+      [
+        { details: '<p>מנה, בר ודי ג׳יי</p>', price: 199, ...monthAhead(today, 1), dates: '3,10,17', invited: '200', term: '<p>בכפוף לזמינות.</p>' },
+        { details: '<p>מנה ובר</p>', price: 189, ...monthAhead(today, 2), dates: '1,8', invited: '180', term: '' },
+      ],
     ],
-  ],
-  [104, [{ details: '<p>מנה וקבלת פנים במרפסת</p>', price: 0, month: 12, year: 2026, dates: '14,21,28', invited: '0', term: '' }]],
-  [105, [{ details: '<p>חצר לאירוע עד 200 מוזמנים</p>', price: 260, month: 1, year: 2027, dates: '5,12', invited: '150', term: '' }]],
-]);
+    [104, [{ details: '<p>מנה וקבלת פנים במרפסת</p>', price: 0, ...monthAhead(today, 2), dates: '14,21,28', invited: '0', term: '' }]],
+    [105, [{ details: '<p>חצר לאירוע עד 200 מוזמנים</p>', price: 260, ...monthAhead(today, 3), dates: '5,12', invited: '150', term: '' }]],
+  ]);
+}
 
 /** The last-minute replies number the regions: 1 center, 2 north, 3 south, 4 Jerusalem, 5 Sharon, 6 Shfela. */
 export const AREA_NUMBERS: ReadonlyMap<string, string> = new Map([

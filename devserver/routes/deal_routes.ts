@@ -7,7 +7,7 @@ import {
   hallPackage,
   PACKAGES,
   REVIEWS,
-  THE_MINUTES,
+  theMinutes,
   VENDORS,
   VIDEOS,
   type StandInDeal,
@@ -95,10 +95,11 @@ function requestedVendor(request: StandInRequest): StandInVendor | undefined {
   return VENDORS.find((vendor) => String(vendor.id) === request.fields.vendorId);
 }
 
-function byVendor(table: ReadonlyMap<number, Element[]>) {
+function byVendor(table: ReadonlyMap<number, Element[]> | (() => ReadonlyMap<number, Element[]>)) {
   return (request: StandInRequest) => {
     const vendor = requestedVendor(request);
-    return list(vendor ? (table.get(vendor.id) ?? []) : []);
+    const rows = typeof table === 'function' ? table() : table;
+    return list(vendor ? (rows.get(vendor.id) ?? []) : []);
   };
 }
 
@@ -146,7 +147,8 @@ export function dealRoutes(server: StandInServer): DealRoutesState {
   server.route('deal/get-vendor-reviews-details.php', byVendor(REVIEWS));
   server.route('deal/get-vendor-videos.php', byVendor(VIDEOS));
   server.route('deal/get-brides-reviews.php', byVendor(BRIDES_REVIEWS));
-  server.route('deal/the-minute/get-minute-by-vendor.php', byVendor(THE_MINUTES));
+  // Counted from the day of the request.
+  server.route('deal/the-minute/get-minute-by-vendor.php', byVendor(() => theMinutes()));
 
   server.route('deal/get-hall-vendor-package.php', (request) => {
     const vendor = requestedVendor(request);
@@ -156,7 +158,8 @@ export function dealRoutes(server: StandInServer): DealRoutesState {
 
   server.route('deal/the-minute/get-the-minute-by-area.php', (request) => {
     const regions = new Set((request.fields.weddingArea ?? '').split(','));
-    const found = DEALS.filter((deal) => THE_MINUTES.has(deal.vendorId) && regions.has(deal.area));
+    const withDates = theMinutes();
+    const found = DEALS.filter((deal) => withDates.has(deal.vendorId) && regions.has(deal.area));
     return list(found.map((deal) => ({ deal: dealElement(deal), area: AREA_NUMBERS.get(deal.area) ?? '' })));
   });
 
