@@ -74,6 +74,8 @@ export const AppBinding = {
     registry.lazy(AppService, () => new AppService());
     // 26
     registry.lazy(AppMenuController, () => new AppMenuController(), { recreate: true });
+    // 47: the community page's controller loads with its screen and is registered then by
+    // registerFacebookGroupBindings().
     // 63, 65-69: the group purchases' controllers and their service load with the group-purchase
     // screens and are registered then, in this order, by registerGroupPurchaseBindings().
     // 70-73: the alcohol calculator's and the contact screens' types load with those screens and

@@ -56,6 +56,9 @@ export function defineAppScreens(): void {
   defineLazyScreen('AlcoholCalculatorScreen', () => import('../ui/views/alcohol_calculator/alcohol_calculator_screen'));
   defineLazyScreen('ContactUsSelectionScreen', () => import('../ui/views/contact_us/contact_us_selection_screen'));
   defineLazyScreen('ContactUsScreen', () => import('../ui/views/contact_us/contact_us_screen'));
+  // The community page: no control opens it (the menu and the dashboard open the group outside
+  // the app); it is here to be opened by name.
+  defineLazyScreen('FacebookGroupScreen', () => import('../ui/views/facebook_group/facebook_group_screen'));
   // The side menu's "רשימת מוזמנים", the "guests" notification and the dashboard.
   defineLazyScreen('GuestsScreen', () => import('../ui/views/guests/guests_screen'));
   defineLazyScreen('StatisticScreen', () => import('../ui/views/guests/statistic/statistic_screen/statistic_screen'));

@@ -67,6 +67,8 @@ const opened: Opened[] = Object.entries(SOURCES).flatMap(([file, text]) => opene
 opened.push(
   ...PUSH_CAMPAIGNS.flatMap((campaign) => (campaign.action.kind === 'screen' ? [{ name: campaign.action.screen, file: 'push campaigns' }] : [])),
   ...Object.values(NAMED_ROUTES).map((name) => ({ name, file: 'named routes' })),
+  // Screens no control opens, offered only by their name.
+  ...['FacebookGroupScreen'].map((name) => ({ name, file: 'by name only' })),
 );
 
 const namesFrom = (file: string) => new Set(opened.filter((entry) => entry.file === file).map((entry) => entry.name));

@@ -5,10 +5,16 @@ import { AlcoholCalculatorScreenController } from '../ui/views/alcohol_calculato
 import { ContactUsController } from '../ui/views/contact_us/contact_us_controller';
 import { ContactUsFormController } from '../ui/views/contact_us/contact_us_form_controller';
 import { ContactUsSelectionsScreenController } from '../ui/views/contact_us/contact_us_selections_screen_controller';
+import { FacebookGroupScreenController } from '../ui/views/facebook_group/facebook_group_screen_controller';
 
 // The small tools' registrations. Their code loads with their screens (or, for the briefing card,
 // with the screen that shows it), which register them when first drawn; an existing registration
 // is kept. Each keeps its entry's place in the shell's binding.
+
+/** Entry 47. */
+export function registerFacebookGroupBindings(): void {
+  registry.lazy(FacebookGroupScreenController, () => new FacebookGroupScreenController(), { recreate: true });
+}
 
 /** Entry 70. */
 export function registerAlcoholCalculatorBindings(): void {

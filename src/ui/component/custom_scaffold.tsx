@@ -19,6 +19,8 @@ export interface CustomScaffoldProps {
   onMenuChanged?: (isOpen: boolean) => void;
   /** A round button floating over the page's lower corner. */
   floatingButton?: ReactNode;
+  /** The page colour; the accent colour when not given. */
+  backgroundColor?: string;
   ref?: Ref<CustomScaffoldHandle>;
 }
 
@@ -44,7 +46,7 @@ const CONTROL = [
 ].join(',');
 
 /** The frame of every screen but the splash: right to left on the accent colour. */
-export function CustomScaffold({ children, sideMenu, onMenuChanged, floatingButton, ref }: CustomScaffoldProps) {
+export function CustomScaffold({ children, sideMenu, onMenuChanged, floatingButton, backgroundColor, ref }: CustomScaffoldProps) {
   const menu = useRef<DialogHandle | null>(null);
   const latest = useRef({ sideMenu, onMenuChanged });
   useEffect(() => {
@@ -88,7 +90,7 @@ export function CustomScaffold({ children, sideMenu, onMenuChanged, floatingButt
 
   return (
     // The tap handler only closes the keyboard; every control keeps its own keyboard access.
-    <div className="custom-scaffold" dir="rtl" onClick={onTap}>
+    <div className="custom-scaffold" dir="rtl" onClick={onTap} style={backgroundColor === undefined ? undefined : { background: backgroundColor }}>
       <div className="custom-scaffold__body">{children}</div>
       {floatingButton !== undefined && <div className="custom-scaffold__fab">{floatingButton}</div>}
     </div>

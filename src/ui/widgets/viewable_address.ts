@@ -1,7 +1,7 @@
 import { AppSettings } from '../../platform/app_settings';
 
-/** Addresses on the video site are never loaded in the viewer. */
-const REFUSED_PREFIX = 'https://www.youtube.com';
+/** The video site's secure address: addresses that begin with it are never loaded in the app's views. */
+export const VIDEO_SITE_ADDRESS = 'https://www.youtube.com';
 
 /** The server's own address; with none set, the server is this page's origin. */
 function serverBase(): string | undefined {
@@ -22,6 +22,6 @@ export function viewableAddress(url: string): string | null {
     return null;
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
-  if (parsed.href.startsWith(REFUSED_PREFIX)) return null;
+  if (parsed.href.startsWith(VIDEO_SITE_ADDRESS)) return null;
   return parsed.href;
 }
