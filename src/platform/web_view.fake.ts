@@ -23,10 +23,14 @@ export class FakeWebView implements WebView {
     return allowed;
   }
 
+  private lastShown: WebViewPage | null = null;
+
   /** Marks the page as shown; returns what marks it gone. */
   show(page: WebViewPage): () => void {
     this.current = page;
-    this.loaded.push(page.url);
+    // Development's second mount of the same view loads nothing new.
+    if (page !== this.lastShown) this.loaded.push(page.url);
+    this.lastShown = page;
     return () => {
       if (this.current === page) this.current = null;
     };
