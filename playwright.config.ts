@@ -50,7 +50,10 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite --host 127.0.0.1 --port ${PAGES_PORT} --strictPort`,
+      // Beside a running `npm run dev` too: Vite's lock against a second dev server of the folder is
+      // passed over, and this one keeps its dependency cache apart from the developer's.
+      command: `npx vite --host 127.0.0.1 --port ${PAGES_PORT} --strictPort --bypass-lock`,
+      env: { E2E_PAGES_CACHE_DIR: 'node_modules/.vite-e2e-pages' },
       url: `http://127.0.0.1:${PAGES_PORT}/e2e/pages/blocks.html`,
       reuseExistingServer: false,
       timeout: 60_000,

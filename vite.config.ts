@@ -10,6 +10,8 @@ process.env.TZ = 'Asia/Jerusalem';
 
 export default defineConfig({
   plugins: [react(), standInServerPlugin(), startPagePlugin(), contentSecurityPolicyPlugin()],
+  // The browser tests' page server runs beside a developer's `npm run dev`: its own dependency cache.
+  ...(process.env.E2E_PAGES_CACHE_DIR ? { cacheDir: process.env.E2E_PAGES_CACHE_DIR } : {}),
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
