@@ -98,3 +98,36 @@ test('a folder is created, a picture uploaded through the file chooser, opened a
   await expect(row).toContainText('צרפו תמונה או קובץ');
   await page.screenshot({ path: `${SHOTS}/documents-folders-after.png` });
 });
+
+test('the gallery refuses a picture that is not JPEG or PNG with a message, and sends a small PNG as JPEG', async ({ page, request }) => {
+  await storeSignedInUser(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'תפריט' }).click({ timeout: 8000 });
+  await page.locator('.app-menu__row[data-title="צילום מסמכים"]').click();
+  await page.getByRole('button', { name: 'הוספת קטגוריה' }).click();
+  const folderDialog = page.locator('[data-dialog="AddDocumentCategoryDialog"]');
+  await folderDialog.getByRole('textbox').fill('הזמנות');
+  await folderDialog.getByRole('button', { name: 'שמור' }).click();
+  await page.locator('[data-screen="DocumentsCategoriesScreen"]').getByRole('button', { name: /הזמנות/ }).click();
+
+  const addDialog = page.locator('[data-dialog="AddDocumentDialog"]');
+  const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await addDialog.getByRole('button', { name: 'גלרייה' }).click();
+    const opened = await chooser;
+    expect(await opened.element().getAttribute('accept')).toBe('image/jpeg,image/png');
+    await opened.setFiles(file);
+  };
+  await page.getByRole('button', { name: 'הוספת מסמך' }).click();
+  // A one-pixel GIF.
+  await pick({ name: 'party.gif', mimeType: 'image/gif', buffer: Buffer.from('R0lGODlhAQABAIAAAP///wAAACwAAAAAAQABAAACAkQBADs=', 'base64') });
+  await expect(page.getByText('ניתן לבחור רק תמונה מסוג JPEG או PNG.')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/documents-picture-refused.png` });
+  await page.getByRole('button', { name: 'אישור' }).click();
+  expect(await standIn.posted(request, 'document/add-document.php')).toHaveLength(0);
+
+  await pick({ name: 'note.png', mimeType: 'image/png', buffer: stripedPng(200, 100) });
+  await expect(addDialog).toHaveCount(0);
+  const uploads = await standIn.posted(request, 'document/add-document.php');
+  expect(uploads.map((upload) => upload.fields.image.slice(0, 4))).toEqual(['/9j/']);
+});
