@@ -68,7 +68,7 @@ export class AddDocumentDialogController {
   private async upload(file: PickedFile, dialogId: string | null): Promise<void> {
     if (this.isUploading) return;
     if (file.bytes.length > MAX_UPLOAD_BYTES) {
-      showMessage(TOO_LARGE_TEXT);
+      showPositiveDialog({ title: 'הוספת מסמך', contentText: TOO_LARGE_TEXT, buttonLabel: 'אישור', onSubmit: () => {} });
       return;
     }
     this.isUploading = true;
