@@ -65,6 +65,16 @@ test('a couple reviews a vendor: the form opens, refuses what is missing, warns 
   await form.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'reports/screenshots/review-form-open.png' });
 
+  // Under the review text, room as high as the on-screen keyboard (on the keyboard's fake).
+  const room = form.locator('.add-review__keyboard-room');
+  const keyboard = (height: number) =>
+    page.evaluate((shown) => (window as unknown as { nuvellaTest: { keyboard: { emit(height: number): void } } }).nuvellaTest.keyboard.emit(shown), height);
+  await expect(room).toHaveCSS('height', '0px');
+  await keyboard(260);
+  await expect(room).toHaveCSS('height', '260px');
+  await keyboard(0);
+  await expect(room).toHaveCSS('height', '0px');
+
   // Without stars or text nothing is sent: the stars turn red and the text field is in error.
   await form.getByRole('button', { name: 'הוסף המלצה חדשה' }).click();
   await expect(form.getByRole('radiogroup', { name: '* דרג את הספק' })).toHaveAttribute('aria-invalid', 'true');
