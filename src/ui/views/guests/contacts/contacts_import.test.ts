@@ -173,6 +173,19 @@ describe('the import', () => {
     expect(navigation.names()).toEqual(['GuestsScreen']);
   });
 
+  it('counts imported contacts, sent with a party of 0, the same after the guests and groups are read again', async () => {
+    await signInWithProfile(false);
+    const { screen, list } = await openScreen();
+    for (const name of ['אורית', 'Dana']) list.onChecked(contact(list, name));
+    await screen.onAddGuests();
+    const figures = () => [guests.getNumberOfGuests(), guests.getNumberOfGuestsByStatus(2), guests.getTotalGuestsByGuestFrom(2), guests.getNumberOfRecords()];
+    const shown = figures();
+    await guests.getGuestsFromServer();
+    await registry.find(GuestGroupService).getGuestsGroupFromServer();
+    expect(figures()).toEqual(shown);
+    expect(guests.guests.filter((guest) => ['אורית לוי', 'Dana Peretz'].includes(guest.name)).map((guest) => guest.sumOfGuest)).toEqual([1, 1]);
+  });
+
   it('with nothing ticked closes at once without a request', async () => {
     const { screen } = await openScreen();
     await screen.onAddGuests();
