@@ -44,6 +44,7 @@ export class GuestService {
   ) {
     this.groupService = groupService;
     this.guestGroups = groupService.guestGroups;
+    groupService.countGuestsWith(() => this.calculateNumberOfGuestsByGroup());
     makeObservable<GuestService, 'replaceGuests'>(this, {
       isGroupsTab: observable,
       isMultipleActions: observable,
