@@ -26,6 +26,7 @@ import { ContactsScreenController } from '../ui/views/guests/contacts/contacts_s
 import { GROUP_NOT_DELETED, GuestFromController } from '../ui/views/guests/guest/guest_form/guest_form_controller';
 import { GuestScreenController } from '../ui/views/guests/guest/guest_screen_controller';
 import { sendChoice } from '../ui/views/group_purchase/send_choice';
+import { AddDocumentCategoryDialogController } from '../ui/views/documents/add_document_category_dialog_controller';
 import { snackbarState } from '../ui/widgets/snackbar_state';
 import { AddChecklistItemDialogController } from './checklist/add_checklist_item_dialog_controller';
 import { AddTipDialogController } from './checklist/add_tip_dialog_controller';
@@ -120,6 +121,19 @@ const cases: Record<string, SendCase> = {
       arrange(standIn);
       await controller.onSave(dialog);
       return { success: !dialog.isOpen(), inputKept: dialog.isOpen() && controller.nameController.text === 'מתנה להורים', notice: notice() };
+    },
+  },
+  'a new document folder': {
+    path: 'document/add-document-category.php',
+    emptyIsDone: false,
+    async send(arrange) {
+      const standIn = await setUpChecklist();
+      const dialog = openDialog('AddDocumentCategoryDialog');
+      const controller = new AddDocumentCategoryDialogController();
+      controller.nameController.setText('חוזים');
+      arrange(standIn);
+      await controller.onSave(dialog.id);
+      return { success: !dialog.isOpen(), inputKept: dialog.isOpen() && controller.nameController.text === 'חוזים', notice: notice() };
     },
   },
   'a group purchase of halls': {
