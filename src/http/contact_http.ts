@@ -1,16 +1,16 @@
 import type { Contact } from '../model/contact';
 import { debugLog } from '../platform/debug_log';
-import { sendForm } from './server_request';
+import { sendFormForOutcome } from './server_request';
 
 const CONTACT_PATH = 'form/contact.php';
 
 /** The contact form's request. */
 export class ContactHttp {
-  /** True once the form reached the server, whatever it answered; false when it could not be sent. */
+  /** True once the server took the form; false when it was not sent, refused or answered with a failure page. */
   async sendContactForm(contact: Contact): Promise<boolean> {
     const { user, deviceInformation: device } = contact;
     debugLog('contact form of user ', user.userIdText ?? '');
-    const sent = await sendForm(CONTACT_PATH, [
+    return sendFormForOutcome(CONTACT_PATH, [
       ['coupleNames', contact.coupleNames],
       ['phoneNumber', user.phone?.phoneNumber ?? ''],
       ['email', user.userEmail ?? ''],
@@ -25,6 +25,5 @@ export class ContactHttp {
       ['model', device.model ?? ''],
       ['kind', contact.kindText],
     ]);
-    return sent !== null;
   }
 }

@@ -1,6 +1,6 @@
 import type { User } from '../model/user';
 import { requireText } from '../utils/json';
-import { postToServer, requestValue } from './server_request';
+import { requestFlag, requestValue } from './server_request';
 
 const PATH = 'cover-image/update-cover-image.php';
 
@@ -13,13 +13,9 @@ export class CoverImageHttp {
     return requestValue(PATH, this.fields(image), (element) => requireText(element, 'path'), { logName: 'updateCoverImageOnServer' });
   }
 
-  /**
-   * Asks for the default picture (an empty image). True once the server answered in JSON, also
-   * with an error: only a reply that never came or cannot be read counts as not sent.
-   */
-  async setDefaultCoverImageOnServer(): Promise<boolean> {
-    const reply = await postToServer(PATH, this.fields(''), { logName: 'updateCoverImageOnServer' });
-    return reply.kind !== 'failed';
+  /** Asks for the default picture (an empty image); true once the server took it. */
+  setDefaultCoverImageOnServer(): Promise<boolean> {
+    return requestFlag(PATH, this.fields(''), { logName: 'updateCoverImageOnServer' });
   }
 
   private fields(image: string): Array<[string, string]> {

@@ -5,7 +5,7 @@ import { debugLog } from '../platform/debug_log';
 import { registry } from '../platform/registry';
 import { signedInUser } from '../service/signed_in_user';
 import { WeddingDetailsService } from '../service/wedding_details_service';
-import { requestList, sendForm, type FormFields } from './server_request';
+import { requestList, sendFormForAnswer, type FormFields } from './server_request';
 
 const HALLS_PATH = 'group-purchase/group-purchase-halls/get-group-purchase-halls.php';
 const VENDORS_PATH = 'group-purchase/group-purchase-vendors/get-group-purchase-vendors.php';
@@ -26,7 +26,10 @@ export class GroupPurchaseHttp {
     return requestList(VENDORS_PATH, [], VendorGroupPurchase.fromJson, { logName: 'getGroupPurchaseVendorsFromServer' });
   }
 
-  /** True once the post reached the server, whatever it answered; false when it could not be sent. */
+  /**
+   * True once the server answered with its reply envelope, an "error" included; false when the post
+   * could not be sent or the answer is not 2xx or cannot be read.
+   */
   async sendPurchaseGroupHalls(groupPurchase: GroupPurchase): Promise<boolean> {
     return this.send(SEND_HALLS_PATH, [['hallsNames', groupPurchase.selectedHallNames]], groupPurchase);
   }
@@ -52,6 +55,6 @@ export class GroupPurchaseHttp {
       ['weddingArea', groupPurchase.weddingAreaNames],
       ...choice,
     ];
-    return (await sendForm(path, fields)) !== null;
+    return sendFormForAnswer(path, fields);
   }
 }

@@ -6,7 +6,7 @@ import { User } from '../model/user';
 import { UserService } from '../service/user_service';
 import { answerWith, installStandIn } from '../test_support/stand_in';
 import { AppSessionHttp } from './app_session_http';
-import { encodeForm, fieldText, requestFlag, requestList, requestRecord, requestValue, sendForm } from './server_request';
+import { encodeForm, fieldText, requestFlag, requestList, requestRecord, requestValue, sendForm, sendFormForAnswer, sendFormForOutcome } from './server_request';
 import { requireInt, requireText } from '../utils/json';
 
 const readItem = (json: Record<string, unknown>) => ({ id: requireInt(json as never, 'id') });
@@ -104,6 +104,25 @@ describe('reply envelope', () => {
       ['b', '1,2'],
     ]);
     expect(lines).toEqual([expect.stringMatching(/^response@probe \{"server_response"/)]);
+  });
+});
+
+describe('send outcomes', () => {
+  const reply = (status: number, body: string, contentType = 'application/json') => () =>
+    onTestFinished(setHttpTransport(async () => ({ status, contentType, bytes: new TextEncoder().encode(body) })));
+  // [reply, flag (the server took it, its reply read), outcome (reply not read), answer (an "error" still received)]
+  it.each<[string, () => void, boolean, boolean, boolean]>([
+    ['a well-formed reply', reply(200, '{"server_response":[{"id":1}]}'), true, true, true],
+    ['an "error" element', reply(200, '{"server_response":[{"error":"refused"}]}'), false, false, true],
+    ['an HTTP 500 page', reply(500, '<html><body>500</body></html>', 'text/html'), false, false, false],
+    ['a 500 carrying a well-formed envelope', reply(500, '{"server_response":[{"id":1}]}'), false, false, false],
+    ['a 2xx page that is not JSON', reply(200, '<html>ok</html>', 'text/html'), false, true, false],
+    ['an empty body', reply(200, ''), false, true, false],
+    ['an empty reply list', reply(200, '{"server_response":[]}'), false, true, false],
+    ['no connection', () => onTestFinished(setHttpTransport(async () => Promise.reject(new TypeError('offline')))), false, false, false],
+  ])('after %s', async (_reply, arrange, flag, outcome, answer) => {
+    arrange();
+    expect([await requestFlag('x/y.php', []), await sendFormForOutcome('x/y.php', []), await sendFormForAnswer('x/y.php', [])]).toEqual([flag, outcome, answer]);
   });
 });
 

@@ -32,16 +32,23 @@ function targetUrl(target: RequestTarget): string {
   return typeof target === 'string' ? apiUrl(target) : target.url;
 }
 
-/** Posts a form and gives the reply body as text, or null when nothing arrived. */
-export async function postFormText(target: RequestTarget, fields: FormFields): Promise<string | null> {
+/** The status and body text of a reply, or null when nothing arrived. */
+async function postForm(target: RequestTarget, fields: FormFields): Promise<{ status: number; text: string } | null> {
   const url = targetUrl(target);
   try {
     const response = await sendRequest({ url, method: 'POST', body: encodeForm(fields) });
-    return decodeBody(response);
+    return { status: response.status, text: decodeBody(response) };
   } catch (error) {
     debugLog('request failed@', url, ' ', error);
     return null;
   }
+}
+
+const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
+
+/** Posts a form and gives the reply body as text, whatever its status, or null when nothing arrived. */
+export async function postFormText(target: RequestTarget, fields: FormFields): Promise<string | null> {
+  return (await postForm(target, fields))?.text ?? null;
 }
 
 export type ServerReply =
@@ -57,16 +64,24 @@ export interface PostOptions {
   logName?: string;
 }
 
-/** Posts a form and reads the reply envelope. Never throws. */
+/** Posts a form and reads the reply envelope; a reply whose status is not 2xx is a failure. Never throws. */
 export async function postToServer(target: RequestTarget, fields: FormFields, options: PostOptions = {}): Promise<ServerReply> {
-  const text = await postFormText(target, fields);
-  if (text === null) return { kind: 'failed' };
-  const body = parseJson(text);
+  const reply = await postForm(target, fields);
+  if (reply === null) return { kind: 'failed' };
+  if (!isSuccessStatus(reply.status)) {
+    if (options.logName) debugLog('response@', options.logName, ' status ', String(reply.status));
+    return { kind: 'failed' };
+  }
+  const body = parseJson(reply.text);
   if (body === undefined) {
     if (options.logName) debugLog('response@', options.logName, ' is not JSON');
     return { kind: 'failed' };
   }
   if (options.logName) debugLog('response@', options.logName, ' ', body);
+  return readEnvelope(body);
+}
+
+function readEnvelope(body: Json): ServerReply {
   const list = isJsonObject(body) ? body.server_response : undefined;
   if (!Array.isArray(list) || list.length === 0) return { kind: 'failed' };
   const elements = list.filter(isJsonObject);
@@ -118,7 +133,15 @@ export async function requestRecord<T>(
 /** Value result: what `pick` takes from the first element; null on any failure. */
 export const requestValue = requestRecord;
 
-/** Sent, reply not needed: completes whatever the server answers; gives the body when one came. */
+/*
+ * Outcome of a send. A send after which the user is told it worked, or after which a dialog closes
+ * as saved, counts as done only when a 2xx reply arrived that is not an error envelope: every such
+ * send goes through `requestFlag`, `requestRecord`/`requestValue` (when it needs what the reply
+ * holds) or `sendFormForOutcome` (when it does not). Anything else keeps the user's input and
+ * says it was not saved. `sendForm` is only for reports the user is never told about.
+ */
+
+/** Sent, reply not needed and nothing told to the user: completes whatever the server answers; gives the body when one came. */
 export async function sendForm(target: RequestTarget, fields: FormFields, options: PostOptions = {}): Promise<string | null> {
   const text = await postFormText(target, fields);
   if (options.logName && text !== null) debugLog('response@', options.logName, ' ', text);
@@ -130,21 +153,21 @@ export async function sendForm(target: RequestTarget, fields: FormFields, option
  * envelope; false when nothing arrived, the status is not 2xx, or the first element has an "error".
  */
 export async function sendFormForOutcome(target: RequestTarget, fields: FormFields, options: PostOptions = {}): Promise<boolean> {
-  const url = targetUrl(target);
-  let status: number;
-  let text: string;
-  try {
-    const response = await sendRequest({ url, method: 'POST', body: encodeForm(fields) });
-    status = response.status;
-    text = decodeBody(response);
-  } catch (error) {
-    debugLog('request failed@', url, ' ', error);
-    return false;
-  }
-  if (options.logName) debugLog('response@', options.logName, ' ', text);
-  if (status < 200 || status > 299) return false;
-  const body = parseJson(text);
+  const reply = await postForm(target, fields);
+  if (reply === null) return false;
+  if (options.logName) debugLog('response@', options.logName, ' ', reply.text);
+  if (!isSuccessStatus(reply.status)) return false;
+  const body = parseJson(reply.text);
   const list = isJsonObject(body) ? body.server_response : undefined;
   const first = Array.isArray(list) ? list[0] : undefined;
   return !(isJsonObject(first) && first.error !== undefined && first.error !== null);
+}
+
+/**
+ * Sent where an "error" element still means the server received it: true for a 2xx reply that
+ * holds the reply envelope, an "error" included; false when nothing arrived, the status is not
+ * 2xx, or the body cannot be read as the envelope.
+ */
+export async function sendFormForAnswer(target: RequestTarget, fields: FormFields, options: PostOptions = {}): Promise<boolean> {
+  return (await postToServer(target, fields, options)).kind !== 'failed';
 }

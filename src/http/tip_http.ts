@@ -5,7 +5,7 @@ import { registry } from '../platform/registry';
 import { signedInUser, signedInUserIdOrMinusOne } from '../service/signed_in_user';
 import { WeddingDetailsService } from '../service/wedding_details_service';
 import { requestRows } from './request_rows';
-import { requestFlag, sendForm } from './server_request';
+import { requestFlag, sendFormForOutcome } from './server_request';
 
 /** The tip requests: an item's tips and their links, likes and suggestions. */
 export class TipHttp {
@@ -43,15 +43,14 @@ export class TipHttp {
     );
   }
 
-  /** Sends a suggested tip for the item whose tips are open; the reply is not read. */
-  async addTipToServer(tip: Tip, item: ChecklistItem): Promise<boolean> {
+  /** Sends a suggested tip for the item whose tips are open; true once the server took it. */
+  addTipToServer(tip: Tip, item: ChecklistItem): Promise<boolean> {
     const coupleNames = registry.has(WeddingDetailsService) ? registry.find(WeddingDetailsService).getCoupleNames() : '';
-    await sendForm('tip/add-tip.php', [
+    return sendFormForOutcome('tip/add-tip.php', [
       ['groomAndBrideNames', coupleNames],
       ['email', signedInUser()?.userEmail ?? ''],
       ['tipCategory', item.name],
       ['tip', tip.tipName],
     ]);
-    return true;
   }
 }

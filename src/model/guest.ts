@@ -19,6 +19,14 @@ export const ENTERED_BY_RELATIVE = 3;
 export const ENTERED_BY_OTHER_USER = 4;
 export const ENTERED_BY_UNKNOWN = 5;
 
+/**
+ * The party size a guest line stands for: the server keeps a 0 it was sent (an imported contact),
+ * and here such a line counts as one person, on every phone and after every reload.
+ */
+export function partySizeOf(stored: number): number {
+  return stored === 0 ? 1 : stored;
+}
+
 /** One line of the guest list: a party of `sumOfGuest` people. */
 export class Guest {
   id: number | null = null;
@@ -64,7 +72,7 @@ export class Guest {
     guest.id = readInt(json, 'id');
     guest.name = readText(json, 'name') ?? '';
     guest.nickname = readText(json, 'nickname');
-    guest.sumOfGuest = readInt(json, 'sumOfGuest') ?? guest.sumOfGuest;
+    guest.sumOfGuest = partySizeOf(readInt(json, 'sumOfGuest') ?? guest.sumOfGuest);
     guest.sumOfGuestFinal = readInt(json, 'sumOfGuestFinal');
     guest.phoneNumber = readText(json, 'phoneNumber') ?? '';
     guest.fromGroup = readInt(json, 'fromGroup') ?? guest.fromGroup;

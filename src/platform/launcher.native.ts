@@ -7,16 +7,13 @@ import type { LaunchMode, Launcher } from './launcher';
  */
 export class NativeLauncher implements Launcher {
   async open(address: string, mode: LaunchMode = 'inAppBrowserView'): Promise<boolean> {
-    try {
-      if (mode === 'inAppBrowserView' && /^https?:/i.test(address)) {
-        await Browser.open({ url: address });
-      } else {
-        window.open(address, '_system');
-      }
-      return true;
-    } catch {
-      return false;
+    // An error goes on to the launcher's checks, which tell it apart from a plain "not opened".
+    if (mode === 'inAppBrowserView' && /^https?:/i.test(address)) {
+      await Browser.open({ url: address });
+    } else {
+      window.open(address, '_system');
     }
+    return true;
   }
 
   async canOpen(): Promise<boolean> {

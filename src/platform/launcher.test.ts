@@ -48,6 +48,16 @@ describe('launcher', () => {
     await expect(launcher().canOpen('tel:0500000000')).resolves.toBe(false);
   });
 
+  it('tells an opening that raised an error apart from one the platform only did not open', async () => {
+    const fake = useFake();
+    fake.refuse('https://example.org/');
+    await expect(launcher().attempt('https://example.org/a')).resolves.toBe('opened');
+    await expect(launcher().attempt('https://example.org/')).resolves.toBe('notOpened');
+    await expect(launcher().attempt('javascript:alert(1)')).resolves.toBe('failed');
+    onTestFinished(setLauncher({ open: () => Promise.reject(new Error('no activity')), canOpen: async () => true }));
+    await expect(launcher().attempt('whatsapp://send?phone=972500000001', 'externalApplication')).resolves.toBe('failed');
+  });
+
   it('in the browser opens a new tab without a way back to the app, in both modes', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     onTestFinished(setLauncher(new WebLauncher()));

@@ -13,7 +13,10 @@ export type LaunchMode = 'inAppBrowserView' | 'externalApplication';
 /** The only kinds of address the app ever opens. */
 export const OPENABLE_SCHEMES: readonly string[] = ['http:', 'https:', 'tel:', 'mailto:', 'whatsapp:'];
 
-/** Opens addresses outside the app's own screens. Never throws: a failure resolves false. */
+/**
+ * Opens addresses outside the app's own screens. An implementation answers false when the address
+ * was not opened and may throw when opening went wrong; what `launcher()` gives never throws.
+ */
 export interface Launcher {
   open(url: string, mode?: LaunchMode): Promise<boolean>;
   canOpen(url: string): Promise<boolean>;
@@ -34,6 +37,17 @@ function configuredAppLink(text: string): string | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * How an opening ended: "opened", "notOpened" (the platform answered that it did not open it), or
+ * "failed" (the address was refused or opening raised an error).
+ */
+export type LaunchOutcome = 'opened' | 'notOpened' | 'failed';
+
+export interface GuardedLauncher extends Launcher {
+  /** As `open`, telling an error apart from a plain "did not open". */
+  attempt(url: string, mode?: LaunchMode): Promise<LaunchOutcome>;
 }
 
 /** The address as it will be opened (relative ones resolved against the page), or null when refused. */
@@ -61,15 +75,18 @@ function currentBackend(): Launcher {
 }
 
 /** The checks every caller gets: only allowed schemes reach the implementation. */
-const guardedLauncher: Launcher = {
-  async open(url, mode = 'inAppBrowserView') {
+const guardedLauncher: GuardedLauncher = {
+  async attempt(url, mode = 'inAppBrowserView') {
     const address = openableAddress(url);
-    if (address === null) return false;
+    if (address === null) return 'failed';
     try {
-      return await currentBackend().open(address, mode);
+      return (await currentBackend().open(address, mode)) ? 'opened' : 'notOpened';
     } catch {
-      return false;
+      return 'failed';
     }
+  },
+  async open(url, mode = 'inAppBrowserView') {
+    return (await guardedLauncher.attempt(url, mode)) === 'opened';
   },
   async canOpen(url) {
     const address = openableAddress(url);
@@ -82,7 +99,7 @@ const guardedLauncher: Launcher = {
   },
 };
 
-export function launcher(): Launcher {
+export function launcher(): GuardedLauncher {
   return guardedLauncher;
 }
 

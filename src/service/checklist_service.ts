@@ -32,6 +32,7 @@ export class ChecklistService implements PerUserState {
       selectedItem: observableRef,
       selectedTipsSegment: observable,
       setRows: action,
+      clearRowsForReload: action,
       updateChecklistProgress: action,
       setSelectedItem: action,
       setSelectedTipsSegment: action,
@@ -52,6 +53,12 @@ export class ChecklistService implements PerUserState {
   setRows(items: ChecklistItem[]): void {
     this.checkListItems = buildCheckList(items);
     this.checklistProgress = checklistProgressOf(this.checkListItems);
+    this.itemsChanged.notify();
+  }
+
+  /** Empties the rows before a reload; the share done waits for the reload rather than dropping to 0. */
+  clearRowsForReload(): void {
+    this.checkListItems = [];
     this.itemsChanged.notify();
   }
 

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { createElement, Fragment, type ReactNode } from 'react';
 import { loadAreaServices } from '../binding/area_loader';
 import { SpinnerIndicator } from '../helper/spinner_indicator';
-import { Guest } from '../model/guest';
+import { Guest, partySizeOf } from '../model/guest';
 import { GuestExcelSummary } from '../model/guest_excel_summary';
 import { GENERAL_GROUP_ID, GENERAL_GROUP_NAME, GuestGroup, ADD_GROUP_ENTRY_ID } from '../model/guest_group';
 import { registry } from '../platform/registry';
@@ -211,7 +211,7 @@ async function createGuestFromExcelRow(row: SheetRow, groups: GroupResolver): Pr
 function applyUpdate(listed: Guest, sent: Guest): void {
   listed.name = sent.name;
   listed.phoneNumber = sent.phoneNumber;
-  listed.sumOfGuest = sent.sumOfGuest;
+  listed.sumOfGuest = partySizeOf(sent.sumOfGuest);
   listed.fromGroup = sent.fromGroup;
   listed.status = sent.status;
   listed.estimatedGift = sent.estimatedGift;

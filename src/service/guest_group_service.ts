@@ -12,6 +12,11 @@ export class GuestGroupService {
   isAddingGuestsToGroup = false;
   /** Counts logouts, so a reply that comes back after one is not applied to the next account. */
   private account = 0;
+  /**
+   * Recounts the groups' party sizes from the guest list (set by the guest service). The server's
+   * counts take a stored party size of 0 as nobody, where the guest list counts one person.
+   */
+  private countGuests: (() => void) | null = null;
 
   constructor(private readonly http: GuestGroupHttp = new GuestGroupHttp()) {
     makeObservable<GuestGroupService, 'replaceGroups' | 'removeGroup'>(this, {
@@ -76,8 +81,14 @@ export class GuestGroupService {
     this.refresh();
   }
 
+  /** Set once by the guest service, which is built after this one and shares its list. */
+  countGuestsWith(count: () => void): void {
+    this.countGuests = count;
+  }
+
   private replaceGroups(groups: GuestGroup[]): void {
     this.guestGroups.replace(groups);
+    this.countGuests?.();
     this.refresh();
   }
 

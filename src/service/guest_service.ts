@@ -7,6 +7,7 @@ import {
   ENTERED_BY_OTHER_USER,
   ENTERED_BY_RELATIVE,
   ENTERED_BY_UNKNOWN,
+  partySizeOf,
   type Guest,
 } from '../model/guest';
 import type { GuestGroup } from '../model/guest_group';
@@ -43,6 +44,7 @@ export class GuestService {
   ) {
     this.groupService = groupService;
     this.guestGroups = groupService.guestGroups;
+    groupService.countGuestsWith(() => this.calculateNumberOfGuestsByGroup());
     makeObservable<GuestService, 'replaceGuests'>(this, {
       isGroupsTab: observable,
       isMultipleActions: observable,
@@ -256,8 +258,7 @@ export class GuestService {
 
   private insertAdded(guest: Guest): void {
     this.guests.unshift(guest);
-    // The server keeps the 0 it was sent; a line always stands for at least one person here.
-    if (guest.sumOfGuest === 0) guest.sumOfGuest = 1;
+    guest.sumOfGuest = partySizeOf(guest.sumOfGuest);
     const group = this.guestGroups.find((candidate) => candidate.id === guest.guestGroup.id);
     if (group) {
       group.guests = this.guests.filter((candidate) => candidate.guestGroup.id === group.id);

@@ -5,6 +5,7 @@ import type { DialogHandle } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
 import { ChecklistService } from '../../service/checklist_service';
 import { TextController } from '../../utils/text_controller';
+import { showChangeNotSaved } from './change_not_saved';
 import { categoryIdOf, categoryNames, itemNameError } from './checklist_categories';
 
 /** A new item in a chosen category. */
@@ -40,7 +41,10 @@ export class AddChecklistItemDialogController {
     return this.errorText === '';
   }
 
-  /** Sends the item, then reloads, so it stands where the server's list puts it. */
+  /**
+   * Sends the item, then reloads, so it stands where the server's list puts it. A refused item keeps
+   * the dialog and its text, with a notice. The share done stays as it was until the reload is in.
+   */
   async onSave(dialog: DialogHandle): Promise<void> {
     if (!this._isFormValid() || this.categoryNames.length === 0) return;
     const service = this.checklistService;
@@ -48,8 +52,13 @@ export class AddChecklistItemDialogController {
     const item = ChecklistItem.newItem(this.nameController.text, categoryIdOf(service.checkListItems, this.checkListItemCategorySelected));
     item.categoryName = this.checkListItemCategorySelected;
     item.isCollapse = true;
-    await service.addItemOnServer(item);
-    service.setRows([]);
+    const added = await service.addItemOnServer(item);
+    if (!added) {
+      SpinnerIndicator.removeIndicator(spinner);
+      showChangeNotSaved();
+      return;
+    }
+    service.clearRowsForReload();
     await service.getChecklistFromServer();
     SpinnerIndicator.removeIndicator(spinner);
     dialog.close();

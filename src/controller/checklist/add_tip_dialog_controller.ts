@@ -6,6 +6,7 @@ import { registry } from '../../platform/registry';
 import { TipService } from '../../service/tip_service';
 import { showPositiveDialog } from '../../ui/widgets/show_positive_dialog';
 import { TextController } from '../../utils/text_controller';
+import { showChangeNotSaved } from './change_not_saved';
 
 export const TIP_ERROR = 'הזן את תוכן הטיפ';
 
@@ -27,13 +28,17 @@ export class AddTipDialogController {
     return this.tipError === '';
   }
 
-  /** Sends the text as typed; the reply is not read, so the thanks always follow. */
+  /** Sends the text as typed; only a tip the server took is thanked, else the dialog keeps it with a notice. */
   async onSave(dialog: DialogHandle): Promise<void> {
     if (!this.isFormValid()) return;
     const tip = new Tip(0, this.tipText);
     const spinner = SpinnerIndicator.showIndicator();
-    await this.tipService.addTipToServer(tip);
+    const sent = await this.tipService.addTipToServer(tip);
     SpinnerIndicator.removeIndicator(spinner);
+    if (!sent) {
+      showChangeNotSaved();
+      return;
+    }
     dialog.close();
     showPositiveDialog({
       title: 'טיפ נשלח בהצלחה',

@@ -32,7 +32,7 @@ export class EditChecklistItemDialogController {
     return this.errorText === '';
   }
 
-  /** A refused rename takes the old name back, with a notice. */
+  /** A refused rename takes the old name back in the list, with a notice; the dialog keeps what was typed. */
   async onSave(dialog: DialogHandle): Promise<void> {
     if (!this._isFormValid()) return;
     const service = this.checklistService;
@@ -44,7 +44,10 @@ export class EditChecklistItemDialogController {
     if (!accepted) item.name = before;
     service.notifyItems();
     SpinnerIndicator.removeIndicator(spinner);
+    if (!accepted) {
+      showChangeNotSaved();
+      return;
+    }
     dialog.close();
-    if (!accepted) showChangeNotSaved();
   }
 }

@@ -34,7 +34,7 @@ export class MoveChecklistItemDialogController {
     const spinner = SpinnerIndicator.showIndicator();
     item.categoryId = categoryIdOf(service.checkListItems, this.checkListItemCategorySelected);
     const accepted = await service.updateItemOnServer(item);
-    service.setRows([]);
+    service.clearRowsForReload();
     await service.getChecklistFromServer();
     SpinnerIndicator.removeIndicator(spinner);
     dialog.close();

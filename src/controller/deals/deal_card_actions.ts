@@ -27,14 +27,14 @@ export function callVendor(deal: Deal): void {
 }
 
 /**
- * A chat to a vendor with WhatsApp, reported as a card's click once the launcher returned; for a
- * vendor without one, the meeting dialog for this card's vendor.
+ * A chat to a vendor with WhatsApp, reported as a card's click once the launcher returned (not when
+ * it raised an error); for a vendor without one, the meeting dialog for this card's vendor.
  */
 export async function chatOrMeetVendor(deal: Deal): Promise<void> {
   registerDealsBindings();
   const vendor = deal.vendor;
   if (vendor.whatsApp) {
-    await launcher().open(vendorWhatsAppAddress(vendor.whatsApp), 'externalApplication');
+    if ((await launcher().attempt(vendorWhatsAppAddress(vendor.whatsApp), 'externalApplication')) === 'failed') return;
     registry.find(VendorStatisticService).addWhatsAppClickToServer(vendor, { kindId: WhatsAppClickKind.dealCard });
     return;
   }

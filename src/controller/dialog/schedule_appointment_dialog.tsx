@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
+import { showChangeNotSaved } from '../checklist/change_not_saved';
 import { Suspense } from 'react';
 import { SpinnerIndicator } from '../../helper/spinner_indicator';
 import { validateCoupleNames, validateLeadPhone, validateRequired } from '../../helper/lead_form_rules';
@@ -103,5 +104,6 @@ export class ScheduleAppointmentDialog {
     const sent = await this.sendFormService.sendScheduleAppointmentForm(appointment, this.deal.vendor);
     SpinnerIndicator.removeIndicator(indicator);
     if (sent) this.dialog?.close();
+    else showChangeNotSaved();
   }
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { showChangeNotSaved } from '../checklist/change_not_saved';
 import { loadSignedInUserWhenNoneHeld, putFreshServices } from '../../binding/fresh_services';
 import { screenRoute } from '../../binding/screen_table';
 import { dateText, Formatter } from '../../helper/formatter';
@@ -233,7 +234,10 @@ export class WeddingDetailsController {
     SpinnerIndicator.removeIndicator(indicator);
     // The reminders follow the date chosen, whether or not the server took the profile.
     if (hallState === HallState.closed) void scheduleWeddingReminders(this._weddingDateController!.selectedDate);
-    if (!saved) return;
+    if (!saved) {
+      showChangeNotSaved();
+      return;
+    }
 
     ensureUserServiceRegistered();
     const users = registry.find(UserService);

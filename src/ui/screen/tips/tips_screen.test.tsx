@@ -127,17 +127,25 @@ describe('tip suggestion', () => {
     expect(navigation.names()).toEqual(['MainScreen', 'TipsScreen', 'ChecklistOptionsDialog']);
   });
 
-  it('sends the e-mail of a user who has one, and thanks even when the reply fails', async () => {
-    const { server } = await openTips({ user: { userEmail: 'dana@example.com' } });
-    server.fail('tip/add-tip.php', { mode: 'html' });
+  it('sends the e-mail of a user who has one', async () => {
+    const { server } = await suggest(' ', { user: { userEmail: 'dana@example.com' } });
+    expect(server.posted('tip/add-tip.php')[0].fields.email).toBe('dana@example.com');
+    expect(screen.getByRole('heading', { name: 'טיפ נשלח בהצלחה' })).toBeVisible();
+  });
+
+  it.each(['html', 'error', 'transport'] as const)('a tip the server did not take (%s) is not thanked and stays in the dialog', async (mode) => {
+    const context = await openTips();
+    context.server.fail('tip/add-tip.php', { mode });
     fireEvent.click(screen.getByRole('button', { name: 'פעולות' }));
     fireEvent.click(screen.getByRole('button', { name: 'הוספת טיפ' }));
     await settle();
-    fireEvent.change(screen.getByRole('textbox', { name: 'טיפ...' }), { target: { value: ' ' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'טיפ...' }), { target: { value: 'לבקש טעימות' } });
     fireEvent.click(screen.getByRole('button', { name: 'שמור' }));
     await settle();
-    expect(server.posted('tip/add-tip.php')[0].fields.email).toBe('dana@example.com');
-    expect(screen.getByRole('heading', { name: 'טיפ נשלח בהצלחה' })).toBeVisible();
+    expect(context.server.posted('tip/add-tip.php')).toHaveLength(1);
+    expect(screen.queryByRole('heading', { name: 'טיפ נשלח בהצלחה' })).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'טיפ...' })).toHaveValue('לבקש טעימות');
+    expect(screen.getByText('השינוי לא נשמר, נסו שוב')).toBeVisible();
   });
 
   it('an empty tip marks the field and sends nothing', async () => {

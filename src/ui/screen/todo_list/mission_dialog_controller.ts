@@ -96,6 +96,7 @@ export class MissionDialogController {
     });
   }
 
+  /** Closes only once the server took the change; a refused one keeps the dialog as typed, with a notice. */
   async onSave(dialog: DialogHandle, { isActive = true }: { isActive?: boolean } = {}): Promise<void> {
     if (!this.isFormValid()) return;
     const spinner = SpinnerIndicator.showIndicator();
@@ -103,12 +104,17 @@ export class MissionDialogController {
       SpinnerIndicator.removeIndicator(spinner);
       dialog.close();
     };
+    const notSaved = () => {
+      SpinnerIndicator.removeIndicator(spinner);
+      showChangeNotSaved();
+    };
     if (this.mission.isNew) {
       // A confirmed deletion of a mission never stored: nothing to send.
       if (!isActive) return done();
       const service = this.todoListService;
       if (service.isFromChecklist) await service.getTodoListFromServer();
-      await this._addMissionToServer();
+      const id = await this._addMissionToServer();
+      if (id === -1) return notSaved();
       done();
       if (service.isFromChecklist) {
         service.setFlags({ isFromChecklist: false });
@@ -117,19 +123,28 @@ export class MissionDialogController {
       return;
     }
     const accepted = await this._updateMissionOnServer(isActive);
+    if (!accepted) return notSaved();
     done();
-    if (!accepted && !isActive) showChangeNotSaved();
   }
 
   _addMissionToServer(): Promise<number> {
     return this.todoListService.addMissionToServer(new Mission(-1, this.title, this.description, this.responsibility, MissionStatus.open));
   }
 
-  _updateMissionOnServer(isActive: boolean): Promise<boolean> {
+  /** The list shows the edit while it is sent; a refusal puts the stored texts and responsibility back. */
+  async _updateMissionOnServer(isActive: boolean): Promise<boolean> {
     const mission = this.mission;
+    const before = { title: mission.missionTitle, description: mission.missionDescription, responsibility: mission.missionResponsibility };
     mission.missionTitle = this.title;
     mission.missionDescription = this.description;
     mission.missionResponsibility = this.responsibility;
-    return this.todoListService.updateMissionOnServer({ isActive, mission });
+    const accepted = await this.todoListService.updateMissionOnServer({ isActive, mission });
+    if (!accepted) {
+      mission.missionTitle = before.title;
+      mission.missionDescription = before.description;
+      mission.missionResponsibility = before.responsibility;
+      this.todoListService.missionsChanged.notify();
+    }
+    return accepted;
   }
 }

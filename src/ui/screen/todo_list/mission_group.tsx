@@ -36,7 +36,7 @@ export const MissionGroup = observer(function MissionGroup({ title, titleColor, 
                   checked={mission.missionStatus === MissionStatus.done}
                   error={false}
                   showLabel={false}
-                  onTap={() => controller.onCheckbox(mission)}
+                  onTap={() => void controller.onCheckbox(mission)}
                 />
               </div>
               <button type="button" className="mission-row__open" onClick={() => controller.onItem(mission)} style={{ paddingBlock: h(8) }}>

@@ -139,6 +139,36 @@ describe('the mission dialog', () => {
     expect(screen.getByText('השינוי לא נשמר, נסו שוב')).toBeVisible();
   });
 
+  it.each(['error', 'html', 'transport'] as const)('a rename, a tick or an addition the server does not take (%s) is undone, with the dialog kept as typed', async (mode) => {
+    const { server } = await openMissions([{ missionTitle: 'ישנה' }, { missionTitle: 'לסמן' }]);
+    server.fail(UPDATE, { mode });
+    server.fail(ADD, { mode });
+    fireEvent.click(screen.getByRole('button', { name: /ישנה/ }));
+    await settle();
+    fireEvent.change(screen.getByRole('textbox', { name: 'כותרת המשימה' }), { target: { value: 'חדשה' } });
+    fireEvent.click(screen.getByRole('button', { name: 'הוספת משימה אישית' }));
+    await settle();
+    expect(within(group('משימות כלליות')).getByText('ישנה')).toBeVisible();
+    expect(screen.getByRole('textbox', { name: 'כותרת המשימה' })).toHaveValue('חדשה');
+    expect(screen.getByText('השינוי לא נשמר, נסו שוב')).toBeVisible();
+    act(() => navigation.pop());
+
+    fireEvent.click(screen.getByRole('checkbox', { name: 'לסמן' }));
+    expect(within(group('משימות שבוצעו')).getByText('לסמן')).toBeVisible();
+    await settle();
+    expect(within(group('משימות כלליות')).getByText('לסמן')).toBeVisible();
+    expect(screen.queryByRole('region', { name: 'משימות שבוצעו' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'משימה חדשה' }));
+    await settle();
+    fireEvent.change(screen.getByRole('textbox', { name: 'כותרת המשימה' }), { target: { value: 'להזמין צלם' } });
+    fireEvent.click(screen.getByRole('button', { name: 'הוספת משימה אישית' }));
+    await settle();
+    expect(navigation.names()).toEqual(['MainScreen', 'TodoListScreen', 'MissionDialog']);
+    expect(screen.getByRole('textbox', { name: 'כותרת המשימה' })).toHaveValue('להזמין צלם');
+    expect(server.posted(ADD)).toHaveLength(1);
+  });
+
   it('the trash on a new mission stores nothing and closes the dialog', async () => {
     const { server } = await openMissions();
     fireEvent.click(screen.getByRole('button', { name: 'משימה חדשה' }));

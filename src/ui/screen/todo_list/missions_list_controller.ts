@@ -1,15 +1,18 @@
 import type { Mission } from '../../../model/mission';
 import { MissionResponsibility, MissionStatus } from '../../../model/mission';
 import { registry } from '../../../platform/registry';
+import { LatestRequest } from '../../../utils/latest_request';
 import { TodoListService } from '../../../service/todo_list_service';
 import { WeddingDetailsService } from '../../../service/wedding_details_service';
 import { openMissionDialog } from '../../../controller/checklist/checklist_dialogs';
 import { partnerName } from './couple_names';
+import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
 
 /** The four groups of missions; loads them once per screen. */
 export class MissionsListController {
   private readonly todoListService = registry.find(TodoListService);
   private readonly weddingDetailsService = registry.find(WeddingDetailsService);
+  private readonly checks = new LatestRequest<Mission, number>();
 
   get missionsChanged() {
     return this.todoListService.missionsChanged;
@@ -73,11 +76,21 @@ export class MissionsListController {
     openMissionDialog();
   }
 
-  /** The mission moves between its group and the done group at once; a refusal is not undone. */
-  onCheckbox(mission: Mission): void {
-    mission.missionStatus = mission.missionStatus === MissionStatus.open ? MissionStatus.done : MissionStatus.open;
+  /**
+   * The mission moves between its group and the done group at once. A refusal puts back the last
+   * status the server took, with a notice, unless a later tick of the same mission was sent since.
+   */
+  async onCheckbox(mission: Mission): Promise<void> {
+    const seq = this.checks.begin(mission, mission.missionStatus);
+    const sent = mission.missionStatus === MissionStatus.open ? MissionStatus.done : MissionStatus.open;
+    mission.missionStatus = sent;
     this.todoListService.setEditedMission(mission);
     this.todoListService.missionsChanged.notify();
-    void this.todoListService.updateMissionOnServer({ mission });
+    const accepted = await this.todoListService.updateMissionOnServer({ mission });
+    const undo = this.checks.settle(mission, seq, accepted, sent);
+    if (!undo) return;
+    mission.missionStatus = undo.restore;
+    this.todoListService.missionsChanged.notify();
+    showChangeNotSaved();
   }
 }

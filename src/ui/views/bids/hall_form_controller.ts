@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
 import { pushScreen } from '../../../binding/screen_table';
 import { CurrentExpensesScreen } from '../../../constant/enum';
 import { minimumWeddingDate } from '../../../constant/variables';
@@ -382,6 +383,7 @@ export class HallFormController {
     }
     SpinnerIndicator.removeIndicator(indicator);
     if (saved) this.leaveAfterSave(bid, wasNew);
+    else showChangeNotSaved();
     if (bid.isClosed && this.initialVendorClosedSelection === NotClosed) showNumberOfInvitedDialog();
   }
 

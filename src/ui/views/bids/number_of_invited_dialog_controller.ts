@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
@@ -68,6 +69,7 @@ export class NumberOfInvitedDialogController {
     }
     SpinnerIndicator.removeIndicator(indicator);
     setDialogOpen(false);
+    if (!saved) showChangeNotSaved();
   }
 }
 

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
 import { CurrentExpensesScreen } from '../../../constant/enum';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import type { BidCategory } from '../../../model/bid_category';
@@ -43,6 +44,7 @@ export class VendorBidController extends QuoteScreenController {
     SpinnerIndicator.removeIndicator(indicator);
     if (!deleted) {
       Object.assign(bid, before);
+      showChangeNotSaved();
       return;
     }
     if (closedTab) this.categoryService.refresh();

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
 import { pushScreen } from '../../../binding/screen_table';
 import { CurrentExpensesScreen } from '../../../constant/enum';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
@@ -199,6 +200,7 @@ export class VendorBidFormController {
     this.categoryService.orderForTab(this.appService.currentExpensesScreen);
     SpinnerIndicator.removeIndicator(indicator);
     if (saved) this.leaveAfterSave(bid, wasNew);
+    else showChangeNotSaved();
   }
 
   private leaveAfterSave(bid: VendorBid, wasNew: boolean): void {

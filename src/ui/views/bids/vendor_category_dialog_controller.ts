@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import { BidCategory } from '../../../model/bid_category';
 import { navigation } from '../../../platform/navigation';
@@ -45,6 +46,10 @@ export class VendorCategoryDialogController {
     const indicator = SpinnerIndicator.showIndicator();
     const saved = await this.categoryService.addBidCategoryToServer(this._buildBidCategory());
     SpinnerIndicator.removeIndicator(indicator);
-    if (saved && this.routeId) navigation.removeRoute(this.routeId);
+    if (!saved) {
+      showChangeNotSaved();
+      return;
+    }
+    if (this.routeId) navigation.removeRoute(this.routeId);
   }
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
 import { FormValidator } from '../../../helper/form_validator';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import { Contact } from '../../../model/contact';
@@ -65,7 +66,7 @@ export class ContactUsFormController {
     return [this.namesError, this.phoneError, this.emailError, this.subjectError].every((error) => error === '');
   }
 
-  /** A form that could not be sent stays as it was, with no notice of success. */
+  /** A form the server did not take stays as it was, with a notice instead of the success dialog. */
   async onSendForm(): Promise<void> {
     if (!this.isFormValid()) return;
     const indicator = SpinnerIndicator.showIndicator();
@@ -75,7 +76,10 @@ export class ContactUsFormController {
     } finally {
       SpinnerIndicator.removeIndicator(indicator);
     }
-    if (!sent) return;
+    if (!sent) {
+      showChangeNotSaved();
+      return;
+    }
     const leave = () => {
       if (this.routeId !== undefined) navigation.removeRoute(this.routeId);
     };

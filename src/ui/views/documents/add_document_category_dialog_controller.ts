@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import { DocumentCategory } from '../../../model/document_category';
 import { navigation } from '../../../platform/navigation';
@@ -39,7 +40,10 @@ export class AddDocumentCategoryDialogController {
     const added = await this.service.addDocumentCategoryToServer(new DocumentCategory(this.name));
     SpinnerIndicator.removeIndicator(spinner);
     this.isSaving = false;
-    if (!added) return;
+    if (!added) {
+      showChangeNotSaved();
+      return;
+    }
     if (dialogId !== null) navigation.removeRoute(dialogId);
   }
 }

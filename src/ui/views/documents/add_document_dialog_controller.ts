@@ -1,4 +1,5 @@
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
+import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
 import { Document, DocumentStatus } from '../../../model/document';
 import { DocumentCategory } from '../../../model/document_category';
 import { filePicker, type PickedFile } from '../../../platform/file_picker';
@@ -111,7 +112,10 @@ export class AddDocumentDialogController {
     const spinner = SpinnerIndicator.showIndicator();
     const added = await this.service.addDocumentToServer(document);
     SpinnerIndicator.removeIndicator(spinner);
-    if (!added) return;
+    if (!added) {
+      showChangeNotSaved();
+      return;
+    }
     const documents = document.category.documents ?? [];
     const tile = documents.find((each) => each.isAddTile);
     if (tile) document.category.setDocuments([...documents.filter((each) => each !== tile), tile]);

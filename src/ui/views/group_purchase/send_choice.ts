@@ -1,3 +1,4 @@
+import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import { navigation } from '../../../platform/navigation';
 import { showPositiveDialog } from '../../widgets/show_positive_dialog';
@@ -8,7 +9,8 @@ export const SENT_TEXT = 'תודה שהצטרפתם, נציג ״Nuvella״ יצו
 
 /**
  * Sends a step's choice: nothing ticked shows `emptyNotice`; a completed post shows the success
- * dialog, whose button and close mark close the step. A post that could not be sent shows nothing.
+ * dialog, whose button and close mark close the step. A post the server did not receive keeps the
+ * ticks and says so.
  */
 export async function sendChoice({
   hasChoice,
@@ -32,7 +34,10 @@ export async function sendChoice({
   } finally {
     SpinnerIndicator.removeIndicator(indicator);
   }
-  if (!sent) return;
+  if (!sent) {
+    showChangeNotSaved();
+    return;
+  }
   const closeStep = () => {
     if (stepRouteId !== undefined) navigation.removeRoute(stepRouteId);
   };

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
 import { FormValidator } from '../../../helper/form_validator';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import { Sync, SyncStatus } from '../../../model/sync';
@@ -64,6 +65,8 @@ export class SyncRequestController {
       if (await this.syncService.addSyncRequestToServer(sync)) {
         this.phoneNumberController.clear();
         if (own) this.syncService.addSentRequest(sync);
+      } else {
+        showChangeNotSaved();
       }
     }
     SpinnerIndicator.removeIndicator(indicator);

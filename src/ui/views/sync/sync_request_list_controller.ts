@@ -1,4 +1,5 @@
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
+import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
 import { SyncStatus, type Sync } from '../../../model/sync';
 import { registry } from '../../../platform/registry';
 import { SyncService } from '../../../service/sync_service';
@@ -18,6 +19,8 @@ export class SyncRequestListController {
     if (stopped) {
       target.statusId = SyncStatus.pending;
       this.syncService.refresh();
+    } else {
+      showChangeNotSaved();
     }
   }
 
@@ -28,6 +31,7 @@ export class SyncRequestListController {
     const removed = target !== null && (await this.syncService.stopSync(SyncStatus.removed, target));
     SpinnerIndicator.removeIndicator(indicator);
     if (removed) target.statusId = SyncStatus.removed;
+    else showChangeNotSaved();
   }
 
   /**

@@ -1,4 +1,5 @@
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
+import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
 import { SyncStatus, type Sync } from '../../../model/sync';
 import { registry } from '../../../platform/registry';
 import { SyncService } from '../../../service/sync_service';
@@ -44,7 +45,10 @@ export class SyncRequestToGetListController {
     const indicator = SpinnerIndicator.showIndicator();
     const stopped = await this.syncService.stopSync(SyncStatus.pending, sync);
     SpinnerIndicator.removeIndicator(indicator);
-    if (!stopped) return;
+    if (!stopped) {
+      showChangeNotSaved();
+      return;
+    }
     sync.statusId = SyncStatus.pending;
     await reloadSharedData();
     this.syncService.refresh();
@@ -54,7 +58,10 @@ export class SyncRequestToGetListController {
     const indicator = SpinnerIndicator.showIndicator();
     const removed = await this.syncService.stopSync(SyncStatus.removed, sync);
     SpinnerIndicator.removeIndicator(indicator);
-    if (!removed) return;
+    if (!removed) {
+      showChangeNotSaved();
+      return;
+    }
     sync.statusId = SyncStatus.removed;
     this.syncService.removeReceivedRequest(sync);
     await reloadSharedData();

@@ -56,6 +56,33 @@ describe('adding an item', () => {
     expect(rowNamed(checklist, 'מתנה להורים').categoryName).toBe('שבוע לפני');
     expect(screen.getByText('מתנה להורים')).toBeVisible();
   });
+
+  it('keeps the share done while the list reloads after an add or a move', async () => {
+    const { server, checklist } = await onChecklist();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'סידורי הושבה' }));
+    await settle();
+    const before = checklist.checklistProgress;
+    expect(before).toBeGreaterThan(0);
+    server.fail('checklist/get-checklist-new.php', { mode: 'hang', times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'פעולות' }));
+    await tapEntry('הוספת פריטים לצ׳ק ליסט');
+    fireEvent.change(screen.getByRole('textbox', { name: 'שם הפריט' }), { target: { value: 'מתנה להורים' } });
+    await tapEntry('הוספה לצ׳ק ליסט');
+    expect(server.posted(ADD)).toHaveLength(1);
+    expect(checklist.checklistProgress).toBe(before);
+    expect(document.querySelector('.checklist-progress__percent')).not.toHaveTextContent(/^0%$/);
+  });
+
+  it('an item the server does not take keeps the dialog and its text, with a notice', async () => {
+    const { server } = await onChecklist();
+    server.fail(ADD, { mode: 'html' });
+    fireEvent.click(screen.getByRole('button', { name: 'פעולות' }));
+    await tapEntry('הוספת פריטים לצ׳ק ליסט');
+    fireEvent.change(screen.getByRole('textbox', { name: 'שם הפריט' }), { target: { value: 'מתנה להורים' } });
+    await tapEntry('הוספה לצ׳ק ליסט');
+    expect(screen.getByRole('textbox', { name: 'שם הפריט' })).toHaveValue('מתנה להורים');
+    expect(screen.getByText(NOTICE)).toBeVisible();
+  });
 });
 
 describe("an item's options", () => {

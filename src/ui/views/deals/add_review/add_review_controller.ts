@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { showChangeNotSaved } from '../../../../controller/checklist/change_not_saved';
 import { maximumWeddingDate, minimumWeddingDate } from '../../../../constant/variables';
 import { FormValidator } from '../../../../helper/form_validator';
 import { Formatter } from '../../../../helper/formatter';
@@ -261,7 +262,10 @@ export class AddReviewController {
     const deal = this.deal;
     const sent = await this.deals.addVendorReviewOnServer(this.lastCopiedText, deal, this.isCopied, this.buildVendorReview(), eventDate);
     SpinnerIndicator.removeIndicator(indicator);
-    if (!sent) return;
+    if (!sent) {
+      showChangeNotSaved();
+      return;
+    }
     if (!this.profile.weddingDate) {
       // In memory only: the profile is not saved from here.
       this.profile.weddingDate = eventDate;

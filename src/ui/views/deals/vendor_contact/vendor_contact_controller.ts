@@ -26,7 +26,12 @@ export class VendorContactController {
       debugLog('no WhatsApp number@onSendWhatsApp');
       return;
     }
-    await launcher().open(vendorWhatsAppAddress(vendor.whatsApp), 'externalApplication');
+    // A launcher that raised an error reports nothing; one that only did not open still does.
+    const outcome = await launcher().attempt(vendorWhatsAppAddress(vendor.whatsApp), 'externalApplication');
+    if (outcome === 'failed') {
+      debugLog('WhatsApp chat not opened@onSendWhatsApp');
+      return;
+    }
     this.statistics.addWhatsAppClickToServer(vendor);
   }
 

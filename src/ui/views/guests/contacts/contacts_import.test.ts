@@ -11,6 +11,7 @@ import { OWN_PHONE, signInWithProfile } from '../../../../test_support/guests';
 import { setUpGuestsTest } from '../../../../test_support/guests_screen';
 import { settle } from '../../../../test_support/wedding_profile';
 import { ContactsListController } from './contacts_list/contacts_list_controller';
+import { snackbarState } from '../../../widgets/snackbar_state';
 import { ContactsScreenController } from './contacts_screen_controller';
 
 const ADD_GUEST = 'guest/add-guest.php';
@@ -105,13 +106,12 @@ describe('the contacts list', () => {
 });
 
 describe('the import', () => {
-  it('adds the accepted contacts at the top, closes after the last reply, and forgets the ticks', async () => {
+  it('adds the contacts at the top, closes after the last reply, and forgets the ticks', async () => {
     await signInWithProfile(false);
     const before = guests.guests.length;
     const { screen, list } = await openScreen();
     for (const name of ['Avi', 'אורית', 'חן']) list.onChecked(contact(list, name));
     list.onChanged('Avi');
-    standIn.server.fail(ADD_GUEST, { mode: 'error', error: 'refused', times: 1 });
     guests.setGroupsTab(true);
     const done = screen.onAddGuests();
     void screen.onAddGuests();
@@ -134,14 +134,56 @@ describe('the import', () => {
       });
     }
     expect(sent.map((request) => request.fields.guestPhoneNumber)).toEqual(['0507654321', '0523344556', '']);
-    expect(guests.guests).toHaveLength(before + 2);
-    expect(guests.guests.slice(0, 2).map((guest) => guest.name).sort()).toEqual(['אורית לוי', 'חן Levy']);
-    expect(guests.guests.slice(0, 2).every((guest) => guest.sumOfGuest === 1)).toBe(true);
+    expect(guests.guests).toHaveLength(before + 3);
+    expect(guests.guests.slice(0, 3).map((guest) => guest.name).sort()).toEqual(['Avi Cohen', 'אורית לוי', 'חן Levy']);
+    expect(guests.guests.slice(0, 3).every((guest) => guest.sumOfGuest === 1)).toBe(true);
     expect(guests.isGroupsTab).toBe(false);
     expect(navigation.names()).toEqual(['GuestsScreen']);
     expect(screen.isImporting).toBe(false);
     const { list: again } = await openScreen();
     expect(ticked(again)).toEqual([]);
+  });
+
+  it.each([
+    ['one refused', { mode: 'error', times: 1 }, ['חן', 'Dana'], 'איש קשר אחד לא נוסף, נסו שוב'],
+    ['every one refused', { mode: 'error' }, [], '3 אנשי קשר לא נוספו, נסו שוב'],
+    ['every one met by a failure page', { mode: 'html' }, [], '3 אנשי קשר לא נוספו, נסו שוב'],
+    ['the server unreachable', { mode: 'transport' }, [], '3 אנשי קשר לא נוספו, נסו שוב'],
+  ] as const)('with %s the screen stays, keeping the ticks of the contacts not added, and says how many', async (_case, failure, addedNames, notice) => {
+    await signInWithProfile(false);
+    const before = guests.guests.length;
+    const { screen, list } = await openScreen();
+    // In the book's order, which is the order they are sent in.
+    const names = ['אורית', 'חן', 'Dana'];
+    for (const name of names) list.onChecked(contact(list, name));
+    standIn.server.fail(ADD_GUEST, { ...failure });
+    await screen.onAddGuests();
+    expect(navigation.names()).toEqual(['GuestsScreen', 'ContactsScreen']);
+    expect(guests.guests.slice(0, addedNames.length).map((guest) => guest.name.split(' ')[0]).sort()).toEqual([...addedNames].sort());
+    expect(guests.guests).toHaveLength(before + addedNames.length);
+    const kept = names.filter((name) => !(addedNames as readonly string[]).includes(name));
+    expect(ticked(list)).toEqual(kept);
+    for (const name of addedNames) expect(contact(list, name).isAlreadyInGuestsList).toBe(true);
+    expect(snackbarState.message?.text).toBe(notice);
+    expect(screen.isImporting).toBe(false);
+
+    standIn.server.clearFailures();
+    await screen.onAddGuests();
+    expect(standIn.server.posted(ADD_GUEST).slice(names.length).map((request) => request.fields.guestName.split(' ')[0])).toEqual(kept);
+    expect(navigation.names()).toEqual(['GuestsScreen']);
+  });
+
+  it('counts imported contacts, sent with a party of 0, the same after the guests and groups are read again', async () => {
+    await signInWithProfile(false);
+    const { screen, list } = await openScreen();
+    for (const name of ['אורית', 'Dana']) list.onChecked(contact(list, name));
+    await screen.onAddGuests();
+    const figures = () => [guests.getNumberOfGuests(), guests.getNumberOfGuestsByStatus(2), guests.getTotalGuestsByGuestFrom(2), guests.getNumberOfRecords()];
+    const shown = figures();
+    await guests.getGuestsFromServer();
+    await registry.find(GuestGroupService).getGuestsGroupFromServer();
+    expect(figures()).toEqual(shown);
+    expect(guests.guests.filter((guest) => ['אורית לוי', 'Dana Peretz'].includes(guest.name)).map((guest) => guest.sumOfGuest)).toEqual([1, 1]);
   });
 
   it('with nothing ticked closes at once without a request', async () => {

@@ -11,6 +11,7 @@ import { GuestGroupService } from '../../../../service/guest_group_service';
 import { GuestService } from '../../../../service/guest_service';
 import { signedInUser } from '../../../../service/signed_in_user';
 import { registeredWeddingDetailsService } from '../../../../service/wedding_details_service';
+import { Snackbar } from '../../../widgets/snackbar';
 
 /** The contacts screen: the import of the ticked contacts as guests. */
 export class ContactsScreenController {
@@ -30,8 +31,10 @@ export class ContactsScreenController {
   }
 
   /**
-   * Sends every ticked contact of the whole book (whatever the search shows) at once, and closes
-   * after the last reply, accepted or refused.
+   * Sends every ticked contact of the whole book (whatever the search shows) at once. When every
+   * one was added the screen closes after the last reply and the ticks are forgotten; otherwise it
+   * stays, the added contacts lose their ticks, the others keep theirs, and a notice says how many
+   * were not added.
    */
   async onAddGuests(): Promise<void> {
     if (this.isImporting) return;
@@ -39,12 +42,29 @@ export class ContactsScreenController {
     // Not dismissible: a tap outside would let the screen be left, or tapped again, mid-import.
     const indicator = SpinnerIndicator.showIndicator({ barrierDismissible: false });
     const ticked = this.contactService.contacts.filter((contact) => contact.isSelected);
-    await Promise.allSettled(ticked.map((contact) => this.guestService.addGuestGroupToServer(this.guestFrom(contact))));
+    const results = await Promise.allSettled(ticked.map((contact) => this.guestService.addGuestGroupToServer(this.guestFrom(contact))));
     SpinnerIndicator.removeIndicator(indicator);
-    this.guestService.setGroupsTab(false);
-    this.guestService.sortGuests(SORT_BY_ENTRY);
-    if (this.routeId !== undefined) navigation.removeRoute(this.routeId);
-    this.contactService.forgetTicks();
+    const added = ticked.filter((_, index) => {
+      const result = results[index];
+      return result.status === 'fulfilled' && result.value;
+    });
+    if (added.length > 0) {
+      this.guestService.setGroupsTab(false);
+      this.guestService.sortGuests(SORT_BY_ENTRY);
+    }
+    const notAdded = ticked.length - added.length;
+    if (notAdded === 0) {
+      if (this.routeId !== undefined) navigation.removeRoute(this.routeId);
+      this.contactService.forgetTicks();
+    } else {
+      for (const contact of added) {
+        contact.isSelected = false;
+        contact.isAlreadyInGuestsList = true;
+        this.contactService.rememberTick(contact, false);
+      }
+      this.contactService.changed.notify();
+      Snackbar.showSnackbar(notAddedNotice(notAdded));
+    }
     this.setImporting(false);
   }
 
@@ -71,4 +91,8 @@ export class ContactsScreenController {
   private setImporting(isImporting: boolean): void {
     this.isImporting = isImporting;
   }
+}
+
+export function notAddedNotice(count: number): string {
+  return count === 1 ? 'איש קשר אחד לא נוסף, נסו שוב' : `${count} אנשי קשר לא נוספו, נסו שוב`;
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { showChangeNotSaved } from '../../../../controller/checklist/change_not_saved';
 import { maximumWeddingDate } from '../../../../constant/variables';
 import { HallsListController } from '../../../../controller/halls_list_controller';
 import { FormValidator } from '../../../../helper/form_validator';
@@ -118,7 +119,10 @@ export class BidForResettlementArrangementsController {
       weddingDate,
     });
     SpinnerIndicator.removeIndicator(indicator);
-    if (!sent) return;
+    if (!sent) {
+      showChangeNotSaved();
+      return;
+    }
     this.closeDialog();
     this.showSuccessfulDialog();
   }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, type IObservableValue } from 'mobx';
+import { showChangeNotSaved } from '../../../../controller/checklist/change_not_saved';
 import { maximumWeddingDate } from '../../../../constant/variables';
 import { FormValidator } from '../../../../helper/form_validator';
 import { Formatter } from '../../../../helper/formatter';
@@ -104,5 +105,6 @@ export class CheckAvailabilityDialogController {
     });
     SpinnerIndicator.removeIndicator(indicator);
     if (sent) this.closeDialog();
+    else showChangeNotSaved();
   }
 }

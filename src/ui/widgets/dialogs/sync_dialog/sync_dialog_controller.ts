@@ -1,4 +1,5 @@
 import { SpinnerIndicator } from '../../../../helper/spinner_indicator';
+import { showChangeNotSaved } from '../../../../controller/checklist/change_not_saved';
 import { SyncStatus } from '../../../../model/sync';
 import { registry } from '../../../../platform/registry';
 import { SyncService } from '../../../../service/sync_service';
@@ -25,5 +26,6 @@ export class SyncDialogController {
       await reloadSharedData();
     }
     close();
+    if (!started) showChangeNotSaved();
   }
 }

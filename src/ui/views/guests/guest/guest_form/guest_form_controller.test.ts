@@ -13,10 +13,12 @@ import { setUpGuestsTest } from '../../../../../test_support/guests_screen';
 import { settle } from '../../../../../test_support/wedding_profile';
 import { snackbarState } from '../../../../widgets/snackbar_state';
 import { GuestScreenController } from '../guest_screen_controller';
-import { GuestFromController, SAVE_FAILED } from './guest_form_controller';
+import { GROUP_NOT_DELETED, GuestFromController, SAVE_FAILED } from './guest_form_controller';
 
 const ADD_GUEST = 'guest/add-guest.php';
 const UPDATE_GUEST = 'guest/update-guest.php';
+const MOVE_TO_GROUP = 'guest/multiple-update/update-guest-group.php';
+const REMOVE_GROUP = 'guest/guest-group/update-guests-group.php';
 
 let standIn: StandIn;
 let guests: GuestService;
@@ -122,10 +124,11 @@ describe('a new guest', () => {
 });
 
 describe('an edited guest', () => {
-  it('opens with its fields; a party of 0 opens empty and must be typed again', async () => {
+  it('opens with its fields; a party stored as 0 opens as 1, and an emptied party size must be typed again', async () => {
     const form = await openForm('בן דוד רחוק');
     expect(form.nameController.text).toBe('בן דוד רחוק');
-    expect(form.sumOfGuestController.text).toBe('');
+    expect(form.sumOfGuestController.text).toBe('1');
+    form.sumOfGuestController.setText('');
     await form.onSave(false);
     expect(form.sumOfGuestError).not.toBe('');
     expect(standIn.server.posted(UPDATE_GUEST)).toHaveLength(0);
@@ -214,6 +217,26 @@ describe('groups and the additional information', () => {
     expect(groups.guestGroups.includes(neighbours)).toBe(false);
     expect(groups.guestGroups.filter((group) => group.isSelected).map((group) => group.id)).toEqual([1]);
     expect(guestNamed('השכנים מלמטה').guestGroup.id).toBe(1);
+  });
+
+  it('a move the server refuses keeps the group and its guests, and says so', async () => {
+    const form = await openForm();
+    const neighbours = groups.guestGroups.find((group) => group.name === 'שכנים')!;
+    standIn.server.fail(MOVE_TO_GROUP, { mode: 'html' });
+    await form.deleteGroup(neighbours);
+    expect(standIn.server.posted(REMOVE_GROUP)).toHaveLength(0);
+    expect(groups.guestGroups.includes(neighbours)).toBe(true);
+    expect(guestNamed('השכנים מלמטה').guestGroup.id).toBe(neighbours.id);
+    expect(snackbarState.message?.text).toBe(GROUP_NOT_DELETED);
+  });
+
+  it('a group without guests still has the move sent, with no ids, before it is deleted', async () => {
+    const form = await openForm();
+    const army = groups.guestGroups.find((group) => group.name === 'צבא')!;
+    await form.deleteGroup(army);
+    expect(standIn.server.posted(MOVE_TO_GROUP).map((request) => request.fields.guestIds)).toEqual(['']);
+    expect(standIn.server.posted(REMOVE_GROUP)).toHaveLength(1);
+    expect(groups.guestGroups.includes(army)).toBe(false);
   });
 
   it('keeps the fold of the additional information in the stored user', async () => {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { showDialogByName } from '../../../../../binding/dialog_table';
 import { SORT_BY_ENTRY } from '../../../../../constant/guest_sorting';
 import { SpinnerIndicator } from '../../../../../helper/spinner_indicator';
-import { Guest, SIDE_OTHER, STATUS_UNDECIDED } from '../../../../../model/guest';
+import { Guest, partySizeOf, SIDE_OTHER, STATUS_UNDECIDED } from '../../../../../model/guest';
 import { ADD_GROUP_ENTRY_ID, GENERAL_GROUP_ID, GuestGroup } from '../../../../../model/guest_group';
 import { contacts } from '../../../../../platform/contacts';
 import { debugLog } from '../../../../../platform/debug_log';
@@ -21,6 +21,8 @@ import { showPositiveDialog } from '../../../../widgets/show_positive_dialog';
 /** Any non-empty text puts an input in its error state; the text itself is never shown. */
 const ERROR = 'error';
 export const SAVE_FAILED = 'השמירה נכשלה, נסו שוב';
+/** The group actions dialog says the same for a deletion that did not go through. */
+export const GROUP_NOT_DELETED = 'הקבוצה לא נמחקה, נסו שוב';
 
 /** Empty gives -1; otherwise the whole number the digits spell. */
 function parseCount(text: string): number {
@@ -231,25 +233,30 @@ export class GuestFromController {
     });
   }
 
-  /** Its guests go to the general group; a base group is hidden for the couple, any other deleted. */
+  /**
+   * Its guests go to the general group first (the move is sent also for a group without guests);
+   * the group is hidden (a base group) or deleted only once the server moved them, so no guest is
+   * left in a group that is gone.
+   */
   async deleteGroup(group: GuestGroup): Promise<void> {
     const indicator = SpinnerIndicator.showIndicator();
     const members = this.guestService.guests.filter((guest) => guest.guestGroup.id === group.id);
     const ids = members.map((guest) => guest.id).filter((id) => id !== null).join(',');
     const general = new GuestGroup(0, 'כללי', GENERAL_GROUP_ID);
     // The service moves the guests in memory only when the server moved them.
-    const moved = members.length === 0 || (await this.guestService.updateGuestGroupOnServer(-1, general, ids));
-    if (moved && members.length > 0) {
+    const moved = await this.guestService.updateGuestGroupOnServer(-1, general, ids);
+    let removed = false;
+    if (moved) {
       const first = this.groupService.guestGroups[0];
       if (first) for (const guest of members) first.guestsCount += guest.sumOfGuest;
+      removed = group.guestGroupIsBase ? await this.groupService.addGuestsGroupEditedOnServer(group) : await this.groupService.removeGuestsGroupOnServer(group);
     }
-    if (group.guestGroupIsBase) await this.groupService.addGuestsGroupEditedOnServer(group);
-    else await this.groupService.removeGuestsGroupOnServer(group);
     const selected = this.groupService.guestGroups.find((candidate) => candidate.isSelected);
     if (!selected || selected.id === group.id) this.selectGroup(this.groupService.guestGroups.find((candidate) => candidate.id !== ADD_GROUP_ENTRY_ID) ?? null);
     this.groupService.refresh();
     this.guestService.refresh();
     SpinnerIndicator.removeIndicator(indicator);
+    if (!removed) snackbarState.show(GROUP_NOT_DELETED);
   }
 
   onFromGroup(side: number): void {
@@ -313,6 +320,7 @@ export class GuestFromController {
     const saved = await this.guestService.updateGuestOnServer(copy);
     if (!saved) return false;
     this._setupGuestObject(edited);
+    edited.sumOfGuest = partySizeOf(edited.sumOfGuest);
     edited.userTypeId = copy.userTypeId;
     edited.isEdited = true;
     this.guestService.calculateNumberOfGuestsByGroup();

@@ -39,15 +39,26 @@ beforeEach(async () => {
 
 describe('GuestsListByGroups', () => {
   it('draws one card per group from id 1, and the general group without guests takes no room', async () => {
+    // The general group's one guest, stored with a party of 0, goes elsewhere.
+    const army = standIn.state.guests.groups.find((group) => group.name === 'צבא')!.id;
+    standIn.state.guests.guests.find((guest) => guest.name === 'בן דוד רחוק')!.groupId = army;
     await drawList();
     act(() => {
       registry.find(GuestGroupService).guestGroups.push(GuestGroup.addGroupEntry());
       registry.find(GuestGroupService).refresh();
     });
     const names = screen.getAllByRole('button', { expanded: false }).map((button) => button.textContent);
-    expect(names).toEqual(['משפחה קרובה (6)', 'חברים (1)', 'עבודה (2)', 'שכנים (3)', 'צבא (0)']);
+    expect(names).toEqual(['משפחה קרובה (6)', 'חברים (1)', 'עבודה (2)', 'שכנים (3)', 'צבא (1)']);
     expect(screen.queryByText(/הוספת קבוצה/)).toBeNull();
     expect(screen.queryByText(/כללי/)).toBeNull();
+  });
+
+  it('counts a guest stored with a party of 0 as one person in its group, as the guest list does', async () => {
+    await drawList();
+    expect(header(/^כללי/)).toHaveTextContent('כללי (1)');
+    fireEvent.click(header(/^כללי/));
+    await act(settle);
+    expect(screen.getByText('בן דוד רחוק')).toBeInTheDocument();
   });
 
   it('unfolds an empty group at once, without the busy indicator, and folds it again', async () => {
