@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { watchConsole } from './console_guard';
 import { standIn } from './stand_in';
 
 type TestWindow = Window & { __NUVELLA_TEST_HOOKS__?: boolean };
@@ -75,6 +76,7 @@ export async function phone(browser: Browser, baseURL: string): Promise<Page> {
     locale: 'he-IL',
     timezoneId: 'Asia/Jerusalem',
   });
+  watchConsole(context);
   await context.addInitScript(() => {
     (window as TestWindow).__NUVELLA_TEST_HOOKS__ = true;
   });

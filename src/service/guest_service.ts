@@ -43,7 +43,7 @@ export class GuestService {
   ) {
     this.groupService = groupService;
     this.guestGroups = groupService.guestGroups;
-    makeObservable<GuestService, 'replaceGuests'>(this, {
+    makeObservable<GuestService, 'replaceGuests' | 'insertAdded'>(this, {
       isGroupsTab: observable,
       isMultipleActions: observable,
       sortType: observable,
@@ -54,6 +54,7 @@ export class GuestService {
       setSortType: action,
       sortGuests: action,
       replaceGuests: action,
+      insertAdded: action,
       resetForLogout: action,
     });
   }
