@@ -18,6 +18,8 @@ export interface StoreOptions {
 export async function storeSignedInUser(page: Page, user: Record<string, unknown> = {}, options: StoreOptions = {}): Promise<void> {
   await page.addInitScript(
     ({ fields, testHooks, firstLoadOnly }) => {
+      // Init scripts run in every frame too; a sandboxed one (a vendor's video) has no storage.
+      if (window !== window.top) return;
       const pad = (value: number, size = 2) => String(value).padStart(size, '0');
       const now = new Date();
       const savedAt =

@@ -12,6 +12,8 @@ test.beforeEach(async ({ request, page }) => {
     }),
   );
   await page.addInitScript(() => {
+    // Not in the sandboxed video frame, which has no storage: the throw would count as the page's.
+    if (window !== window.top) return;
     const pad = (value: number, size = 2) => String(value).padStart(size, '0');
     const now = new Date();
     const savedAt =
