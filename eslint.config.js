@@ -27,4 +27,15 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'devserver/**'],
     rules: { 'react-refresh/only-export-components': 'off' },
   },
+  {
+    // Browser tests take `test` from the console guard, so a warning of the app fails them.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/console_guard.ts', 'e2e/pages/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Import `test` from './console_guard'." }] },
+      ],
+    },
+  },
 );

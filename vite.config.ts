@@ -8,7 +8,12 @@ import { startPagePlugin } from './vite_plugins/start_page_plugin.ts';
 // Tests depend on the local calendar of the couple's country.
 process.env.TZ = 'Asia/Jerusalem';
 
+// The browser-test build keeps MobX's development checks (the production bundle strips them), so a
+// write outside an action logs its strict-mode warning and fails the browser tests.
+const browserTestBuild = process.env.VITE_TEST_HOOKS === '1';
+
 export default defineConfig({
+  resolve: browserTestBuild ? { alias: [{ find: /^mobx$/, replacement: 'mobx/dist/mobx.esm.development.js' }] } : {},
   plugins: [react(), standInServerPlugin(), startPagePlugin(), contentSecurityPolicyPlugin()],
   // The browser tests' page server runs beside a developer's `npm run dev`: its own dependency cache.
   ...(process.env.E2E_PAGES_CACHE_DIR ? { cacheDir: process.env.E2E_PAGES_CACHE_DIR } : {}),

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './console_guard';
 
 const PAGE_URL = `${process.env.E2E_PAGES_URL ?? 'http://127.0.0.1:5174'}/e2e/pages/blocks.html`;
 const ACCENT = 'rgb(255, 96, 131)';

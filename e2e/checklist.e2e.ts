@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './console_guard';
 import { openChecklistFromMenu, storeSignedInUser } from './checklist_steps';
 import { standIn } from './stand_in';
 

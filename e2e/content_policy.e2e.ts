@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { allowConsoleMessage, expect, test } from './console_guard';
 import { signInBySms } from './profile_steps';
 import { standIn } from './stand_in';
 
@@ -32,6 +32,8 @@ test('the built page signs a new user in to the profile under its policy, and a 
   // Nothing the app itself does was refused.
   expect(await page.evaluate(() => (window as unknown as PolicyWindow).refused)).toEqual([]);
 
+  // The page's policy reports what it refuses of the injected HTML below.
+  allowConsoleMessage(/^Executing inline (script|event handler) violates the following Content Security Policy directive 'script-src 'self''/);
   await page.evaluate(() => {
     const html = `<img src="data:," onerror="window.injected = 'handler'"><script>window.injected = 'element'</script>`;
     document.body.append(document.createRange().createContextualFragment(html));

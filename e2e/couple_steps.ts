@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { watchConsole } from './console_guard';
 import { standIn } from './stand_in';
 
 type TestWindow = Window & { __NUVELLA_TEST_HOOKS__?: boolean };
@@ -17,6 +18,8 @@ export interface StoreOptions {
 export async function storeSignedInUser(page: Page, user: Record<string, unknown> = {}, options: StoreOptions = {}): Promise<void> {
   await page.addInitScript(
     ({ fields, testHooks, firstLoadOnly }) => {
+      // Init scripts run in every frame too; a sandboxed one (a vendor's video) has no storage.
+      if (window !== window.top) return;
       const pad = (value: number, size = 2) => String(value).padStart(size, '0');
       const now = new Date();
       const savedAt =
@@ -75,6 +78,7 @@ export async function phone(browser: Browser, baseURL: string): Promise<Page> {
     locale: 'he-IL',
     timezoneId: 'Asia/Jerusalem',
   });
+  watchConsole(context);
   await context.addInitScript(() => {
     (window as TestWindow).__NUVELLA_TEST_HOOKS__ = true;
   });

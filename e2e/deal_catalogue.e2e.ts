@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './console_guard';
 import { storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 

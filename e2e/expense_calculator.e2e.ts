@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './console_guard';
 import { openFromMenu, storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 

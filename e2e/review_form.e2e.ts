@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './console_guard';
 import { stripedPng } from './png_fixture';
 import { standIn } from './stand_in';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './console_guard';
 import { storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 

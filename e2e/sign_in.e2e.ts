@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
+import { expect, test } from './console_guard';
 import { standIn } from './stand_in';
 
 const PHONE = '0528765432';

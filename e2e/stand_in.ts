@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import { expectFailedRequest } from './console_guard';
 
 /** The stand-in server's test hooks, reached over HTTP. */
 export const standIn = {
@@ -10,6 +11,7 @@ export const standIn = {
     return response.json();
   },
   async fail(request: APIRequestContext, path: string, mode: 'transport' | 'html' | 'empty' | 'error' | 'hang', times?: number): Promise<void> {
+    if (mode !== 'empty' && mode !== 'error') expectFailedRequest(path);
     await request.post('/__stand-in/fail', { data: { path, mode, times } });
   },
   /** A couple's guest list (see devserver/routes/guest_fixtures.ts), with `extra` generated guests. */

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './console_guard';
 import { standIn } from './stand_in';
 
 // The parts of the splash, in the page's own drawing and in the application's.

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './console_guard';
 import { standIn } from './stand_in';
 
 test.beforeEach(async ({ request, page }) => {
@@ -11,6 +12,8 @@ test.beforeEach(async ({ request, page }) => {
     }),
   );
   await page.addInitScript(() => {
+    // Not in the sandboxed video frame, which has no storage: the throw would count as the page's.
+    if (window !== window.top) return;
     const pad = (value: number, size = 2) => String(value).padStart(size, '0');
     const now = new Date();
     const savedAt =

@@ -1,4 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+import { expect, test } from './console_guard';
 import { standIn } from './stand_in';
 import { pickDateAndHall } from './profile_steps';
 

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './console_guard';
 import { phone } from './couple_steps';
 import { stripedPng } from './png_fixture';
 import { pickDateAndHall, signInBySms } from './profile_steps';

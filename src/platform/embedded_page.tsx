@@ -41,8 +41,8 @@ export function EmbeddedPage({ url, allowedOrigin, title, className, onEnterFull
       src={address}
       title={title}
       sandbox="allow-scripts allow-presentation"
+      // The policy alone grants full screen: with the old attribute too, the browser warns.
       allow="fullscreen; autoplay; encrypted-media"
-      allowFullScreen
       referrerPolicy="no-referrer"
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
     />

@@ -16,6 +16,7 @@ import { AppService } from './app_service';
 import { BidCategoryService } from './bid_category_service';
 import { BidService, HALL_PRICE_WHEN_LOADED, HALL_PRICE_WHILE_LOADING } from './bid_service';
 import { registeredWeddingDetailsService } from './wedding_details_service';
+import { strictModeWarnings } from '../test_support/mobx_strict';
 
 const GET_CATEGORIES = 'bid-category/get-bids-categories.php';
 const GET_HALL_BIDS = 'bid/hall-bid/get-hall-bids.php';
@@ -193,6 +194,13 @@ describe('one closed quote per category', () => {
     expect(await service.addVendorBidToServer(added)).toBe(true);
     expect(added.id).not.toBeNull();
     expect([first.isClosed, category.bidsCount, category.bids?.at(-1), service.vendorBids]).toEqual([false, 3, added, [added]]);
+  });
+
+  it('adds a quote to the quotes a screen shows without a strict-mode warning', async () => {
+    const { service, category } = await categoryWithClosedQuote();
+    const added = new VendorBid(category, category.icon, new Vendor({ name: 'להקת גל', phoneNumber: '0521234567' }), { price: 3000 });
+    expect(await strictModeWarnings(() => service.vendorBids.length, () => service.addVendorBidToServer(added))).toEqual([]);
+    expect(service.vendorBids).toEqual([added]);
   });
 
   it('an inactive update removes the quote and lowers the count', async () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { CurrentExpensesScreen } from '../constant/enum';
 import { BidHttp } from '../http/bid_http';
 import { FormHttp, type ResettlementOfferRequest } from '../http/form_http';
@@ -151,7 +151,7 @@ export class BidService {
     const { result, sumOfExpenses } = await this.http.addVendorBidToServer(bid);
     this.categoryService.setSumOfExpenses(sumOfExpenses);
     if (result === null) return false;
-    this.vendorBids = [...this.vendorBids, bid];
+    runInAction(() => (this.vendorBids = [...this.vendorBids, bid]));
     return this.added(category, bid, result);
   }
 

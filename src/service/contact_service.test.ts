@@ -5,6 +5,7 @@ import { FakeContacts } from '../platform/contacts.fake';
 import { registry } from '../platform/registry';
 import { guestWith } from '../test_support/guests';
 import { setUpGuestsTest } from '../test_support/guests_screen';
+import { strictModeWarnings } from '../test_support/mobx_strict';
 import { ContactService } from './contact_service';
 import { GuestService } from './guest_service';
 
@@ -61,6 +62,14 @@ describe('ContactService reading the book', () => {
     book.book = [person('אבי', 'כהן', ['+972-50-123-4567']), person('חן', 'דהן', []), person('יעל', 'שפירא', ['050-1234568'])];
     const contacts = await service.getUserContactsList();
     expect(contacts.map((contact) => contact.isAlreadyInGuestsList)).toEqual([true, false, false]);
+  });
+
+  it('reads the book into a list a screen shows without a strict-mode warning', async () => {
+    book.book = [person('אבי', 'כהן', [])];
+    await service.getUserContactsList();
+    book.book = [person('תמר', 'גבאי', [])];
+    expect(await strictModeWarnings(() => service.contacts.length, () => service.getUserContactsList())).toEqual([]);
+    expect(service.contacts.map((contact) => contact.firstName)).toEqual(['תמר']);
   });
 
   it('reads the book again at each opening, replacing what it held', async () => {

@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { UserContact } from '../model/user_contact';
 import { contacts as phoneContacts, type PhoneBookContact } from '../platform/contacts';
 import { registry } from '../platform/registry';
@@ -27,6 +27,10 @@ export class ContactService {
   private readonly ticked: string[] = [];
   private readonly phoneNumbers = new PhoneNumberService();
 
+  constructor() {
+    makeObservable(this, { resetForLogout: action });
+  }
+
   /** Digits and "+" only, one leading "+" dropped, a leading "972" made "0". */
   getValidPhoneNumber(text: string): string {
     return this.phoneNumbers.formatPhoneNumber(text);
@@ -45,11 +49,13 @@ export class ContactService {
   }
 
   async getUserContactsList(): Promise<UserContact[]> {
-    this.contacts.clear();
+    runInAction(() => this.contacts.clear());
     const book = await phoneContacts().readPhoneBook();
-    this.contacts.replace(book.map((contact) => this.toUserContact(contact)));
-    this._setUpdateAlreadyInGuestsListState();
-    this.changed.notify();
+    runInAction(() => {
+      this.contacts.replace(book.map((contact) => this.toUserContact(contact)));
+      this._setUpdateAlreadyInGuestsListState();
+      this.changed.notify();
+    });
     return this.contacts;
   }
 

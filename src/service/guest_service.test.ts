@@ -9,6 +9,7 @@ import { GuestGroup } from '../model/guest_group';
 import { navigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { guestWith, OWN_PHONE, PARTNER_PHONE, signInWithProfile } from '../test_support/guests';
+import { strictModeWarnings } from '../test_support/mobx_strict';
 import { settle, setUpProfileTest } from '../test_support/wedding_profile';
 import { GuestGroupService } from './guest_group_service';
 import { GuestService } from './guest_service';
@@ -191,6 +192,15 @@ describe('GuestService against the stand-in', () => {
     expect(family.guestsCount).toBe(7);
     expect(family.guests).toContain(guest);
     expect(service.sortType).toBe(SORT_BY_ENTRY);
+  });
+
+  it('adds a guest to a list a screen shows without a strict-mode warning', async () => {
+    const warnings = await strictModeWarnings(
+      () => service.guests.length,
+      () => service.addGuestGroupToServer(guestWith({ name: 'נצפה' })),
+    );
+    expect(warnings).toEqual([]);
+    expect(service.guests[0].name).toBe('נצפה');
   });
 
   it('adds nothing when the server refuses', async () => {

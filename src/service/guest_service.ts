@@ -45,7 +45,7 @@ export class GuestService {
     this.groupService = groupService;
     this.guestGroups = groupService.guestGroups;
     groupService.countGuestsWith(() => this.calculateNumberOfGuestsByGroup());
-    makeObservable<GuestService, 'replaceGuests'>(this, {
+    makeObservable<GuestService, 'replaceGuests' | 'insertAdded'>(this, {
       isGroupsTab: observable,
       isMultipleActions: observable,
       sortType: observable,
@@ -56,6 +56,7 @@ export class GuestService {
       setSortType: action,
       sortGuests: action,
       replaceGuests: action,
+      insertAdded: action,
       resetForLogout: action,
     });
   }

@@ -1,5 +1,5 @@
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { amountNumberFormat, formatAmount } from '../../helper/formatter';
+import { formatAmount } from '../../helper/formatter';
 import { registry } from '../../platform/registry';
 import { GuestService } from '../../service/guest_service';
 
@@ -33,7 +33,8 @@ export class GuestsGiftsSummaryController {
   }
 
   getSumOfEstimatedGifts(): string {
-    return `(שיערתם שתקבלו ₪${amountNumberFormat.format(this.guestService.getSumOfEstimatedGifts())})`;
+    // In the one amount form of the whole app, the sign after the number.
+    return `(שיערתם שתקבלו ${formatAmount(this.guestService.getSumOfEstimatedGifts())})`;
   }
 
   private recompute(): void {

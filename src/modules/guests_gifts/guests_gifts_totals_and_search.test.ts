@@ -25,7 +25,7 @@ describe('GuestsGiftsSummaryController', () => {
     const summary = new GuestsGiftsSummaryController();
     summary.onInit();
     expect(summary.sumOfGifts).toBe('12,500 ₪');
-    expect(summary.sumOfEstimatedGifts).toBe('(שיערתם שתקבלו ₪30,000)');
+    expect(summary.sumOfEstimatedGifts).toBe('(שיערתם שתקבלו 30,000 ₪)');
     summary.onClose();
   });
 

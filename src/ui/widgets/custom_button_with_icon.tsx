@@ -11,7 +11,8 @@ export interface CustomButtonWithIconProps {
   buttonBackgroundColor?: string;
   /** Fill of the round icon at the left end. */
   backgroundColor?: string;
-  leftImage?: string;
+  /** The icon in the round at the left end; null draws the text alone, with no round. */
+  leftImage?: string | null;
   /** Space around the left icon; when given the circle shrinks from 50 to 34. */
   leftIconPadding?: number;
   /** A 40 × 40 image at the right end, with two lines of text beside it. */
@@ -70,12 +71,14 @@ export function CustomButtonWithIcon({
           {text}
         </span>
       )}
-      <span
-        className="custom-button-with-icon__circle"
-        style={{ width: w(circle), height: w(circle), background: backgroundColor, padding: w(padding), boxShadow: softShadow }}
-      >
-        <AssetImage path={leftImage} width="100%" height="100%" />
-      </span>
+      {leftImage !== null && (
+        <span
+          className="custom-button-with-icon__circle"
+          style={{ width: w(circle), height: w(circle), background: backgroundColor, padding: w(padding), boxShadow: softShadow }}
+        >
+          <AssetImage path={leftImage} width="100%" height="100%" />
+        </span>
+      )}
     </button>
   );
 }

@@ -156,7 +156,9 @@ export const CustomTextField = observer(function CustomTextField({
     enterKeyHint: ENTER_KEY_HINTS[textInputAction],
     autoComplete: 'off',
     spellCheck: keyboardType === 'text' || keyboardType === 'multiline',
-    dir: 'auto' as const,
+    // Typed text takes its own direction (a number, an address); an empty field stays right to
+    // left, or "auto" would turn it left to right and put the hint's "*" on the wrong side.
+    dir: text === '' ? ('rtl' as const) : ('auto' as const),
     style: { ...textCss({ fontSize: 15.5, color: Colors.text }), textAlign, lineHeight: LINE_HEIGHT },
     onChange,
     onKeyDown,

@@ -126,6 +126,18 @@ describe('CustomTextField', () => {
     expect(screen.getByRole('textbox', { name: 'חיפוש' })).toHaveAttribute('placeholder', 'חיפוש');
   });
 
+  it('keeps an empty field right to left, so its hint reads from the right; typed text takes its own direction', async () => {
+    const user = userEvent.setup();
+    const controller = new TextController();
+    render(<CustomTextField controller={controller} hintText="* כמה יגיעו" floatingLabelBehavior="never" />);
+    const field = screen.getByRole('textbox', { name: '* כמה יגיעו' });
+    expect(field).toHaveAttribute('dir', 'rtl');
+    await user.type(field, '12');
+    expect(field).toHaveAttribute('dir', 'auto');
+    await user.clear(field);
+    expect(field).toHaveAttribute('dir', 'rtl');
+  });
+
   it('draws the error outline while in error, also when disabled', () => {
     const { container } = render(<CustomTextField controller={new TextController()} hintText="שם" isError isDisabled />);
     expect((container.querySelector('.input-decoration') as HTMLElement).style.borderColor).toBe(RED);

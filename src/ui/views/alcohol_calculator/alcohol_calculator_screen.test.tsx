@@ -65,8 +65,6 @@ describe('the alcohol calculator', () => {
     ['', '80', ['0', '0.0', '0.0', '0.0']],
     ['0', '80', ['0', '0.0', '0.0', '0.0']],
     ['300', '', ['0', '0.0', '0.0', '0.0']],
-    // Above 100 per cent is used unchanged.
-    ['250', '120', ['45', '27.0', '13.5', '4.5']],
     // 1.5 litres: as real numbers the shares fall just below 0.45 and just above 0.15.
     ['100', '10', ['2', '0.9', '0.4', '0.2']],
   ])('%s guests at %s per cent show %j', async (guestsText, percentText, expected) => {
@@ -81,10 +79,10 @@ describe('the alcohol calculator', () => {
     expect(shown()).toEqual(['15', '9.0', '4.5', '1.5']);
   });
 
-  it('a percentage that is not a whole number, or is negative, changes nothing shown', async () => {
+  it('a percentage that is not a whole number, is negative or is above 100 changes nothing shown', async () => {
     await openCalculator('400');
     await calculate(null, '50');
-    for (const text of ['12.5', '-10', '5a']) {
+    for (const text of ['12.5', '-10', '5a', '101', '150']) {
       await calculate(null, text);
       expect(shown()).toEqual(['30', '18.0', '9.0', '3.0']);
     }

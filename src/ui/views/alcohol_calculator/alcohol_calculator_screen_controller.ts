@@ -23,6 +23,9 @@ function wholeNumber(text: string): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
+/** More than every guest cannot drink. */
+const MAX_PERCENT = 100;
+
 /** Litres at 0.15 a drinking guest, computed in this order so the figures match the worked values. */
 export function litresFor(guests: number, percent: number): number {
   return (percent * guests * 150) / 1000 / 100;
@@ -63,11 +66,14 @@ export class AlcoholCalculatorScreenController {
     showPositiveDialog({ title: 'חישוב אלכוהול', buttonLabel: 'הבנתי, עבור למחשבון', onSubmit: () => {}, contentText: EXPLANATION_LINES.join('\n') });
   }
 
-  /** A field that is not a whole number (a negative one among them) changes nothing shown. */
+  /**
+   * A field that is not a whole number (a negative one among them), or a share above every guest,
+   * changes nothing shown.
+   */
   onCalculation(): void {
     const percent = wholeNumber(this.percentField.text);
     const guests = wholeNumber(this.guestsField.text);
-    if (percent === null || guests === null) return;
+    if (percent === null || guests === null || percent > MAX_PERCENT) return;
     this.litres = litresFor(guests, percent);
     this.isCalculated = true;
   }

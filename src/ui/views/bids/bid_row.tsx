@@ -33,7 +33,7 @@ export function BidRow({ image, title, subtitle, subText, price, hasDivider, onT
           </span>
         </span>
         <span className="bid-row__end">
-          <span dir="ltr" style={{ ...textCss({ fontSize: 16, color: Colors.accent }), ...outlineCss(0.5, Colors.accent) }}>
+          <span style={{ ...textCss({ fontSize: 16, color: Colors.accent }), ...outlineCss(0.5, Colors.accent) }}>
             {price}
           </span>
           {subText !== undefined && <span style={textCss({ fontSize: 12, color: Colors.label })}>{subText}</span>}

@@ -174,6 +174,17 @@ describe('the two tabs', () => {
     expect(rowTitles('BidsCategoriesList')[0]).toBe('אולם / גן אירועים');
   });
 
+  it('draws the prices and the quote counts right to left, as the page runs', async () => {
+    await openCalculator(seed);
+    const ltr = (list: string) => document.querySelectorAll(`[data-list="${list}"] .bid-row__end [dir="ltr"]`);
+    expect(rowPrices('BidsClosedList')[1]).toBe('15,000 ₪');
+    expect(ltr('BidsClosedList')).toHaveLength(0);
+    fireEvent.click(tab('הצעות מחיר'));
+    await settleScreens();
+    expect(rowPrices('BidsCategoriesList')[0]).toBe('2 הצעות');
+    expect(ltr('BidsCategoriesList')).toHaveLength(0);
+  });
+
   it('keeps the hall category first when the server lists it elsewhere', async () => {
     await openCalculator((standIn) => {
       seed(standIn);
@@ -210,6 +221,12 @@ describe('deleting a category', () => {
 });
 
 describe('the add-category dialog', () => {
+  it('is opened by a button of text alone, with no picture', async () => {
+    await openCalculator();
+    const button = screen.getByRole('button', { name: 'הוספת ספק לרשימה' });
+    expect(button.querySelectorAll('img, [data-src]')).toHaveLength(0);
+  });
+
   it('refuses an empty name, then appends the new category at the end of both tabs', async () => {
     await openCalculator();
     fireEvent.click(screen.getByRole('button', { name: /הוספת ספק לרשימה/ }));

@@ -59,7 +59,7 @@ const BidsScreenContent = observer(function BidsScreenContent({ controller }: { 
       {closedTab ? <BidsClosedList /> : <BidsCategoriesList />}
       {controller.hasCategories && (
         <div style={{ marginTop: h(20) }}>
-          <CustomButtonWithIcon text="הוספת ספק לרשימה" onTap={() => controller.onAddVendor()} />
+          <CustomButtonWithIcon text="הוספת ספק לרשימה" onTap={() => controller.onAddVendor()} leftImage={null} />
         </div>
       )}
     </>

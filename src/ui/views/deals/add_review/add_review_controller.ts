@@ -96,6 +96,7 @@ export class AddReviewController {
       ratingError: observable,
       contentError: observable,
       dateError: observable,
+      onInit: action,
       setRating: action,
       onAddReview: action,
       onReviewContentChanged: action,

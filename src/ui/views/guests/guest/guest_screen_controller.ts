@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { Guest } from '../../../../model/guest';
 import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
@@ -62,7 +63,7 @@ export class GuestScreenController {
       snackbarState.show(DELETE_FAILED);
       return;
     }
-    this.guestService.guests.remove(guest);
+    runInAction(() => this.guestService.guests.remove(guest));
     this.guestService.calculateNumberOfGuestsByGroup();
     this.guestService.markGuestsAsDuplicates();
     await this.groupService.getGuestsGroupFromServer();

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Colors } from '../../../../constant/colors';
 import { textCss } from '../../../../constant/style';
 import { useController } from '../../../../platform/use_controller';
-import { h } from '../../../scale';
+import { w } from '../../../scale';
 import { GuestsDialogFrame } from '../guests_dialog_frame';
 import { useCloseDialog } from '../use_close_dialog';
 import { GroupGrid } from './group_grid';
@@ -49,9 +49,17 @@ export const GuestsGroupDialog = observer(function GuestsGroupDialog({
     >
       <GroupGrid groups={controller.guestGroups} onGroup={(group) => controller.onGroup(group)} />
       <span className="guests-dialog__divider" />
-      <div className="side-row" style={{ gap: h(10) }}>
+      <div className="side-row side-row--inline" style={{ gap: w(6) }}>
         <span style={textCss({ fontSize: 14, color: controller.isSideError ? Colors.error : Colors.text })}>מהצד של ה- </span>
-        <SideCircles options={sideOptions(brideName, groomName, kindId)} side={controller.side} isError={controller.isSideError} onSide={(side) => controller.onFromGroup(side)} />
+        {/* Smaller circles, so the text and all three fit on one line of the dialog. */}
+        <SideCircles
+          options={sideOptions(brideName, groomName, kindId)}
+          side={controller.side}
+          isError={controller.isSideError}
+          onSide={(side) => controller.onFromGroup(side)}
+          diameter={60}
+          gap={6}
+        />
       </div>
     </GuestsDialogFrame>
   );

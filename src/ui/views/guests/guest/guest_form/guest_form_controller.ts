@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { showDialogByName } from '../../../../../binding/dialog_table';
 import { SORT_BY_ENTRY } from '../../../../../constant/guest_sorting';
 import { SpinnerIndicator } from '../../../../../helper/spinner_indicator';
@@ -112,7 +112,7 @@ export class GuestFromController {
 
   async _getGuestsGroupFromServer(): Promise<void> {
     await this.groupService.getGuestsGroupFromServer({ isFromGuestForm: true });
-    this.groupService.guestGroups.push(GuestGroup.addGroupEntry());
+    runInAction(() => this.groupService.guestGroups.push(GuestGroup.addGroupEntry()));
     if (this.editedGuest) {
       this._setupFields();
     } else {
@@ -207,7 +207,7 @@ export class GuestFromController {
     if (!next) return;
     // Marked opened, so the screen's headline and delete button follow the guest now in the form.
     next.isSelected = true;
-    this.editedGuest = next;
+    runInAction(() => (this.editedGuest = next));
     for (const group of this.groupService.guestGroups) group.isSelected = false;
     this._setupFields();
     this.guestService.refresh();

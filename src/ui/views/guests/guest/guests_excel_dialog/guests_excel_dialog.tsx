@@ -29,7 +29,7 @@ export function GuestsExcelDialog() {
     <SmallDialogFrame paddingBottom={8} dataDialog="GuestsExcelDialog">
       {dialogHeadlineLayoutStyle('ייבוא/ייצוא אקסל')}
       {ENTRIES.map((entry) => (
-        <button key={entry.label} type="button" className="guests-actions-dialog__row" onClick={() => entry.onTap(controller, dialogId)}>
+        <button key={entry.label} type="button" className="dialog-row-button guests-actions-dialog__row" onClick={() => entry.onTap(controller, dialogId)}>
           {dialogItemRow('xls_black_image.png', entry.label, { imageColor: Colors.accent })}
         </button>
       ))}

@@ -26,7 +26,7 @@ export const GuestsGroupActionDialog = observer(function GuestsGroupActionDialog
       {rows
         .filter((row) => row.shown)
         .map((row) => (
-          <button key={row.label} type="button" className="guests-actions-dialog__row" onClick={row.onTap}>
+          <button key={row.label} type="button" className="dialog-row-button guests-actions-dialog__row" onClick={row.onTap}>
             {dialogItemRow(row.image, row.label)}
           </button>
         ))}

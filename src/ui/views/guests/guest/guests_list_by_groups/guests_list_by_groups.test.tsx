@@ -83,6 +83,33 @@ describe('GuestsListByGroups', () => {
     expect(screen.getByText('השכנה מלמעלה')).toBeInTheDocument();
   });
 
+  it('counts the side sub-header in the guest row: a tap on it opens that guest', async () => {
+    const neighbours = standIn.state.guests.groups.find((group) => group.name === 'שכנים')!.id;
+    newStandInGuest(standIn.state.guests, '7', { name: 'השכנה מלמעלה', sumOfGuest: 2, fromGroup: 1, groupId: neighbours, phoneNumber: '0541112233' });
+    await drawList();
+    fireEvent.click(header(/^שכנים/));
+    await act(settle);
+    const subHeader = screen.getByText('מהצד של דנה (2)');
+    expect(subHeader.closest('[role="button"]')).toBe(screen.getByText('השכנה מלמעלה').closest('[role="button"]'));
+    fireEvent.click(subHeader);
+    expect(registry.find(GuestService).guests.filter((guest) => guest.isSelected).map((guest) => guest.name)).toEqual(['השכנה מלמעלה']);
+  });
+
+  it('divides an open group from what follows its header, guests or not, with no space around the header', async () => {
+    await drawList();
+    const card = (name: string) => screen.getByText(new RegExp(`^${name}`)).closest('[data-group-id]')!;
+    const headerRow = (name: string) => header(new RegExp(`^${name}`)).parentElement!;
+    expect(card('צבא').querySelector('.guests-list-divider')).toBeNull();
+    expect(headerRow('צבא').style.paddingBlock).not.toBe('0px');
+    fireEvent.click(header(/^צבא/));
+    await act(settle);
+    expect(card('צבא').querySelector('.guests-list-divider')).not.toBeNull();
+    expect(headerRow('צבא').style.paddingBlock).toBe('0px');
+    fireEvent.click(header(/^חברים/));
+    await act(settle);
+    expect(card('חברים').querySelector('.guests-list-divider')).not.toBeNull();
+  });
+
   it('marks two guests of one group with one number when the group opens; "0" and empty marks nobody', async () => {
     const work = 4;
     newStandInGuest(standIn.state.guests, '7', { name: 'אפס א', phoneNumber: '0', groupId: work });

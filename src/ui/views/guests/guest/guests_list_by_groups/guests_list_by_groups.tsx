@@ -71,17 +71,21 @@ function cardStyle(entry: GroupEntry, first: boolean): CSSProperties {
 function Header({ controller, group }: { controller: GuestsListByGroupsController; group: GuestGroup }) {
   const folded = group.isCollapse;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', paddingBlock: folded ? h(16) : h(6) }}>
-      <button type="button" className="groups-list__header" aria-expanded={!folded} onClick={() => void controller.onGroup(group)}>
-        <span className="groups-list__header-name" style={textCss({ fontSize: 16, color: Colors.accent })}>{`${group.name} (${group.guestsCount})`}</span>
-        {folded && <AssetImage path="assets/images/arrow_pink_image.png" width={w(15)} tint={Colors.accent} />}
-      </button>
-      {!folded && (
-        <button type="button" className="groups-list__edit" aria-label={`עריכת הקבוצה ${group.name}`} onClick={() => controller.onEdit(group)}>
-          <AssetImage path="assets/images/pencil _outline_pink_image.png" width={w(22)} />
+    <>
+      <div style={{ display: 'flex', alignItems: 'center', paddingBlock: folded ? h(16) : 0 }}>
+        <button type="button" className="groups-list__header" aria-expanded={!folded} onClick={() => void controller.onGroup(group)}>
+          <span className="groups-list__header-name" style={textCss({ fontSize: 16, color: Colors.accent })}>{`${group.name} (${group.guestsCount})`}</span>
+          {folded && <AssetImage path="assets/images/arrow_pink_image.png" width={w(15)} tint={Colors.accent} />}
         </button>
-      )}
-    </div>
+        {!folded && (
+          <button type="button" className="groups-list__edit" aria-label={`עריכת הקבוצה ${group.name}`} onClick={() => controller.onEdit(group)}>
+            <AssetImage path="assets/images/pencil _outline_pink_image.png" width={w(22)} />
+          </button>
+        )}
+      </div>
+      {/* An open group is divided from its guests, or from its side banner when it has none. */}
+      {!folded && <span className="guests-list-divider" />}
+    </>
   );
 }
 
@@ -89,16 +93,18 @@ type GuestEntry = Extract<GroupEntry, { kind: 'guest' }>;
 
 // Drawn anew with every redraw of the list: the records it shows change in place.
 function GuestItem({ controller, entry }: { controller: GuestsListByGroupsController; entry: GuestEntry }) {
-  const { guest, previous, position, lastInGroup, group } = entry;
+  const { guest, previous, lastInGroup, group } = entry;
   const tap = () => controller.onGuest(guest);
+  // The side sub-header belongs to the row: a tap on it opens the guest as well.
   return (
     <div>
-      {position === 0 && <span className="guests-list-divider" />}
-      {(previous === undefined || previous.fromGroup !== guest.fromGroup) && (
-        <div style={{ ...textCss({ fontSize: 13, color: Colors.secondAccent }), paddingTop: h(10) }}>{controller.getFromSideText(guest.fromGroup, group)}</div>
-      )}
-      <div className="guests-list-item" role="button" tabIndex={0} onClick={tap} onKeyDown={activateOnKey(tap)} style={{ paddingTop: h(6), paddingBottom: lastInGroup ? h(18) : h(8) }}>
-        <GuestRow guest={guest} leading={<StatusBadge status={guest.status} withSign={false} size={15} />} nameSize={13.5} showEnd />
+      <div className="guests-list-item" role="button" tabIndex={0} onClick={tap} onKeyDown={activateOnKey(tap)} style={{ paddingBottom: lastInGroup ? h(18) : h(8) }}>
+        {(previous === undefined || previous.fromGroup !== guest.fromGroup) && (
+          <div style={{ ...textCss({ fontSize: 13, color: Colors.secondAccent }), paddingTop: h(10) }}>{controller.getFromSideText(guest.fromGroup, group)}</div>
+        )}
+        <div style={{ paddingTop: h(6) }}>
+          <GuestRow guest={guest} leading={<StatusBadge status={guest.status} withSign={false} size={15} />} nameSize={13.5} showEnd />
+        </div>
       </div>
       {!lastInGroup && <span className="guests-list-divider" />}
     </div>
