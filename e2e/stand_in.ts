@@ -12,6 +12,10 @@ export const standIn = {
   async fail(request: APIRequestContext, path: string, mode: 'transport' | 'html' | 'empty' | 'error' | 'hang', times?: number): Promise<void> {
     await request.post('/__stand-in/fail', { data: { path, mode, times } });
   },
+  /** The next `times` requests to the path are answered normally, `delayMs` late. */
+  async delay(request: APIRequestContext, path: string, delayMs: number, times = 1): Promise<void> {
+    await request.post('/__stand-in/fail', { data: { path, mode: 'delay', delayMs, times } });
+  },
   /** A couple's guest list (see devserver/routes/guest_fixtures.ts), with `extra` generated guests. */
   async seedGuests(request: APIRequestContext, options: { userId: string; ownPhone: string; partnerPhone?: string; extra?: number }): Promise<void> {
     await request.post('/__stand-in/seed-guests', { data: options });

@@ -30,7 +30,6 @@ export class BidsClosedListController {
 
   async _getBidsClosedFromServer(): Promise<void> {
     await this.bidService.getBidsClosedFromServer();
-    SpinnerIndicator.removeIndicator();
   }
 
   private category(index: number): BidCategory | undefined {

@@ -61,7 +61,6 @@ export class GuestsScreenController {
     void this.groupService.getGuestsGroupFromServer();
     this.guestService.refresh();
     this.groupService.refresh();
-    SpinnerIndicator.removeIndicator();
     this.onSortingChanged(SORT_BY_ENTRY);
     this.setLoaded();
   }

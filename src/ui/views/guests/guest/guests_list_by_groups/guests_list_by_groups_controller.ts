@@ -28,7 +28,6 @@ export class GuestsListByGroupsController {
   private async getGuestsGroupFromServer(): Promise<void> {
     await this.groupService.getGuestsGroupFromServer();
     this.guestService.sortGuests(SORT_BY_NAME);
-    SpinnerIndicator.removeIndicator();
     this.groupService.refresh();
   }
 
