@@ -6,6 +6,7 @@ import { registry } from '../../platform/registry';
 import { ChecklistService } from '../../service/checklist_service';
 import { TextController } from '../../utils/text_controller';
 import { categoryIdOf, categoryNames, itemNameError } from './checklist_categories';
+import { InFlight } from '../../utils/in_flight';
 
 /** A new item in a chosen category. */
 export class AddChecklistItemDialogController {
@@ -40,9 +41,15 @@ export class AddChecklistItemDialogController {
     return this.errorText === '';
   }
 
+  private readonly saving = new InFlight();
+
   /** Sends the item, then reloads, so it stands where the server's list puts it. */
   async onSave(dialog: DialogHandle): Promise<void> {
     if (!this._isFormValid() || this.categoryNames.length === 0) return;
+    await this.saving.run(() => this.save(dialog));
+  }
+
+  private async save(dialog: DialogHandle): Promise<void> {
     const service = this.checklistService;
     const spinner = SpinnerIndicator.showIndicator();
     const item = ChecklistItem.newItem(this.nameController.text, categoryIdOf(service.checkListItems, this.checkListItemCategorySelected));

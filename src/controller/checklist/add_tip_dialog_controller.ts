@@ -6,6 +6,7 @@ import { registry } from '../../platform/registry';
 import { TipService } from '../../service/tip_service';
 import { showPositiveDialog } from '../../ui/widgets/show_positive_dialog';
 import { TextController } from '../../utils/text_controller';
+import { InFlight } from '../../utils/in_flight';
 
 export const TIP_ERROR = 'הזן את תוכן הטיפ';
 
@@ -27,9 +28,15 @@ export class AddTipDialogController {
     return this.tipError === '';
   }
 
+  private readonly saving = new InFlight();
+
   /** Sends the text as typed; the reply is not read, so the thanks always follow. */
   async onSave(dialog: DialogHandle): Promise<void> {
     if (!this.isFormValid()) return;
+    await this.saving.run(() => this.save(dialog));
+  }
+
+  private async save(dialog: DialogHandle): Promise<void> {
     const tip = new Tip(0, this.tipText);
     const spinner = SpinnerIndicator.showIndicator();
     await this.tipService.addTipToServer(tip);

@@ -9,6 +9,7 @@ import { WeddingDetailsService } from '../../../service/wedding_details_service'
 import { showPositiveDialog } from '../../widgets/show_positive_dialog';
 import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
 import { TextController } from '../../../utils/text_controller';
+import { InFlight } from '../../../utils/in_flight';
 
 export const TITLE_ERROR = 'הזן כותרת משימה';
 
@@ -96,8 +97,15 @@ export class MissionDialogController {
     });
   }
 
-  async onSave(dialog: DialogHandle, { isActive = true }: { isActive?: boolean } = {}): Promise<void> {
+  private readonly saving = new InFlight();
+
+  /** The save and the confirmed deletion share one send: a second tap while it is under way sends nothing. */
+  async onSave(dialog: DialogHandle, options: { isActive?: boolean } = {}): Promise<void> {
     if (!this.isFormValid()) return;
+    await this.saving.run(() => this.save(dialog, options));
+  }
+
+  private async save(dialog: DialogHandle, { isActive = true }: { isActive?: boolean }): Promise<void> {
     const spinner = SpinnerIndicator.showIndicator();
     const done = () => {
       SpinnerIndicator.removeIndicator(spinner);

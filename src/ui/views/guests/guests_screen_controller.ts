@@ -14,6 +14,7 @@ import { Snackbar } from '../../widgets/snackbar';
 import { showGuestsActionsDialog } from '../../widgets/dialogs/guests_actions_dialog/show_guests_actions_dialog';
 import { GuestsListController } from './guest/guests_list/guests_list_controller';
 import { MultipleActionsListController } from './multiple_actions/multiple_actions_list_controller';
+import { InFlight } from '../../../utils/in_flight';
 
 const CHOSEN = 'המוזמנים שבחרתם ישוייכו:';
 
@@ -171,11 +172,17 @@ export class GuestsScreenController {
     }
   }
 
+  private readonly saving = new InFlight();
+
   /**
    * The bar's "בצע": the chosen action on the checked guests. Nothing is sent while no guest is
    * checked; the list changes only when the server took the change, and the result says which.
    */
   async onDoAction(): Promise<void> {
+    await this.saving.run(() => this.doAction());
+  }
+
+  private async doAction(): Promise<void> {
     const chosen = this.selectedAction();
     if (!chosen) return;
     const ids = this.multipleActionsService.checkedGuestIds();
