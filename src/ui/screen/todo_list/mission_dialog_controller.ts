@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { pushScreen } from '../../../binding/screen_table';
+import { openMissionsScreen } from '../../../service/open_missions_screen';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import { Mission, MissionResponsibility, MissionStatus } from '../../../model/mission';
 import type { DialogHandle } from '../../../platform/navigation';
@@ -32,6 +32,12 @@ export class MissionDialogController {
   readonly todoListService = registry.find(TodoListService);
   readonly weddingDetailsService = registry.find(WeddingDetailsService);
   private mission: Mission = this.todoListService.editedMission;
+  /**
+   * Opened by the checklist's add-mission action: a save opens the missions screen on its own.
+   * Taken from the service's flag when the dialog opens; the flag goes when the dialog closes,
+   * saved or not, so it is never left behind for another mission dialog.
+   */
+  private opensMissionsScreen = false;
 
   constructor() {
     makeObservable(this, {
@@ -47,7 +53,12 @@ export class MissionDialogController {
   }
 
   onInit(): void {
+    this.opensMissionsScreen = this.todoListService.isFromChecklist;
     this._setupFields();
+  }
+
+  onClose(): void {
+    this.todoListService.setFlags({ isFromChecklist: false });
   }
 
   _setupFields(): void {
@@ -114,14 +125,10 @@ export class MissionDialogController {
     if (this.mission.isNew) {
       // A confirmed deletion of a mission never stored: nothing to send.
       if (!isActive) return done();
-      const service = this.todoListService;
-      if (service.isFromChecklist) await service.getTodoListFromServer();
+      if (this.opensMissionsScreen) await this.todoListService.getTodoListFromServer();
       await this._addMissionToServer();
       done();
-      if (service.isFromChecklist) {
-        service.setFlags({ isFromChecklist: false });
-        void pushScreen('TodoListScreen');
-      }
+      if (this.opensMissionsScreen) openMissionsScreen();
       return;
     }
     const accepted = await this._updateMissionOnServer(isActive);
