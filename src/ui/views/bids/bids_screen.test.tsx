@@ -207,6 +207,25 @@ describe('deleting a category', () => {
     expect(rowTitles('BidsClosedList')).not.toContain('די ג׳יי');
     expect(standIn.server.posted('bid-category/add-bid-category-removed.php').map((request) => request.fields.vendorCategoryId)).toEqual(['3']);
   });
+
+  it('opens the question under a held finger, and its lift removes nothing: only a tap on "אישור" does', async () => {
+    const standIn = await openCalculator();
+    const row = rowButton('BidsClosedList', 'די ג׳יי');
+    fireEvent.pointerDown(row, { button: 0, pointerType: 'touch' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    const confirm = await screen.findByRole('button', { name: 'אישור' });
+    fireEvent.pointerUp(row, { pointerType: 'touch' });
+    fireEvent.click(confirm);
+    await settleScreens();
+    expect(screen.getByText('האם למחוק את הקטגוריה?')).toBeInTheDocument();
+    expect(standIn.server.posted('bid-category/add-bid-category-removed.php')).toEqual([]);
+
+    fireEvent.pointerDown(confirm, { button: 0, pointerType: 'touch' });
+    fireEvent.click(confirm);
+    await settleScreens();
+    expect(rowTitles('BidsClosedList')).not.toContain('די ג׳יי');
+    expect(standIn.server.posted('bid-category/add-bid-category-removed.php')).toHaveLength(1);
+  });
 });
 
 describe('the add-category dialog', () => {
