@@ -164,8 +164,9 @@ describe('GuestsScreenController', () => {
 function chooseGroup(side: number | null): void {
   const groups = registry.find(GuestGroupService).guestGroups;
   for (const group of groups) group.isSelected = group.name === 'שכנים';
-  groups.find((group) => group.name === 'שכנים')!.chosenSide = side;
-  actions.selectAction(ACTION_GROUP);
+  const neighbours = groups.find((group) => group.name === 'שכנים')!;
+  neighbours.chosenSide = side;
+  actions.chooseGroup(neighbours, side);
 }
 
 function chooseStatus(status: number): void {

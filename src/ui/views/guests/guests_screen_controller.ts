@@ -3,6 +3,7 @@ import { showDialogByName } from '../../../binding/dialog_table';
 import { pushScreen } from '../../../binding/screen_table';
 import { guestsSortingArray, SORT_BY_ENTRY, SORT_BY_NAME } from '../../../constant/guest_sorting';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
+import type { GuestGroup } from '../../../model/guest_group';
 import { ACTION_DELETE, ACTION_GROUP, ACTION_INVITATION, ACTION_STATUS, type MultipleAction } from '../../../model/multiple_action';
 import { registry } from '../../../platform/registry';
 import { GuestGroupService } from '../../../service/guest_group_service';
@@ -83,6 +84,12 @@ export class GuestsScreenController {
     showGuestsActionsDialog({ isFromGifts: false });
   }
 
+  /** The group the group action was chosen for, as the list holds it now. */
+  private chosenGroup(): GuestGroup | undefined {
+    const chosen = this.multipleActionsService.chosenGroup;
+    return chosen ? this.groupService.guestGroups.find((candidate) => candidate.id === chosen.id) : undefined;
+  }
+
   private selectedAction(): MultipleAction | undefined {
     return this.multipleActionsService.selectedAction();
   }
@@ -96,8 +103,8 @@ export class GuestsScreenController {
     const chosen = this.selectedAction();
     switch (chosen?.id) {
       case ACTION_GROUP: {
-        const group = this.groupService.guestGroups.find((candidate) => candidate.isSelected);
-        return `${CHOSEN}\nלקבוצת ${group?.name ?? ''} מצד ${sideName(group?.chosenSide ?? null)}`;
+        const chosen = this.multipleActionsService.chosenGroup;
+        return `${CHOSEN}\nלקבוצת ${this.chosenGroup()?.name ?? ''} מצד ${sideName(chosen?.side ?? null)}`;
       }
       case ACTION_STATUS:
         return `${CHOSEN}\nלסטטוס הגעה לאירוע ${statusName(this.multipleActionsService.guestStatus)}`;
@@ -204,8 +211,9 @@ export class GuestsScreenController {
     const service = this.guestService;
     switch (chosen.id) {
       case ACTION_GROUP: {
-        const group = this.groupService.guestGroups.find((candidate) => candidate.isSelected);
-        return group ? service.updateGuestGroupOnServer(group.chosenSide ?? -1, group, ids) : Promise.resolve(false);
+        const group = this.chosenGroup();
+        const side = this.multipleActionsService.chosenGroup?.side ?? -1;
+        return group ? service.updateGuestGroupOnServer(side, group, ids) : Promise.resolve(false);
       }
       case ACTION_STATUS:
         return service.updateGuestStatusOnServer(ids, this.multipleActionsService.guestStatus);
