@@ -249,6 +249,23 @@ describe('the add-category dialog', () => {
   });
 });
 
+describe('the add-category dialog, pressed twice', () => {
+  it('adds one category when "שמור" is pressed again while the add is held, the busy indicator tapped away', async () => {
+    const standIn = await openCalculator();
+    standIn.server.fail('bid-category/add-bid-category.php', { mode: 'hang' });
+    fireEvent.click(screen.getByRole('button', { name: /הוספת ספק לרשימה/ }));
+    await settleScreens();
+    const dialog = document.querySelector<HTMLElement>('[data-dialog="AddVendorDialog"]')!;
+    fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: 'סידורי הושבה' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'שמור' }));
+    fireEvent.click(screen.getByRole('status').parentElement!);
+    expect(navigation.names()).not.toContain('spinner_indicator');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'שמור' }));
+    await settleScreens();
+    expect(standIn.server.posted('bid-category/add-bid-category.php')).toHaveLength(1);
+  });
+});
+
 describe('opening a category', () => {
   it('leads an empty hall category to a new hall quote and an empty vendor category to a new vendor quote', async () => {
     await openCalculator();
