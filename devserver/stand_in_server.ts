@@ -10,8 +10,11 @@ export interface StandInRequest {
 /** A handler answers with an envelope, or with a raw text body (the SMS gateway's plain answers). */
 export type Handler = (request: StandInRequest) => Envelope | { text: string };
 
-/** "hang" takes the request and never answers it, as a server that stopped responding. */
-export type FailureMode = 'transport' | 'html' | 'empty' | 'error' | 'hang';
+/**
+ * "hang" takes the request and never answers it, as a server that stopped responding; "delay"
+ * answers normally, only `delayMs` later, so a test can hold a reply back and then let it land.
+ */
+export type FailureMode = 'transport' | 'html' | 'empty' | 'error' | 'hang' | 'delay';
 
 export interface Failure {
   mode: FailureMode;
@@ -19,9 +22,15 @@ export interface Failure {
   error?: string;
   /** How many requests fail; unset means every one until cleared. */
   times?: number;
+  /** For "delay": how long the answer waits, in milliseconds. */
+  delayMs?: number;
 }
 
-export type StandInReply = { kind: 'drop' } | { kind: 'hang' } | { kind: 'reply'; status: number; contentType: string; body: string };
+/** A reply with `delayMs` is sent that much later; the records changed when it was asked. */
+export type StandInReply =
+  | { kind: 'drop' }
+  | { kind: 'hang' }
+  | { kind: 'reply'; status: number; contentType: string; body: string; delayMs?: number };
 
 export const HTML_PAGE = '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>';
 
@@ -75,6 +84,10 @@ export class StandInServer {
     this.log.push(request);
 
     const failure = this.takeFailure(path);
+    if (failure?.mode === 'delay') {
+      const reply = this.answer(request);
+      return reply.kind === 'reply' ? { ...reply, delayMs: Math.max(0, failure.delayMs ?? 0) } : reply;
+    }
     if (failure) {
       switch (failure.mode) {
         case 'transport':
@@ -89,8 +102,11 @@ export class StandInServer {
           return json(errorEnvelope(failure.error ?? 'error'));
       }
     }
+    return this.answer(request);
+  }
 
-    const handler = this.handlers.get(path);
+  private answer(request: StandInRequest): StandInReply {
+    const handler = this.handlers.get(request.path);
     if (!handler) return { kind: 'reply', status: 404, contentType: 'text/html; charset=utf-8', body: HTML_PAGE };
     const answer = handler(request);
     if ('text' in answer) return { kind: 'reply', status: 200, contentType: 'text/plain; charset=utf-8', body: answer.text };

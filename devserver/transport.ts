@@ -11,6 +11,7 @@ export function standInTransport(server: StandInServer): HttpTransport {
     if (reply?.kind === 'drop') throw new TypeError('Failed to fetch');
     if (reply?.kind === 'hang') return new Promise<never>(() => {});
     if (!reply) return { status: 404, contentType: 'text/html', bytes: new TextEncoder().encode('not found') };
+    if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
     return { status: reply.status, contentType: reply.contentType, bytes: new TextEncoder().encode(reply.body) };
   };
 }

@@ -55,6 +55,7 @@ describe('the stand-in middleware', () => {
     ['no mode', '{"path": "app-version/get-app-version.php"}'],
     ['a count that is not a whole number', '{"path": "app-version/get-app-version.php", "mode": "html", "times": "two"}'],
     ['an error that is not a text', '{"path": "app-version/get-app-version.php", "mode": "error", "error": {}}'],
+    ['a negative delay', '{"path": "app-version/get-app-version.php", "mode": "delay", "delayMs": -5}'],
   ])('answers a fail hook body with %s 400 with a short JSON error, and goes on serving', async (_, body) => {
     const response = await post('/__stand-in/fail', body);
     expect(response.status).toBe(400);
@@ -75,6 +76,16 @@ describe('the stand-in middleware', () => {
     expect(failed.status).toBe(500);
     expect(failed.headers.get('content-type')).toContain('text/html');
     await expectStillServing();
+  });
+
+  it('answers a delayed path normally, only late, for the given number of requests', async () => {
+    await post('/__stand-in/fail', JSON.stringify({ path: 'app-version/get-app-version.php', mode: 'delay', delayMs: 300, times: 1 }));
+    const asked = Date.now();
+    await expectStillServing();
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(250);
+    // The count is used up: the next one is not held.
+    const next = standIn.server.handle('app-version/get-app-version.php', '');
+    expect(next.kind === 'reply' && next.delayMs).toBeFalsy();
   });
 
   it.each([

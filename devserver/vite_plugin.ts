@@ -27,7 +27,7 @@ function sendJson(response: ServerResponse, value: unknown, status = 200): void 
 /** A hook's body that cannot be read: answered 400, never thrown out of the middleware. */
 class MalformedHookBody extends Error {}
 
-/** The body of the fail hook: {path, mode, error?, times?}. */
+/** The body of the fail hook: {path, mode, error?, times?, delayMs?}. */
 function readFailure(body: string): Failure & { path: string } {
   let value: unknown;
   try {
@@ -36,10 +36,11 @@ function readFailure(body: string): Failure & { path: string } {
     throw new MalformedHookBody('the body is not JSON');
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new MalformedHookBody('the body is not a JSON object');
-  const { path, mode, error, times } = value as Record<string, unknown>;
+  const { path, mode, error, times, delayMs } = value as Record<string, unknown>;
   if (typeof path !== 'string' || typeof mode !== 'string') throw new MalformedHookBody('path and mode must be texts');
   if (error !== undefined && typeof error !== 'string') throw new MalformedHookBody('error must be a text');
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times))) throw new MalformedHookBody('times must be a whole number');
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0)) throw new MalformedHookBody('delayMs must be a number of milliseconds');
   return value as Failure & { path: string };
 }
 
@@ -74,7 +75,7 @@ function answeringErrors(middleware: Middleware, logger: Pick<Logger, 'error'>):
 
 /**
  * Serves the stand-in under "/app/api/" for `vite` and `vite preview`, with test hooks under
- * "/__stand-in/": GET log?path=..., POST fail {path, mode, error?, times?}, POST reset,
+ * "/__stand-in/": GET log?path=..., POST fail {path, mode, error?, times?, delayMs?}, POST reset,
  * POST seed-guests {userId, ownPhone, partnerPhone?, extra?}; uploaded documents are served back
  * by GET under their address, and the video page by GET with its "id".
  */
@@ -127,6 +128,7 @@ export function standInServerPlugin(standIn: StandIn = createStandInServer()): P
       request.socket.destroy();
       return;
     }
+    if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
     response.statusCode = reply.status;
     response.setHeader('Content-Type', reply.contentType);
     response.end(reply.body);

@@ -14,6 +14,10 @@ export const standIn = {
     if (mode !== 'empty' && mode !== 'error') expectFailedRequest(path);
     await request.post('/__stand-in/fail', { data: { path, mode, times } });
   },
+  /** The next `times` requests to the path are answered normally, `delayMs` late. */
+  async delay(request: APIRequestContext, path: string, delayMs: number, times = 1): Promise<void> {
+    await request.post('/__stand-in/fail', { data: { path, mode: 'delay', delayMs, times } });
+  },
   /** A couple's guest list (see devserver/routes/guest_fixtures.ts), with `extra` generated guests. */
   async seedGuests(request: APIRequestContext, options: { userId: string; ownPhone: string; partnerPhone?: string; extra?: number }): Promise<void> {
     await request.post('/__stand-in/seed-guests', { data: options });

@@ -24,18 +24,18 @@ export function showGuestsGroupDialog(props: GuestsGroupDialogProps = {}): Dialo
 
 export const showGuestStatusDialog = () => open('GuestStatusDialog', <LazyGuestStatusDialog />);
 export const showGuestInvitationDialog = () => open('GuestInvitationDialog', <LazyGuestInvitationDialog />);
-export const showGuestsGroupActionDialog = () => open('GuestsGroupActionDialog', <LazyGuestsGroupActionDialog />);
 export const showAddGuestGroupDialog = () => open('AddGuestGroupDialog', <LazyAddGuestGroupDialog />);
-export const showGuestGroupNameDialog = () => open('GuestGroupNameDialog', <LazyGuestGroupNameDialog />);
-export const showTransferGuestsToGroupDialog = () => open('TransferGuestsToGroupDialog', <LazyTransferGuestsToGroupDialog />);
+
+// The dialogs of one group take its id when they open: a reload of the groups meanwhile (which
+// clears the selection) never turns them onto another group.
+export const showGuestsGroupActionDialog = (groupId: number | null) => open('GuestsGroupActionDialog', <LazyGuestsGroupActionDialog groupId={groupId} />);
+export const showGuestGroupNameDialog = (groupId: number | null) => open('GuestGroupNameDialog', <LazyGuestGroupNameDialog groupId={groupId} />);
+export const showTransferGuestsToGroupDialog = (groupId: number | null) => open('TransferGuestsToGroupDialog', <LazyTransferGuestsToGroupDialog groupId={groupId} />);
 
 /** Lets the screens that must not import these dialogs open them by name. */
 export function defineGuestsDialogs(): void {
   defineDialog('GuestsGroupDialog', () => showGuestsGroupDialog());
   defineDialog('GuestStatusDialog', showGuestStatusDialog);
   defineDialog('GuestInvitationDialog', showGuestInvitationDialog);
-  defineDialog('GuestsGroupActionDialog', showGuestsGroupActionDialog);
   defineDialog('AddGuestGroupDialog', showAddGuestGroupDialog);
-  defineDialog('GuestGroupNameDialog', showGuestGroupNameDialog);
-  defineDialog('TransferGuestsToGroupDialog', showTransferGuestsToGroupDialog);
 }

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { pushScreen } from '../binding/screen_table';
 import { Formatter } from '../helper/formatter';
-import { SpinnerIndicator } from '../helper/spinner_indicator';
 import type { User } from '../model/user';
 import { registry } from '../platform/registry';
 import { registeredAppService } from '../service/app_service';
@@ -81,7 +80,6 @@ export class HomeController {
   private finishStart(): void {
     this.startupPending = false;
     this.setLoading(false);
-    SpinnerIndicator.removeIndicator();
   }
 
   async _updateTokenOnServer(): Promise<void> {

@@ -5,6 +5,7 @@ import { Vendor } from '../model/vendor';
 import { DealCategoryService, DealsMode, registeredDealCategoryService } from '../service/deal_category_service';
 import { ROOT_HEADLINE } from '../service/deal_category_tree';
 import { unfocusTextField } from '../utils/focus_node';
+import { LatestLoad } from '../utils/latest_request';
 import { TextController } from '../utils/text_controller';
 import { callVendor, chatOrMeetVendor, openDealPage } from './deals/deal_card_actions';
 
@@ -21,6 +22,8 @@ export class SearchDealsByVendorController {
   searchedText = '';
   isSearchDone = false;
   isNotFound = false;
+  /** Only the latest search's reply is shown; clearing drops the one still under way. */
+  private readonly searches = new LatestLoad();
 
   constructor() {
     makeObservable(this, {
@@ -55,13 +58,16 @@ export class SearchDealsByVendorController {
       }
       unfocusTextField();
       const vendor = new Vendor({ name: text.replace(APOSTROPHE, GERESH) });
-      this.setResults(await this.catalogue.getDealsListByVendorFromServer(vendor));
+      const tag = this.searches.begin();
+      const results = await this.catalogue.getDealsListByVendorFromServer(vendor);
+      if (this.searches.isLatest(tag)) this.setResults(results);
     } finally {
       SpinnerIndicator.removeIndicator(indicator);
     }
   }
 
   onClearSearch(): void {
+    this.searches.begin();
     this.searchTextController.clear();
     this.searchResults = [];
     this.isSearchDone = false;

@@ -18,16 +18,15 @@ describe('SpinnerIndicator', () => {
     expect(navigation.names()).toEqual(['home', 'spinner_indicator']);
   });
 
-  it('removing with nothing shown changes nothing', () => {
-    SpinnerIndicator.removeIndicator();
+  it('removing an indicator already gone changes nothing', () => {
+    const indicator = SpinnerIndicator.showIndicator();
+    SpinnerIndicator.removeIndicator(indicator);
+    SpinnerIndicator.removeIndicator(indicator);
     expect(navigation.names()).toEqual(['home']);
   });
 
-  it('never closes a message dialog when no indicator is shown', () => {
+  it('never closes a message dialog, not even when given that dialog\'s handle', () => {
     const message = showMessage();
-    SpinnerIndicator.removeIndicator();
-    expect(message.isOpen()).toBe(true);
-    // Not even when given that dialog's handle.
     SpinnerIndicator.removeIndicator(message);
     expect(message.isOpen()).toBe(true);
   });
@@ -43,11 +42,11 @@ describe('SpinnerIndicator', () => {
     expect(navigation.names()).toEqual(['home']);
   });
 
-  it('without a handle removes the most recent indicator, under a dialog shown above it too', () => {
+  it('removes its own indicator under a dialog shown above it, and leaves the lower one', () => {
     const lower = SpinnerIndicator.showIndicator();
     const upper = SpinnerIndicator.showIndicator();
     const message = showMessage();
-    SpinnerIndicator.removeIndicator();
+    SpinnerIndicator.removeIndicator(upper);
     expect([lower.isOpen(), upper.isOpen(), message.isOpen()]).toEqual([true, false, true]);
   });
 
@@ -61,7 +60,6 @@ describe('SpinnerIndicator', () => {
     act(() => {
       message = showMessage();
       SpinnerIndicator.removeIndicator(indicator);
-      SpinnerIndicator.removeIndicator();
     });
     expect(message.isOpen()).toBe(true);
     expect(screen.getByText('הודעה')).toBeVisible();

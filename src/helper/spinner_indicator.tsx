@@ -20,16 +20,12 @@ export class SpinnerIndicator {
   }
 
   /**
-   * Closes the given busy indicator, or without a handle the most recent one shown. Does nothing
-   * when it is already gone, and never closes a dialog that is not a busy indicator.
+   * Closes the busy indicator of the given handle, the one its caller showed: never another
+   * caller's (a save's indicator stays while a load finishes). Does nothing when it is already
+   * gone, and never closes a dialog that is not a busy indicator.
    */
-  static removeIndicator(handle?: DialogHandle): void {
-    const stack = navigation.stack;
-    let id: string | undefined;
-    for (let index = stack.length - 1; index >= 0 && id === undefined; index--) {
-      const route = stack[index];
-      if (route.role === BUSY_ROLE && (!handle || route.id === handle.id)) id = route.id;
-    }
-    if (id !== undefined) navigation.removeRoute(id);
+  static removeIndicator(handle: DialogHandle): void {
+    const route = navigation.stack.find((candidate) => candidate.id === handle.id);
+    if (route?.role === BUSY_ROLE) navigation.removeRoute(route.id);
   }
 }

@@ -3,6 +3,7 @@ import type { CurrentExpensesScreen } from '../constant/enum';
 import { BidCategoryHttp } from '../http/bid_category_http';
 import { BidCategory } from '../model/bid_category';
 import { ChangeSignal } from '../utils/change_signal';
+import { LatestLoad } from '../utils/latest_request';
 import { orderCategoriesForTab } from './bid_category_order';
 
 /** The couple's quote categories and the category being shown; lives for the run. */
@@ -17,6 +18,8 @@ export class BidCategoryService {
   readonly selectedChanged = new ChangeSignal();
   /** The total of expenses the server last reported; `BidService.sumOfExpenses` reads it. */
   sumOfExpenses = 0;
+  /** Only the latest reload's reply replaces the list. */
+  private readonly loads = new LatestLoad();
 
   constructor(private readonly http: BidCategoryHttp = new BidCategoryHttp()) {
     makeObservable(this, {
@@ -64,7 +67,9 @@ export class BidCategoryService {
 
   /** Reloads the list; a failed read keeps what it held. Returns the shared list itself. */
   async getBidsCategoryFromServer(): Promise<BidCategory[]> {
+    const tag = this.loads.begin();
     const { result, sumOfExpenses } = await this.http.getBidsCategoryFromServer();
+    if (!this.loads.isLatest(tag)) return this.bidCategories;
     this.setSumOfExpenses(sumOfExpenses);
     if (result !== null) {
       this.bidCategories.splice(0, this.bidCategories.length, ...result);

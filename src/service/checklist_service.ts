@@ -3,6 +3,7 @@ import { ChecklistHttp } from '../http/checklist_http';
 import { TipHttp } from '../http/tip_http';
 import { ChecklistItem } from '../model/checklist_item';
 import { ChangeSignal } from '../utils/change_signal';
+import { LatestLoad } from '../utils/latest_request';
 import type { PerUserState } from '../binding/per_user_state';
 import { buildCheckList, checklistProgressOf, updateCategoryMark } from './checklist_rows';
 
@@ -21,6 +22,7 @@ export class ChecklistService implements PerUserState {
   selectedItem: ChecklistItem = ChecklistItem.empty();
   readonly selectedItemChanged = new ChangeSignal();
   selectedTipsSegment: number = TipsSegment.tips;
+  private readonly loads = new LatestLoad();
 
   constructor(
     private readonly http: ChecklistHttp = new ChecklistHttp(),
@@ -42,12 +44,14 @@ export class ChecklistService implements PerUserState {
 
   /**
    * Loads the checklist and rebuilds the rows in one run once the reply is in, so overlapping loads
-   * each leave a whole list and the last reply wins. A failed load leaves no rows and 0 percent;
-   * it never throws, so every caller's busy indicator ends.
+   * each leave a whole list, and only the latest load's reply is applied: a slow earlier one never
+   * covers a reload made after a change. A failed load leaves no rows and 0 percent; it never
+   * throws, so every caller's busy indicator ends.
    */
   async getChecklistFromServer(): Promise<void> {
+    const tag = this.loads.begin();
     const items = await this.http.getChecklistFromServer();
-    this.setRows(items);
+    if (this.loads.isLatest(tag)) this.setRows(items);
   }
 
   setRows(items: ChecklistItem[]): void {
@@ -115,6 +119,8 @@ export class ChecklistService implements PerUserState {
   }
 
   resetForLogout(): void {
+    // A reply still on its way belongs to the account that asked.
+    this.loads.begin();
     this.checkListItems = [];
     this.checklistProgress = 0;
     this.selectedItem = ChecklistItem.empty();

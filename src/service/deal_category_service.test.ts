@@ -133,6 +133,44 @@ describe('DealCategoryService mode and strip list', () => {
     expect([service.selectedCategory.deals, announced]).toEqual([[], 2]);
   });
 
+  it('keeps the latest load when an earlier one answers last: the strip after a mode switch, a category after another', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const { server } = installStandIn();
+    const service = new DealCategoryService();
+    const names = () => (service.selectedCategory.deals ?? []).map((deal) => deal.vendor.name);
+    // The request is built a few steps after the call: wait until it has gone out.
+    const sent = async (path: string, count: number) => {
+      for (let step = 0; step < 50 && server.posted(path).length < count; step++) await Promise.resolve();
+      expect(server.posted(path)).toHaveLength(count);
+    };
+
+    service.setDealsMode(DealsMode.halls);
+    server.fail('deal/get-deals-list.php', { mode: 'delay', delayMs: 1000, times: 1 });
+    const halls = service.getDealsListFromServer();
+    await sent('deal/get-deals-list.php', 1);
+    service.setDealsMode(DealsMode.otherVendors);
+    await service.getDealsListFromServer();
+    const vendors = names();
+    expect(vendors.length).toBeGreaterThan(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    await halls;
+    expect(names()).toEqual(vendors);
+
+    service.selectedCategory.setDealSubCategoryId('1');
+    server.fail('deal/get-deals-by-category-id.php', { mode: 'delay', delayMs: 1000, times: 1 });
+    const disc = service.getDealsListByCategoryIdFromServer();
+    await sent('deal/get-deals-by-category-id.php', 1);
+    service.selectedCategory.setDealSubCategoryId('68');
+    await service.getDealsListByCategoryIdFromServer();
+    const bands = names();
+    expect(bands.length).toBeGreaterThan(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    await disc;
+    expect(names()).toEqual(bands);
+    expect(server.posted('deal/get-deals-by-category-id.php').map((request) => request.fields.dealSubCategoryId)).toEqual(['1', '68']);
+  });
+
   it('searches deals by a vendor name and gives an empty list when nothing matches', async () => {
     installStandIn();
     const service = new DealCategoryService();

@@ -5,7 +5,9 @@ import { DealHttpLoader } from '../http/deal_http_loader';
 import type { Deal } from '../model/deal';
 import { DealCategory } from '../model/deal_category';
 import type { Vendor } from '../model/vendor';
+import { debugLog } from '../platform/debug_log';
 import { registry } from '../platform/registry';
+import { LatestLoad } from '../utils/latest_request';
 import { GARDENS_HEADLINE, GARDENS_ROWS, ROOT_HEADLINE, ROOT_ROWS, SUB_LISTS, type MenuRow } from './deal_category_tree';
 import { signedInUser } from './signed_in_user';
 import { WeddingDetailsService } from './wedding_details_service';
@@ -45,6 +47,8 @@ export class DealCategoryService {
   headline = ROOT_HEADLINE;
 
   private readonly http: DealHttpLoader;
+  /** The strip's and the catalogue's loads both fill the selected category: the latest one wins. */
+  private readonly categoryLoads = new LatestLoad();
 
   constructor(http: DealHttp | null = null) {
     this.http = new DealHttpLoader(http);
@@ -103,8 +107,10 @@ export class DealCategoryService {
    */
   async getDealsListFromServer(): Promise<DealCategory> {
     const category = this.selectedCategory;
+    const tag = this.categoryLoads.begin();
     category.setDealSubCategoryId(this.dealsMode === DealsMode.halls ? HALLS_STRIP_IDS : LAST_RATED);
     const deals = await (await this.http.get()).getDealsListFromServer(category);
+    if (this.isOvertaken(tag)) return category;
     category.setDeals(deals ?? []);
     category.refresh();
     if (signedInUser()?.isWeddingDetailsSaved === true) {
@@ -121,10 +127,18 @@ export class DealCategoryService {
   /** The deals of the selected category's present ids, for the catalogue's deal list. */
   async getDealsListByCategoryIdFromServer(): Promise<DealCategory> {
     const category = this.selectedCategory;
+    const tag = this.categoryLoads.begin();
     const deals = await (await this.http.get()).getDealsByCategoryIdFromServer(category);
+    if (this.isOvertaken(tag)) return category;
     category.setDeals(deals ?? []);
     category.refresh();
     return category;
+  }
+
+  private isOvertaken(tag: number): boolean {
+    if (this.categoryLoads.isLatest(tag)) return false;
+    debugLog('deals reply dropped@DealCategoryService: a later load of the category was started');
+    return true;
   }
 
   /** The deals of vendors by name; empty when the search fails. */

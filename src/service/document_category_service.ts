@@ -1,11 +1,14 @@
 import { DocumentCategoryHttp } from '../http/document_category_http';
 import { DocumentCategory } from '../model/document_category';
 import { debugLog } from '../platform/debug_log';
+import { LatestLoad } from '../utils/latest_request';
 import { DocumentsState } from './documents_state';
 
 /** The couple's document folders and the folder being shown; lives for the run. */
 export class DocumentCategoryService {
   readonly state: DocumentsState;
+  /** Only the latest reload's reply replaces the folders. */
+  private readonly loads = new LatestLoad();
 
   constructor(
     private readonly http: DocumentCategoryHttp = new DocumentCategoryHttp(),
@@ -28,8 +31,9 @@ export class DocumentCategoryService {
 
   /** Replaces the folders with the ones read; when none can be read the list stays as it was. */
   async getDocumentsCategoriesFromServer(): Promise<readonly DocumentCategory[]> {
+    const tag = this.loads.begin();
     const categories = await this.http.getDocumentsCategoriesFromServer();
-    if (categories !== null) this.state.setDocumentCategories(categories);
+    if (categories !== null && this.loads.isLatest(tag)) this.state.setDocumentCategories(categories);
     return this.state.documentCategories;
   }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { StandIn } from '../../devserver';
 import { GuestGroup } from '../model/guest_group';
 import { registry } from '../platform/registry';
@@ -40,6 +40,20 @@ describe('GuestGroupService', () => {
     standIn.server.fail('guest/guest-group/get-guests-group.php', { mode: 'error', times: 1 });
     await service.getGuestsGroupFromServer();
     expect(service.guestGroups).toHaveLength(0);
+  });
+
+  it('keeps the reload made after a rename when the slow first load answers last', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    standIn.server.fail('guest/guest-group/get-guests-group.php', { mode: 'delay', delayMs: 5000, times: 1 });
+    const first = service.getGuestsGroupFromServer();
+    for (let step = 0; step < 50 && standIn.server.posted('guest/guest-group/get-guests-group.php').length < 2; step++) await Promise.resolve();
+    const group = new GuestGroup(0, 'שכנים');
+    await service.addGuestGroupToServer(group);
+    await service.getGuestsGroupFromServer();
+    await vi.advanceTimersByTimeAsync(5000);
+    await first;
+    expect(service.guestGroups.map((each) => each.name)).toContain('שכנים');
   });
 
   it('adds a group on the server without touching the shared list', async () => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { GuestGroupHttp } from '../http/guest/guest_group_http';
 import type { GuestGroup } from '../model/guest_group';
 import { ChangeSignal } from '../utils/change_signal';
+import { LatestLoad } from '../utils/latest_request';
 
 /** The couple's guest groups, shared for the run by every list, dialog and the guest service. */
 export class GuestGroupService {
@@ -17,6 +18,8 @@ export class GuestGroupService {
    * counts take a stored party size of 0 as nobody, where the guest list counts one person.
    */
   private countGuests: (() => void) | null = null;
+  /** The screen's opening, the list by groups and every save reload the list: the latest one wins. */
+  private readonly loads = new LatestLoad();
 
   constructor(private readonly http: GuestGroupHttp = new GuestGroupHttp()) {
     makeObservable<GuestGroupService, 'replaceGroups' | 'removeGroup'>(this, {
@@ -39,8 +42,9 @@ export class GuestGroupService {
   /** A failed load empties the list; the add-group entry a dialog appended goes with every load. */
   async getGuestsGroupFromServer({ isFromGuestForm = false }: { isFromGuestForm?: boolean } = {}): Promise<GuestGroup[]> {
     const account = this.account;
+    const tag = this.loads.begin();
     const groups = await this.http.getGuestsGroupFromServer(isFromGuestForm);
-    if (account === this.account) this.replaceGroups(groups);
+    if (account === this.account && this.loads.isLatest(tag)) this.replaceGroups(groups);
     return this.guestGroups;
   }
 

@@ -13,6 +13,7 @@ import {
 import type { GuestGroup } from '../model/guest_group';
 import { registry } from '../platform/registry';
 import { ChangeSignal } from '../utils/change_signal';
+import { LatestLoad } from '../utils/latest_request';
 import { GuestGroupService } from './guest_group_service';
 import { comparatorFor, foldsAfterSort, getPriority, markDuplicatePhones } from './guest_list_order';
 import { signedInUser } from './signed_in_user';
@@ -37,6 +38,8 @@ export class GuestService {
   private readonly groupService: GuestGroupService;
   /** Counts logouts, so a reply that comes back after one is not applied to the next account. */
   private account = 0;
+  /** Only the latest load's reply replaces the list. */
+  private readonly loads = new LatestLoad();
 
   constructor(
     private readonly http: GuestHttp = new GuestHttp(),
@@ -84,8 +87,9 @@ export class GuestService {
   /** Replaces the list; a failed load empties it. The load does not sort. */
   async getGuestsFromServer(): Promise<Guest[]> {
     const account = this.account;
+    const tag = this.loads.begin();
     const guests = await this.http.getGuestsFromServer();
-    if (account !== this.account) return this.guests;
+    if (account !== this.account || !this.loads.isLatest(tag)) return this.guests;
     for (const guest of guests) this.updateTypeId(guest);
     this.replaceGuests(guests);
     this.markGuestsAsDuplicates();

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import {
   ACTION_DELETE,
   ACTION_EVENTS,
@@ -7,6 +7,7 @@ import {
   ACTION_STATUS,
   MultipleAction,
 } from '../model/multiple_action';
+import type { GuestGroup } from '../model/guest_group';
 import { registry } from '../platform/registry';
 import { ChangeSignal } from '../utils/change_signal';
 import { GuestService } from './guest_service';
@@ -28,12 +29,19 @@ export class MultipleActionsService {
   /** Arrival answer for the status action: 1 coming, 2 undecided, 3 not coming. */
   guestStatus = 2;
   isInvitationSent = true;
+  /**
+   * The group and side the group action was chosen for, by id: a reload of the groups before
+   * "בצע" gives new group objects, without the selection or the side.
+   */
+  chosenGroup: { id: number | null; side: number | null } | null = null;
 
   constructor(private readonly guestService: GuestService = registry.find(GuestService)) {
     makeObservable(this, {
       isSelectAll: observable,
       guestStatus: observable,
       isInvitationSent: observable,
+      chosenGroup: observableRef,
+      chooseGroup: action,
       getMultipleActionsList: action,
       resetMultipleActions: action,
       setSelectAll: action,
@@ -64,6 +72,12 @@ export class MultipleActionsService {
     this.changed.notify();
   }
 
+  /** The group action, for this group and side. */
+  chooseGroup(group: GuestGroup, side: number | null): void {
+    this.chosenGroup = { id: group.id, side };
+    this.selectAction(ACTION_GROUP);
+  }
+
   setSelectAll(isSelectAll: boolean): void {
     this.isSelectAll = isSelectAll;
   }
@@ -87,6 +101,7 @@ export class MultipleActionsService {
   /** No action chosen, no guest checked (those a search hides included), no select-all mark. */
   resetMultipleActions(): void {
     for (const candidate of this.multipleActions) candidate.isSelected = false;
+    this.chosenGroup = null;
     for (const guest of this.guestService.guests) guest.isChecked = false;
     this.changed.notify();
     this.guestService.refresh();
@@ -95,6 +110,7 @@ export class MultipleActionsService {
 
   resetForLogout(): void {
     for (const candidate of this.multipleActions) candidate.isSelected = false;
+    this.chosenGroup = null;
     this.isSelectAll = false;
     this.guestStatus = 2;
     this.isInvitationSent = true;

@@ -5,6 +5,7 @@ import { Sync, SyncStatus } from '../model/sync';
 import { User } from '../model/user';
 import { registry } from '../platform/registry';
 import { ChangeSignal } from '../utils/change_signal';
+import { LatestLoad } from '../utils/latest_request';
 import { ChecklistService } from './checklist_service';
 
 /** The accept dialog's request before any is chosen: two empty users, pending, no id. */
@@ -22,6 +23,9 @@ export class SyncService implements PerUserState {
   currentSync: Sync = noCurrentSync();
   /** Announced after a request of either list was changed in place. */
   readonly changed = new ChangeSignal();
+  /** The lists are read again after every action: only the latest read of each replaces it. */
+  private readonly sentLoads = new LatestLoad();
+  private readonly receivedLoads = new LatestLoad();
 
   constructor(private readonly http: SyncHttp = new SyncHttp()) {
     makeObservable<SyncService, 'replace' | 'removeSent'>(this, {
@@ -63,14 +67,16 @@ export class SyncService implements PerUserState {
 
   /** A failed load empties the list. */
   async getSyncRequestsFromServer(): Promise<Sync[]> {
+    const tag = this.sentLoads.begin();
     const requests = await this.http.getSyncRequestsFromServer();
-    this.replace(this.syncRequests, requests);
+    if (this.sentLoads.isLatest(tag)) this.replace(this.syncRequests, requests);
     return requests;
   }
 
   async getSyncRequestsToGetFromServer(): Promise<Sync[]> {
+    const tag = this.receivedLoads.begin();
     const requests = await this.http.getSyncRequestsToGetFromServer();
-    this.replace(this.syncRequestsToGet, requests);
+    if (this.receivedLoads.isLatest(tag)) this.replace(this.syncRequestsToGet, requests);
     return requests;
   }
 

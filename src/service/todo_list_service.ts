@@ -3,6 +3,7 @@ import type { PerUserState } from '../binding/per_user_state';
 import { TodoListHttp } from '../http/todo_list_http';
 import { Mission } from '../model/mission';
 import { ChangeSignal } from '../utils/change_signal';
+import { LatestLoad } from '../utils/latest_request';
 
 /**
  * The couple's missions for the run, the mission the mission dialog works on, and how the
@@ -17,6 +18,8 @@ export class TodoListService implements PerUserState {
   isFullScreen = false;
   /** The mission dialog was opened by the checklist's add-mission action. */
   isFromChecklist = false;
+  /** Only the latest load's reply replaces the missions. */
+  private readonly loads = new LatestLoad();
 
   constructor(private readonly http: TodoListHttp = new TodoListHttp()) {
     makeObservable(this, {
@@ -56,7 +59,9 @@ export class TodoListService implements PerUserState {
   }
 
   async getTodoListFromServer(): Promise<Mission[]> {
-    this.setMissions(await this.http.getTodoListFromServer());
+    const tag = this.loads.begin();
+    const missions = await this.http.getTodoListFromServer();
+    if (this.loads.isLatest(tag)) this.setMissions(missions);
     return this.missions;
   }
 
@@ -107,6 +112,8 @@ export class TodoListService implements PerUserState {
   }
 
   resetForLogout(): void {
+    // A reply still on its way belongs to the account that asked.
+    this.loads.begin();
     this.missions = [];
     this.editedMission = Mission.blank();
     this.isFullScreen = false;

@@ -36,3 +36,21 @@ export class LatestRequest<K extends object, V> {
     return undo;
   }
 }
+
+/**
+ * Tags the loads into one piece of shared state (a category's deals, a search's results): each
+ * load takes the next tag when it starts, and only the latest one's reply may be applied. A slow
+ * reply overtaken by a later load is dropped, so an older answer never covers a newer one.
+ */
+export class LatestLoad {
+  private latest = 0;
+
+  /** Call as the load starts; also call alone to drop every load still under way. */
+  begin(): number {
+    return ++this.latest;
+  }
+
+  isLatest(tag: number): boolean {
+    return tag === this.latest;
+  }
+}

@@ -7,6 +7,7 @@ import { ChecklistService } from '../../service/checklist_service';
 import { TextController } from '../../utils/text_controller';
 import { showChangeNotSaved } from './change_not_saved';
 import { categoryIdOf, categoryNames, itemNameError } from './checklist_categories';
+import { InFlight } from '../../utils/in_flight';
 
 /** A new item in a chosen category. */
 export class AddChecklistItemDialogController {
@@ -41,12 +42,18 @@ export class AddChecklistItemDialogController {
     return this.errorText === '';
   }
 
+  private readonly saving = new InFlight();
+
   /**
    * Sends the item, then reloads, so it stands where the server's list puts it. A refused item keeps
    * the dialog and its text, with a notice. The share done stays as it was until the reload is in.
    */
   async onSave(dialog: DialogHandle): Promise<void> {
     if (!this._isFormValid() || this.categoryNames.length === 0) return;
+    await this.saving.run(() => this.save(dialog));
+  }
+
+  private async save(dialog: DialogHandle): Promise<void> {
     const service = this.checklistService;
     const spinner = SpinnerIndicator.showIndicator();
     const item = ChecklistItem.newItem(this.nameController.text, categoryIdOf(service.checkListItems, this.checkListItemCategorySelected));

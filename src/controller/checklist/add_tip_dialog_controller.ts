@@ -7,6 +7,7 @@ import { TipService } from '../../service/tip_service';
 import { showPositiveDialog } from '../../ui/widgets/show_positive_dialog';
 import { TextController } from '../../utils/text_controller';
 import { showChangeNotSaved } from './change_not_saved';
+import { InFlight } from '../../utils/in_flight';
 
 export const TIP_ERROR = 'הזן את תוכן הטיפ';
 
@@ -28,9 +29,15 @@ export class AddTipDialogController {
     return this.tipError === '';
   }
 
+  private readonly saving = new InFlight();
+
   /** Sends the text as typed; only a tip the server took is thanked, else the dialog keeps it with a notice. */
   async onSave(dialog: DialogHandle): Promise<void> {
     if (!this.isFormValid()) return;
+    await this.saving.run(() => this.save(dialog));
+  }
+
+  private async save(dialog: DialogHandle): Promise<void> {
     const tip = new Tip(0, this.tipText);
     const spinner = SpinnerIndicator.showIndicator();
     const sent = await this.tipService.addTipToServer(tip);

@@ -5,6 +5,7 @@ import { registry } from '../../platform/registry';
 import { ChecklistService } from '../../service/checklist_service';
 import { showChangeNotSaved } from './change_not_saved';
 import { openChecklistDialog } from './checklist_dialogs';
+import { InFlight } from '../../utils/in_flight';
 
 /** The actions on the long-pressed item. */
 export class CheckListItemOptionsDialogController {
@@ -24,8 +25,14 @@ export class CheckListItemOptionsDialogController {
     openChecklistDialog('MoveChecklistItemDialog');
   }
 
+  private readonly saving = new InFlight();
+
   /** Takes the item off the checklist into the archive; a refusal brings it back with a notice. */
   async onRemove(dialog: DialogHandle): Promise<void> {
+    await this.saving.run(() => this.remove(dialog));
+  }
+
+  private async remove(dialog: DialogHandle): Promise<void> {
     const service = this.checklistService;
     const item = this.selectedItem;
     const spinner = SpinnerIndicator.showIndicator();

@@ -6,6 +6,7 @@ import { ChecklistService } from '../../service/checklist_service';
 import { TextController } from '../../utils/text_controller';
 import { showChangeNotSaved } from './change_not_saved';
 import { itemNameError } from './checklist_categories';
+import { InFlight } from '../../utils/in_flight';
 
 /** Renames the long-pressed item. */
 export class EditChecklistItemDialogController {
@@ -32,9 +33,15 @@ export class EditChecklistItemDialogController {
     return this.errorText === '';
   }
 
+  private readonly saving = new InFlight();
+
   /** A refused rename takes the old name back in the list, with a notice; the dialog keeps what was typed. */
   async onSave(dialog: DialogHandle): Promise<void> {
     if (!this._isFormValid()) return;
+    await this.saving.run(() => this.save(dialog));
+  }
+
+  private async save(dialog: DialogHandle): Promise<void> {
     const service = this.checklistService;
     const item = service.selectedItem;
     const before = item.name;

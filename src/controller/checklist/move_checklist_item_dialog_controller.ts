@@ -5,6 +5,7 @@ import { registry } from '../../platform/registry';
 import { ChecklistService } from '../../service/checklist_service';
 import { showChangeNotSaved } from './change_not_saved';
 import { categoryIdOf, categoryNames } from './checklist_categories';
+import { InFlight } from '../../utils/in_flight';
 
 /** Moves the long-pressed item to another category. */
 export class MoveChecklistItemDialogController {
@@ -26,8 +27,14 @@ export class MoveChecklistItemDialogController {
     this.checkListItemCategorySelected = name;
   }
 
+  private readonly saving = new InFlight();
+
   /** Sends the item with its new category, then reloads: the list shows what the server holds. */
   async onSave(dialog: DialogHandle): Promise<void> {
+    await this.saving.run(() => this.save(dialog));
+  }
+
+  private async save(dialog: DialogHandle): Promise<void> {
     if (this.categoryNames.length === 0) return;
     const service = this.checklistService;
     const item = service.selectedItem;

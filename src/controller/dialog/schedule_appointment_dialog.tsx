@@ -15,6 +15,7 @@ import { signedInUser } from '../../service/signed_in_user';
 import { registeredWeddingDetailsService } from '../../service/wedding_details_service';
 import { TextController } from '../../utils/text_controller';
 import { LazyScheduleAppointmentDialogView } from './lazy_schedule_appointment_dialog_view';
+import { InFlight } from '../../utils/in_flight';
 
 /**
  * The meeting request to the open deal's vendor. Looking it up shows its dialog; it goes away with
@@ -96,9 +97,15 @@ export class ScheduleAppointmentDialog {
     return this.timeError === '' && this.coupleNamesError === '' && this.phoneError === '';
   }
 
+  private readonly saving = new InFlight();
+
   /** A request the server did not take keeps the dialog open with what was typed. */
   async onScheduleAppointment(): Promise<void> {
     if (!this.isFormValid()) return;
+    await this.saving.run(() => this.scheduleAppointment());
+  }
+
+  private async scheduleAppointment(): Promise<void> {
     const indicator = SpinnerIndicator.showIndicator();
     const appointment = new Appointment(this.takenTime, this.takenCoupleNames, this.takenPhone, this.commentController.text);
     const sent = await this.sendFormService.sendScheduleAppointmentForm(appointment, this.deal.vendor);

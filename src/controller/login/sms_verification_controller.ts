@@ -17,6 +17,7 @@ import { UserService, userServiceBuilder } from '../../service/user_service';
 import { WeddingDetailsService } from '../../service/wedding_details_service';
 import { TextController } from '../../utils/text_controller';
 import { routeFlag, routePhone } from './login_route_args';
+import { InFlight } from '../../utils/in_flight';
 
 /** Seconds counted down before a second SMS may be asked for. */
 export const RESEND_COUNTDOWN_START = 60;
@@ -177,8 +178,14 @@ export class SmsVerificationController {
     await openWhatsAppChat(AppSettings.supportWhatsAppNumber, CHAT_CODE_REQUEST_TEXT);
   }
 
+  private readonly verifying = new InFlight();
+
   async onNumberVerification(): Promise<void> {
     if (!this._isFormValid()) return;
+    await this.verifying.run(() => this.verifyNumber());
+  }
+
+  private async verifyNumber(): Promise<void> {
     const indicator = SpinnerIndicator.showIndicator();
     if (this.isReviewNumber) {
       // Review numbers are never recorded with the gateway.

@@ -14,6 +14,7 @@ import { BidService } from '../../service/bid_service';
 import { openMissionsScreen } from '../../service/open_missions_screen';
 import { registeredWeddingDetailsService, type WeddingDetailsService } from '../../service/wedding_details_service';
 import { showShareDialog } from '../../ui/widgets/dialogs/share_dialog/show_share_dialog';
+import { InFlight } from '../../utils/in_flight';
 
 /** The week's chat group takes the first cell from this many whole days before the wedding. */
 const WEEK_GROUP_DAYS = 14;
@@ -108,8 +109,14 @@ export class MainScreenItemsController {
     }
   }
 
+  private readonly opening = new InFlight();
+
   /** The quotes tab of the expense calculator, once the closed quotes are in. */
   async _getBidsCategories(): Promise<void> {
+    await this.opening.run(() => this.openBidsCategories());
+  }
+
+  private async openBidsCategories(): Promise<void> {
     const appService = registeredAppService();
     runInAction(() => {
       appService.currentExpensesScreen = CurrentExpensesScreen.bidsCategories;

@@ -43,6 +43,27 @@ describe('long press', () => {
     expect([onLong.mock.calls.length, onTap.mock.calls.length]).toEqual([0, 1]);
   });
 
+  it('the lift that ends a long press taps nothing opened under the finger; the next press does', () => {
+    const onConfirm = vi.fn();
+    const { onLong, row } = setUp();
+    render(
+      <button type="button" onClick={onConfirm}>
+        אישור
+      </button>,
+    );
+    const confirm = screen.getByRole('button', { name: 'אישור' });
+    fireEvent.pointerDown(row, { button: 0 });
+    act(() => void vi.advanceTimersByTime(LONG_PRESS_MS));
+    expect(onLong).toHaveBeenCalledTimes(1);
+    // The finger lifts where the dialog now is: the browser's click goes there.
+    fireEvent.pointerUp(row);
+    fireEvent.click(confirm);
+    expect(onConfirm).not.toHaveBeenCalled();
+    fireEvent.pointerDown(confirm, { button: 0 });
+    fireEvent.click(confirm);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
   it('every context menu gesture (right click, menu key) opens the options, again and again', () => {
     const { onLong, row } = setUp();
     fireEvent.pointerDown(row, { button: 2 });

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { pushScreen } from '../../../binding/screen_table';
+import { openMissionsScreen } from '../../../service/open_missions_screen';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import { Mission, MissionResponsibility, MissionStatus } from '../../../model/mission';
 import type { DialogHandle } from '../../../platform/navigation';
@@ -9,6 +9,7 @@ import { WeddingDetailsService } from '../../../service/wedding_details_service'
 import { showPositiveDialog } from '../../widgets/show_positive_dialog';
 import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
 import { TextController } from '../../../utils/text_controller';
+import { InFlight } from '../../../utils/in_flight';
 
 export const TITLE_ERROR = 'הזן כותרת משימה';
 
@@ -31,6 +32,12 @@ export class MissionDialogController {
   readonly todoListService = registry.find(TodoListService);
   readonly weddingDetailsService = registry.find(WeddingDetailsService);
   private mission: Mission = this.todoListService.editedMission;
+  /**
+   * Opened by the checklist's add-mission action: a save opens the missions screen on its own.
+   * Taken from the service's flag when the dialog opens; the flag goes when the dialog closes,
+   * saved or not, so it is never left behind for another mission dialog.
+   */
+  private opensMissionsScreen = false;
 
   constructor() {
     makeObservable(this, {
@@ -46,7 +53,12 @@ export class MissionDialogController {
   }
 
   onInit(): void {
+    this.opensMissionsScreen = this.todoListService.isFromChecklist;
     this._setupFields();
+  }
+
+  onClose(): void {
+    this.todoListService.setFlags({ isFromChecklist: false });
   }
 
   _setupFields(): void {
@@ -96,9 +108,19 @@ export class MissionDialogController {
     });
   }
 
-  /** Closes only once the server took the change; a refused one keeps the dialog as typed, with a notice. */
-  async onSave(dialog: DialogHandle, { isActive = true }: { isActive?: boolean } = {}): Promise<void> {
+  private readonly saving = new InFlight();
+
+  /**
+   * Closes only once the server took the change; a refused one keeps the dialog as typed, with a
+   * notice. The save and the confirmed deletion share one send: a second tap while it is under way
+   * sends nothing.
+   */
+  async onSave(dialog: DialogHandle, options: { isActive?: boolean } = {}): Promise<void> {
     if (!this.isFormValid()) return;
+    await this.saving.run(() => this.save(dialog, options));
+  }
+
+  private async save(dialog: DialogHandle, { isActive = true }: { isActive?: boolean }): Promise<void> {
     const spinner = SpinnerIndicator.showIndicator();
     const done = () => {
       SpinnerIndicator.removeIndicator(spinner);
@@ -111,15 +133,11 @@ export class MissionDialogController {
     if (this.mission.isNew) {
       // A confirmed deletion of a mission never stored: nothing to send.
       if (!isActive) return done();
-      const service = this.todoListService;
-      if (service.isFromChecklist) await service.getTodoListFromServer();
+      if (this.opensMissionsScreen) await this.todoListService.getTodoListFromServer();
       const id = await this._addMissionToServer();
       if (id === -1) return notSaved();
       done();
-      if (service.isFromChecklist) {
-        service.setFlags({ isFromChecklist: false });
-        void pushScreen('TodoListScreen');
-      }
+      if (this.opensMissionsScreen) openMissionsScreen();
       return;
     }
     const accepted = await this._updateMissionOnServer(isActive);

@@ -229,6 +229,27 @@ describe('a mission from the checklist', () => {
     expect(navigation.names()).toEqual(['MainScreen', 'ChecklistScreen', 'TodoListScreen']);
   });
 
+  it('leaves no flag behind when closed unsaved: a mission saved from the tips screen\'s missions opens no page', async () => {
+    await setUpChecklist();
+    await openScreen('TipsScreen');
+    fireEvent.click(screen.getByRole('button', { name: 'פעולות' }));
+    fireEvent.click(screen.getByRole('button', { name: 'הוספת משימה אישית' }));
+    await settle();
+    act(() => navigation.pop());
+    await settle();
+    const missions = registry.find(TodoListService);
+    expect(missions.isFromChecklist).toBe(false);
+    fireEvent.click(screen.getByRole('radio', { name: 'משימות' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'משימה חדשה' }));
+    await settle();
+    fireEvent.change(screen.getByRole('textbox', { name: 'כותרת המשימה' }), { target: { value: 'מהטיפים' } });
+    fireEvent.click(screen.getByRole('button', { name: 'הוספת משימה אישית' }));
+    await settle();
+    expect(navigation.names()).toEqual(['MainScreen', 'TipsScreen']);
+    expect(missions.missions.map((mission) => mission.missionTitle)).toContain('מהטיפים');
+  });
+
   it('for two brides both partners show the dress, for two grooms the suit', async () => {
     await setUpChecklist();
     const details = registry.find(WeddingDetailsService);

@@ -9,6 +9,7 @@ import { BidService } from '../../../service/bid_service';
 import { registeredWeddingDetailsService } from '../../../service/wedding_details_service';
 import { showPositiveDialog } from '../../widgets/show_positive_dialog';
 import { closedBidOf, openBidCategory } from './bid_navigation';
+import { InFlight } from '../../../utils/in_flight';
 
 /** The one category the closed list never deletes. */
 export const UNDELETABLE_CATEGORY_ID = '117421';
@@ -30,7 +31,6 @@ export class BidsClosedListController {
 
   async _getBidsClosedFromServer(): Promise<void> {
     await this.bidService.getBidsClosedFromServer();
-    SpinnerIndicator.removeIndicator();
   }
 
   private category(index: number): BidCategory | undefined {
@@ -104,7 +104,13 @@ export class BidsClosedListController {
     });
   }
 
+  private readonly deleting = new InFlight();
+
   private async deleteCategory(category: BidCategory): Promise<void> {
+    await this.deleting.run(() => this.sendDelete(category), category);
+  }
+
+  private async sendDelete(category: BidCategory): Promise<void> {
     const indicator = SpinnerIndicator.showIndicator();
     await this.categoryService.resultInsertVendorsCategoryRemoved(category);
     SpinnerIndicator.removeIndicator(indicator);

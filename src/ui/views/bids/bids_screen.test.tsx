@@ -218,6 +218,25 @@ describe('deleting a category', () => {
     expect(rowTitles('BidsClosedList')).not.toContain('די ג׳יי');
     expect(standIn.server.posted('bid-category/add-bid-category-removed.php').map((request) => request.fields.vendorCategoryId)).toEqual(['3']);
   });
+
+  it('opens the question under a held finger, and its lift removes nothing: only a tap on "אישור" does', async () => {
+    const standIn = await openCalculator();
+    const row = rowButton('BidsClosedList', 'די ג׳יי');
+    fireEvent.pointerDown(row, { button: 0, pointerType: 'touch' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    const confirm = await screen.findByRole('button', { name: 'אישור' });
+    fireEvent.pointerUp(row, { pointerType: 'touch' });
+    fireEvent.click(confirm);
+    await settleScreens();
+    expect(screen.getByText('האם למחוק את הקטגוריה?')).toBeInTheDocument();
+    expect(standIn.server.posted('bid-category/add-bid-category-removed.php')).toEqual([]);
+
+    fireEvent.pointerDown(confirm, { button: 0, pointerType: 'touch' });
+    fireEvent.click(confirm);
+    await settleScreens();
+    expect(rowTitles('BidsClosedList')).not.toContain('די ג׳יי');
+    expect(standIn.server.posted('bid-category/add-bid-category-removed.php')).toHaveLength(1);
+  });
 });
 
 describe('the add-category dialog', () => {
@@ -244,6 +263,23 @@ describe('the add-category dialog', () => {
     fireEvent.click(tab('הצעות מחיר'));
     expect(rowTitles('BidsCategoriesList').at(-1)).toBe('סידורי הושבה');
     expect(rowPrices('BidsCategoriesList').at(-1)).toBe('0 הצעות');
+  });
+});
+
+describe('the add-category dialog, pressed twice', () => {
+  it('adds one category when "שמור" is pressed again while the add is held, the busy indicator tapped away', async () => {
+    const standIn = await openCalculator();
+    standIn.server.fail('bid-category/add-bid-category.php', { mode: 'hang' });
+    fireEvent.click(screen.getByRole('button', { name: /הוספת ספק לרשימה/ }));
+    await settleScreens();
+    const dialog = document.querySelector<HTMLElement>('[data-dialog="AddVendorDialog"]')!;
+    fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: 'סידורי הושבה' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'שמור' }));
+    fireEvent.click(screen.getByRole('status', { name: 'טוען' }).parentElement!);
+    expect(navigation.names()).not.toContain('spinner_indicator');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'שמור' }));
+    await settleScreens();
+    expect(standIn.server.posted('bid-category/add-bid-category.php')).toHaveLength(1);
   });
 });
 

@@ -20,6 +20,7 @@ import { TextController } from '../../../utils/text_controller';
 import { endBidDocuments, startBidDocuments } from '../documents/bid_documents';
 import { amountText, closePage, Closed, closeTopPageNamed, fieldNumber, NotClosed } from './quote_form_fields';
 import { showNumberOfInvitedDialog } from './show_number_of_invited_dialog';
+import { InFlight } from '../../../utils/in_flight';
 
 export const PRICE_PER_SERVING_ERROR = 'הזן מחיר מנה';
 export const MINIMUM_INVITED_ERROR = 'הזן מינימום מוזמנים';
@@ -366,10 +367,16 @@ export class HallFormController {
     });
   }
 
+  private readonly saving = new InFlight();
+
   /** Checks, saves and leads on; a quote closed by this save asks for the number of invited. */
   async onSubmit(): Promise<void> {
     this._setupFields();
     if (!this._isFormValid()) return;
+    await this.saving.run(() => this.submit());
+  }
+
+  private async submit(): Promise<void> {
     const indicator = SpinnerIndicator.showIndicator();
     const bid = this._createHallBid();
     const edited = this.editedBid;

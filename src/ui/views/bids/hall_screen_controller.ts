@@ -3,6 +3,7 @@ import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import type { HallBid } from '../../../model/hall_bid';
 import { navigation } from '../../../platform/navigation';
 import { QuoteScreenController } from './quote_screen_controller';
+import { InFlight } from '../../../utils/in_flight';
 
 /** One hall quote: the delete action of a saved quote. */
 export class HallScreenController extends QuoteScreenController {
@@ -24,11 +25,17 @@ export class HallScreenController extends QuoteScreenController {
     return this.selectedHallBid.idText !== null;
   }
 
+  private readonly saving = new InFlight();
+
   /**
    * On the closed tab a closed quote is only opened again (kept among the hall quotes); otherwise
    * the quote is deleted. A refused change puts the flag back, so memory keeps what the server has.
    */
   async deleteSelectedBid(): Promise<void> {
+    await this.saving.run(() => this.sendDelete());
+  }
+
+  private async sendDelete(): Promise<void> {
     const bid = this.bidService.selectedHallBid;
     const closedTab = this.appService.currentExpensesScreen === CurrentExpensesScreen.bidsClosed;
     const unClose = closedTab && bid.isClosed;

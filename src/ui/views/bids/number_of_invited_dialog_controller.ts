@@ -7,6 +7,7 @@ import { AppService } from '../../../service/app_service';
 import { BidService } from '../../../service/bid_service';
 import { registeredWeddingDetailsService } from '../../../service/wedding_details_service';
 import { TextController } from '../../../utils/text_controller';
+import { InFlight } from '../../../utils/in_flight';
 
 export const INVALID_NUMBER_TEXT = 'לא תקין';
 
@@ -49,6 +50,8 @@ export class NumberOfInvitedDialogController {
     return this.errorText === '';
   }
 
+  private readonly saving = new InFlight();
+
   /**
    * Checks the number before it touches the profile, saves it, and reloads the closed quotes for
    * it. When the server does not take it, the profile keeps the number it had.
@@ -56,6 +59,10 @@ export class NumberOfInvitedDialogController {
   async onSave(): Promise<void> {
     this._setupFields();
     if (!this._isFormValid()) return;
+    await this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     if (this.routeId) navigation.removeRoute(this.routeId);
     const indicator = SpinnerIndicator.showIndicator();
     const details = this.weddingDetailsService.weddingDetails;

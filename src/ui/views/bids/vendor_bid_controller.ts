@@ -6,6 +6,7 @@ import type { BidCategory } from '../../../model/bid_category';
 import type { VendorBid } from '../../../model/vendor_bid';
 import { closePage, closeTopPageNamed } from './quote_form_fields';
 import { QuoteScreenController } from './quote_screen_controller';
+import { InFlight } from '../../../utils/in_flight';
 
 /** One vendor quote: the host of its form and the delete of a saved quote. */
 export class VendorBidController extends QuoteScreenController {
@@ -27,11 +28,17 @@ export class VendorBidController extends QuoteScreenController {
     return this.selectedVendorBid.idText !== null;
   }
 
+  private readonly saving = new InFlight();
+
   /**
    * A vendor quote is always deleted, also from the closed tab, where it is sent as not closed
    * too. A refused delete puts the flags back, so memory keeps what the server has.
    */
   async deleteSelectedBid(): Promise<void> {
+    await this.saving.run(() => this.sendDelete());
+  }
+
+  private async sendDelete(): Promise<void> {
     const bid = this.bidService.selectedVendorBid;
     const category = this.categoryService.selectedBidCategory;
     const closedTab = this.appService.currentExpensesScreen === CurrentExpensesScreen.bidsClosed;

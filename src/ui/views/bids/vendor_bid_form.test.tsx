@@ -297,6 +297,21 @@ describe('saving a vendor quote', { timeout: 20_000 }, () => {
     expect(registry.find(BidService).vendorBids).toEqual([]);
     expect(navigation.names()).not.toContain('spinner_indicator');
   });
+
+  it('adds one quote when pressed again while the save is held, also after the busy indicator was tapped away', async () => {
+    const { standIn } = await openVendorBid();
+    standIn.server.fail(ADD, { mode: 'delay', delayMs: 300, times: 1 });
+    type(field('שם הספק'), 'די ג׳יי טל');
+    fireEvent.click(screen.getByRole('button', { name: 'הוספת הצעת מחיר' }));
+    // A tap beside the animation closes the indicator, as it may.
+    fireEvent.click(screen.getByRole('status', { name: 'טוען' }).parentElement!);
+    expect(navigation.names()).not.toContain('spinner_indicator');
+    fireEvent.click(screen.getByRole('button', { name: 'הוספת הצעת מחיר' }));
+    await waitFor(() => expect(pages().at(-1)).not.toBe('VendorBidScreen'), { timeout: 5_000 });
+    await settle();
+    expect(standIn.server.posted(ADD)).toHaveLength(1);
+    expect(standIn.state.bids.vendorBids.filter((bid) => bid.vendorName === 'די ג׳יי טל')).toHaveLength(1);
+  });
 });
 
 describe('the vendor quotes screens', { timeout: 20_000 }, () => {

@@ -18,6 +18,7 @@ import { endBidDocuments, startBidDocuments } from '../documents/bid_documents';
 import { ContactService } from '../../../service/contact_service';
 import { telAddress } from './tel_address';
 import { amountText, closePage, Closed, closeTopPageNamed, fieldNumber, NotClosed } from './quote_form_fields';
+import { InFlight } from '../../../utils/in_flight';
 
 export const VENDOR_NAME_ERROR = 'הזן את שם הספק';
 export const PHONE_ERROR = 'הזן מספר טלפון';
@@ -178,9 +179,15 @@ export class VendorBidFormController {
     });
   }
 
+  private readonly saving = new InFlight();
+
   async onAddBid(): Promise<void> {
     this._setupFields();
     if (!this._isFormValid()) return;
+    await this.saving.run(() => this.addBid());
+  }
+
+  private async addBid(): Promise<void> {
     const indicator = SpinnerIndicator.showIndicator();
     const bid = this.createVendorBid();
     const category = this.categoryService.selectedBidCategory;

@@ -7,6 +7,7 @@ import { BidCategoryService } from '../../../service/bid_category_service';
 import { BidService } from '../../../service/bid_service';
 import { showPositiveDialog } from '../../widgets/show_positive_dialog';
 import { closePage } from './quote_form_fields';
+import { InFlight } from '../../../utils/in_flight';
 
 /** The vendor quotes screen of one category: adding a quote and deleting the whole category. */
 export class VendorBidsController {
@@ -38,8 +39,14 @@ export class VendorBidsController {
     });
   }
 
+  private readonly saving = new InFlight();
+
   /** Any category can be deleted here; a refused delete keeps the screen without a message. */
   async deleteCategory(): Promise<void> {
+    await this.saving.run(() => this.sendDelete());
+  }
+
+  private async sendDelete(): Promise<void> {
     const indicator = SpinnerIndicator.showIndicator();
     const removed = await this.categoryService.resultInsertVendorsCategoryRemoved(this.categoryService.selectedBidCategory);
     SpinnerIndicator.removeIndicator(indicator);

@@ -1,6 +1,5 @@
 import { action, makeObservable } from 'mobx';
 import { pushScreen } from '../../../binding/screen_table';
-import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import type { VendorBid } from '../../../model/vendor_bid';
 import { registry } from '../../../platform/registry';
 import { AppService } from '../../../service/app_service';
@@ -24,7 +23,6 @@ export class VendorBidsListController extends CategoryBidsListController<VendorB
 
   async _getBidsFromServer(): Promise<void> {
     await this.bidService.getVendorBidsFromServer(this.categoryService.selectedBidCategory);
-    SpinnerIndicator.removeIndicator();
   }
 
   getVendorName(index: number): string {

@@ -6,6 +6,7 @@ import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { BidCategoryService } from '../../../service/bid_category_service';
 import { TextController } from '../../../utils/text_controller';
+import { InFlight } from '../../../utils/in_flight';
 
 export const EMPTY_CATEGORY_NAME_TEXT = 'הזן את שם הקטגוריה';
 
@@ -40,9 +41,15 @@ export class VendorCategoryDialogController {
     return new BidCategory({ name: this.name });
   }
 
+  private readonly saving = new InFlight();
+
   /** A refused save keeps the dialog open with the name as typed. */
   async onSave(): Promise<void> {
     if (!this.isFormValid()) return;
+    await this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     const indicator = SpinnerIndicator.showIndicator();
     const saved = await this.categoryService.addBidCategoryToServer(this._buildBidCategory());
     SpinnerIndicator.removeIndicator(indicator);

@@ -16,6 +16,7 @@ import { ensureUserServiceRegistered } from '../../../service/user_service';
 import { WeddingDetailsService } from '../../../service/wedding_details_service';
 import { TextController } from '../../../utils/text_controller';
 import { showPositiveDialog } from '../../widgets/show_positive_dialog';
+import { InFlight } from '../../../utils/in_flight';
 
 export const NAMES_ERROR = 'הזן את שם הזוג';
 export const PHONE_ERROR = 'מספר הטלפון צריך להכיל 10 ספרת בלבד';
@@ -66,9 +67,15 @@ export class ContactUsFormController {
     return [this.namesError, this.phoneError, this.emailError, this.subjectError].every((error) => error === '');
   }
 
+  private readonly saving = new InFlight();
+
   /** A form the server did not take stays as it was, with a notice instead of the success dialog. */
   async onSendForm(): Promise<void> {
     if (!this.isFormValid()) return;
+    await this.saving.run(() => this.sendForm());
+  }
+
+  private async sendForm(): Promise<void> {
     const indicator = SpinnerIndicator.showIndicator();
     let sent: boolean;
     try {

@@ -60,7 +60,7 @@ const cases: Array<[string, BulkCase]> = [
       choose: () => {
         for (const group of groups.guestGroups) group.isSelected = group === army();
         army().chosenSide = 2;
-        actions.selectAction(ACTION_GROUP);
+        actions.chooseGroup(army(), 2);
       },
       fields: (ids) => ({ guestIds: ids, guestGuestGroupId: String(army().id), guestFromGroupId: '2' }),
       after: (checked) => checked.map((guest) => [guest.guestGroup.name, guest.fromGroup]),
@@ -149,6 +149,20 @@ describe('carrying out a bulk action', () => {
     expect(bulk.after(checked)).toEqual(before);
     expect(topDialogTitle()).toBe('הפעולה לא בוצעה');
     expect([controller.isMultipleActionsState(), guests.isMultipleActions]).toEqual([false, false]);
+  });
+
+  it('moves the guests to the group and side chosen, also after a reload of the groups cleared the selection', async () => {
+    const controller = await openScreen();
+    controller.onMultipleActions();
+    for (const group of groups.guestGroups) group.isSelected = group === army();
+    army().chosenSide = 2;
+    actions.chooseGroup(army(), 2);
+    byName('סבתא רחל').isChecked = true;
+    await groups.getGuestsGroupFromServer();
+    expect(groups.guestGroups.some((group) => group.isSelected || group.chosenSide !== null)).toBe(false);
+    await controller.onDoAction();
+    expect(standIn.server.posted('guest/multiple-update/update-guest-group.php')[0].fields).toMatchObject({ guestGuestGroupId: String(army().id), guestFromGroupId: '2' });
+    expect(topDialogTitle()).toBe('הפעולה בוצעה בהצלחה!');
   });
 
   it('sends the ids in the order of the list, with no blanks', async () => {

@@ -9,6 +9,9 @@ import { GuestService } from '../../../service/guest_service';
 import { MultipleActionsService } from '../../../service/multiple_actions_service';
 import { setUpGuestsTest } from '../../../test_support/guests_screen';
 import { settle } from '../../../test_support/wedding_profile';
+import { registerGuestsDialogsBindings } from '../../../binding/guests_dialogs_bindings';
+import { AddGuestGroupDialogController } from '../../widgets/dialogs/guest_group_dialogs/add_guest_group_dialog_controller';
+import { GuestsListByGroupsController } from './guest/guests_list_by_groups/guests_list_by_groups_controller';
 import { GuestsListController } from './guest/guests_list/guests_list_controller';
 import { GuestsScreenController } from './guests_screen_controller';
 
@@ -40,6 +43,26 @@ describe('GuestsScreenController', () => {
     expect(guests.sortType).toBe(SORT_BY_ENTRY);
     expect(guests.guests.map((guest) => guest.id)).toEqual([...guests.guests.map((guest) => guest.id!)].sort((a, b) => b - a));
     expect(actions.multipleActions.map((action) => action.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('leaves a group save\'s busy indicator up when the opening loads land, so it cannot be tapped twice', async () => {
+    standIn.server.fail('guest/get-guests.php', { mode: 'delay', delayMs: 100, times: 1 });
+    standIn.server.fail('guest/guest-group/get-guests-group.php', { mode: 'delay', delayMs: 100, times: 2 });
+    standIn.server.fail('guest/guest-group/add-guests-group.php', { mode: 'hang' });
+    navigation.push({ name: 'home', render: () => null });
+    navigation.push({ name: 'GuestsScreen', render: () => null });
+    registry.find(GuestsScreenController);
+    registry.find(GuestsListByGroupsController);
+    registerGuestsDialogsBindings();
+    const add = registry.find(AddGuestGroupDialogController);
+    add.nameController.setText('שכנים חדשים');
+    void add.onSave(vi.fn());
+    expect(navigation.names().at(-1)).toBe('spinner_indicator');
+    await vi.waitFor(() => expect(standIn.server.posted('guest/guest-group/get-guests-group.php').length).toBeGreaterThanOrEqual(2));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await settle();
+    expect(guests.guests).toHaveLength(6);
+    expect(navigation.names().at(-1)).toBe('spinner_indicator');
   });
 
   it.each<[string, () => void, string]>([
@@ -141,8 +164,9 @@ describe('GuestsScreenController', () => {
 function chooseGroup(side: number | null): void {
   const groups = registry.find(GuestGroupService).guestGroups;
   for (const group of groups) group.isSelected = group.name === 'שכנים';
-  groups.find((group) => group.name === 'שכנים')!.chosenSide = side;
-  actions.selectAction(ACTION_GROUP);
+  const neighbours = groups.find((group) => group.name === 'שכנים')!;
+  neighbours.chosenSide = side;
+  actions.chooseGroup(neighbours, side);
 }
 
 function chooseStatus(status: number): void {

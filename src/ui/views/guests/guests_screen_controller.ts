@@ -3,6 +3,7 @@ import { showDialogByName } from '../../../binding/dialog_table';
 import { pushScreen } from '../../../binding/screen_table';
 import { guestsSortingArray, SORT_BY_ENTRY, SORT_BY_NAME } from '../../../constant/guest_sorting';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
+import type { GuestGroup } from '../../../model/guest_group';
 import { ACTION_DELETE, ACTION_GROUP, ACTION_INVITATION, ACTION_STATUS, type MultipleAction } from '../../../model/multiple_action';
 import { registry } from '../../../platform/registry';
 import { GuestGroupService } from '../../../service/guest_group_service';
@@ -14,6 +15,7 @@ import { Snackbar } from '../../widgets/snackbar';
 import { showGuestsActionsDialog } from '../../widgets/dialogs/guests_actions_dialog/show_guests_actions_dialog';
 import { GuestsListController } from './guest/guests_list/guests_list_controller';
 import { MultipleActionsListController } from './multiple_actions/multiple_actions_list_controller';
+import { InFlight } from '../../../utils/in_flight';
 
 const CHOSEN = 'המוזמנים שבחרתם ישוייכו:';
 
@@ -61,7 +63,6 @@ export class GuestsScreenController {
     void this.groupService.getGuestsGroupFromServer();
     this.guestService.refresh();
     this.groupService.refresh();
-    SpinnerIndicator.removeIndicator();
     this.onSortingChanged(SORT_BY_ENTRY);
     this.setLoaded();
   }
@@ -83,6 +84,12 @@ export class GuestsScreenController {
     showGuestsActionsDialog({ isFromGifts: false });
   }
 
+  /** The group the group action was chosen for, as the list holds it now. */
+  private chosenGroup(): GuestGroup | undefined {
+    const chosen = this.multipleActionsService.chosenGroup;
+    return chosen ? this.groupService.guestGroups.find((candidate) => candidate.id === chosen.id) : undefined;
+  }
+
   private selectedAction(): MultipleAction | undefined {
     return this.multipleActionsService.selectedAction();
   }
@@ -96,8 +103,8 @@ export class GuestsScreenController {
     const chosen = this.selectedAction();
     switch (chosen?.id) {
       case ACTION_GROUP: {
-        const group = this.groupService.guestGroups.find((candidate) => candidate.isSelected);
-        return `${CHOSEN}\nלקבוצת ${group?.name ?? ''} מצד ${sideName(group?.chosenSide ?? null)}`;
+        const chosen = this.multipleActionsService.chosenGroup;
+        return `${CHOSEN}\nלקבוצת ${this.chosenGroup()?.name ?? ''} מצד ${sideName(chosen?.side ?? null)}`;
       }
       case ACTION_STATUS:
         return `${CHOSEN}\nלסטטוס הגעה לאירוע ${statusName(this.multipleActionsService.guestStatus)}`;
@@ -172,11 +179,17 @@ export class GuestsScreenController {
     }
   }
 
+  private readonly saving = new InFlight();
+
   /**
    * The bar's "בצע": the chosen action on the checked guests. Nothing is sent while no guest is
    * checked; the list changes only when the server took the change, and the result says which.
    */
   async onDoAction(): Promise<void> {
+    await this.saving.run(() => this.doAction());
+  }
+
+  private async doAction(): Promise<void> {
     const chosen = this.selectedAction();
     if (!chosen) return;
     const ids = this.multipleActionsService.checkedGuestIds();
@@ -198,8 +211,9 @@ export class GuestsScreenController {
     const service = this.guestService;
     switch (chosen.id) {
       case ACTION_GROUP: {
-        const group = this.groupService.guestGroups.find((candidate) => candidate.isSelected);
-        return group ? service.updateGuestGroupOnServer(group.chosenSide ?? -1, group, ids) : Promise.resolve(false);
+        const group = this.chosenGroup();
+        const side = this.multipleActionsService.chosenGroup?.side ?? -1;
+        return group ? service.updateGuestGroupOnServer(side, group, ids) : Promise.resolve(false);
       }
       case ACTION_STATUS:
         return service.updateGuestStatusOnServer(ids, this.multipleActionsService.guestStatus);

@@ -9,6 +9,7 @@ import { SyncService } from '../../../service/sync_service';
 import { userServiceBuilder, UserService } from '../../../service/user_service';
 import { WeddingDetailsService } from '../../../service/wedding_details_service';
 import { showPositiveDialog } from '../../widgets/show_positive_dialog';
+import { InFlight } from '../../../utils/in_flight';
 
 /** Puts a fresh user service (kept out while one is alive) and loads the stored user into the registered one. */
 async function loadStoredUser(): Promise<User | null> {
@@ -39,7 +40,13 @@ export class ShareDataRequestScreenController {
       .then((user) => this.setUser(user));
   }
 
+  private readonly saving = new InFlight();
+
   async onConfirm(): Promise<void> {
+    await this.saving.run(() => this.confirm());
+  }
+
+  private async confirm(): Promise<void> {
     const indicator = SpinnerIndicator.showIndicator({ barrierDismissible: false });
     // The sharer is not known here: "syncUserId" goes as "null".
     const sync = new Sync(new User(), new User(), SyncStatus.pending);

@@ -9,6 +9,7 @@ import { signedInUser } from '../../../service/signed_in_user';
 import { SyncService } from '../../../service/sync_service';
 import { TextController } from '../../../utils/text_controller';
 import { showRequestCannotPassOn, showRequestPassesOn, showSyncAlreadyOn } from './sync_dialogs';
+import { InFlight } from '../../../utils/in_flight';
 
 const isOn = (sync: Sync) => sync.statusId === SyncStatus.active || sync.statusId === SyncStatus.pending;
 
@@ -55,8 +56,14 @@ export class SyncRequestController {
     return this.errorText === '';
   }
 
+  private readonly sending = new InFlight();
+
   /** Sends the request from the given sharer, else from the signed-in user, whose sent list shows it. */
   async _addSync(sharer?: User): Promise<void> {
+    await this.sending.run(() => this.addSync(sharer));
+  }
+
+  private async addSync(sharer?: User): Promise<void> {
     const indicator = SpinnerIndicator.showIndicator();
     const own = sharer === undefined;
     const from = sharer ?? signedInUser();

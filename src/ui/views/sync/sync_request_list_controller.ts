@@ -3,14 +3,22 @@ import { showChangeNotSaved } from '../../../controller/checklist/change_not_sav
 import { SyncStatus, type Sync } from '../../../model/sync';
 import { registry } from '../../../platform/registry';
 import { SyncService } from '../../../service/sync_service';
+import { InFlight } from '../../../utils/in_flight';
 
 /** The requests the user sent: pause an active one, or remove one. */
 export class SyncRequestListController {
   readonly syncService = registry.find(SyncService);
   readonly syncRequests = this.syncService.syncRequests;
 
+  /** One send per request row at a time: its pause, activation or removal. */
+  private readonly sending = new InFlight();
+
   /** Only an active request is paused; a pending or paused one is activated by its receiver. */
   async onSync(sync: Sync): Promise<void> {
+    await this.sending.run(() => this.sync(sync), sync);
+  }
+
+  private async sync(sync: Sync): Promise<void> {
     if (sync.statusId !== SyncStatus.active) return;
     const indicator = SpinnerIndicator.showIndicator();
     const target = await this.withId(sync);
@@ -26,6 +34,10 @@ export class SyncRequestListController {
 
   /** The service takes a removed request out of the sent list. */
   async onTrash(sync: Sync): Promise<void> {
+    await this.sending.run(() => this.trash(sync), sync);
+  }
+
+  private async trash(sync: Sync): Promise<void> {
     const indicator = SpinnerIndicator.showIndicator();
     const target = await this.withId(sync);
     const removed = target !== null && (await this.syncService.stopSync(SyncStatus.removed, target));

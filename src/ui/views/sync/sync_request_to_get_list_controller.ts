@@ -6,6 +6,7 @@ import { SyncService } from '../../../service/sync_service';
 import { showSyncDialog } from '../../widgets/dialogs/sync_dialog/show_sync_dialog';
 import { showForwardFailed, showOneSourceOnly, showRequestsPassOn } from './sync_dialogs';
 import { reloadSharedData } from './sync_reloads';
+import { InFlight } from '../../../utils/in_flight';
 
 /** The requests addressed to the user: activate, pause or remove one. */
 export class SyncRequestToGetListController {
@@ -28,7 +29,14 @@ export class SyncRequestToGetListController {
     SpinnerIndicator.removeIndicator(indicator);
   }
 
+  /** One send per request row at a time: its pause, activation or removal. */
+  private readonly sending = new InFlight();
+
   async onSync(sync: Sync): Promise<void> {
+    await this.sending.run(() => this.sync(sync), sync);
+  }
+
+  private async sync(sync: Sync): Promise<void> {
     if (this.syncRequestsToGet.some((other) => other.statusId === SyncStatus.active) && sync.statusId === SyncStatus.pending) {
       showOneSourceOnly();
       return;
@@ -55,6 +63,10 @@ export class SyncRequestToGetListController {
   }
 
   async onTrash(sync: Sync): Promise<void> {
+    await this.sending.run(() => this.trash(sync), sync);
+  }
+
+  private async trash(sync: Sync): Promise<void> {
     const indicator = SpinnerIndicator.showIndicator();
     const removed = await this.syncService.stopSync(SyncStatus.removed, sync);
     SpinnerIndicator.removeIndicator(indicator);
@@ -72,6 +84,10 @@ export class SyncRequestToGetListController {
    * paused, then the tapped one is activated. The profile is not read again here.
    */
   async _addAllRequestsToThirdUser(sync: Sync): Promise<void> {
+    await this.sending.run(() => this.addAllRequestsToThirdUser(sync), sync);
+  }
+
+  private async addAllRequestsToThirdUser(sync: Sync): Promise<void> {
     const indicator = SpinnerIndicator.showIndicator();
     for (const sent of [...this.syncRequests]) await this.syncService.updateSyncOnFromServer(SyncStatus.pending, sent);
     const started = await this.syncService.startSync(sync);

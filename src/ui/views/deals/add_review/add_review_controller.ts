@@ -27,6 +27,7 @@ import { showPositiveDialog } from '../../../widgets/show_positive_dialog';
 import { Snackbar } from '../../../widgets/snackbar';
 import { showAddDocumentDialog } from '../../documents/show_add_document_dialog';
 import { DEALS_SCREEN_NAVIGATION, SCROLL_TO_CONTENT_RATING } from '../deal_details/deal_details_screen_controller';
+import { InFlight } from '../../../../utils/in_flight';
 
 export const MINIMUM_REVIEW_LENGTH = 50;
 const GALLERY_EXTENSIONS = ['jpg', 'jpeg', 'png'];
@@ -248,11 +249,17 @@ export class AddReviewController {
     });
   }
 
+  private readonly saving = new InFlight();
+
   /**
    * An invalid form asks the page to move up to it. A send the server did not take removes the
    * indicator and keeps the form, with no thanks and no change to the profile.
    */
   async onPublishReview(): Promise<void> {
+    await this.saving.run(() => this.publishReview());
+  }
+
+  private async publishReview(): Promise<void> {
     if (!this.isFormValid()) {
       registeredAppService().requestScroll(DEALS_SCREEN_NAVIGATION, SCROLL_TO_CONTENT_RATING);
       return;

@@ -9,6 +9,7 @@ import { ScrollController } from '../../../../utils/scroll_controller';
 import { serveScrollRequests } from '../../../../utils/scroll_request';
 import { showPositiveDialog } from '../../../widgets/show_positive_dialog';
 import { snackbarState } from '../../../widgets/snackbar_state';
+import { InFlight } from '../../../../utils/in_flight';
 
 export const DELETE_FAILED = 'המחיקה נכשלה, נסו שוב';
 
@@ -49,11 +50,17 @@ export class GuestScreenController {
     });
   }
 
+  private readonly saving = new InFlight();
+
   /**
    * A refused delete makes the guest active again: left inactive in memory, the next ordinary
    * save of it would delete it on the server.
    */
   async deleteSelectedGuest(): Promise<void> {
+    await this.saving.run(() => this.sendDelete());
+  }
+
+  private async sendDelete(): Promise<void> {
     const guest = this.guestService.guests.find((candidate) => candidate.isSelected);
     if (!guest) return;
     guest.isActive = false;

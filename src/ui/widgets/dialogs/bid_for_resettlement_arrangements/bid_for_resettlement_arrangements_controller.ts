@@ -13,6 +13,7 @@ import { signedInUser } from '../../../../service/signed_in_user';
 import { registeredWeddingDetailsService } from '../../../../service/wedding_details_service';
 import { TextController } from '../../../../utils/text_controller';
 import { showPositiveDialog } from '../../show_positive_dialog';
+import { InFlight } from '../../../../utils/in_flight';
 
 /** The request for a seating and arrival-confirmation offer; lives as long as its dialog. */
 export class BidForResettlementArrangementsController {
@@ -102,9 +103,15 @@ export class BidForResettlementArrangementsController {
     return hallValid && this.coupleNamesError === '' && this.phoneError === '' && this.dateError === '';
   }
 
+  private readonly saving = new InFlight();
+
   /** A send the server did not take keeps the dialog open with what was typed, and thanks no one. */
   async onGetPriceOffer(): Promise<void> {
     if (!this.isFormValid()) return;
+    await this.saving.run(() => this.getPriceOffer());
+  }
+
+  private async getPriceOffer(): Promise<void> {
     const weddingDate = readDisplayDate(this.weddingDateController.text);
     if (!weddingDate) return;
     const indicator = SpinnerIndicator.showIndicator();

@@ -13,6 +13,7 @@ import { DealService } from '../../../../service/deal_service';
 import { SendFormService } from '../../../../service/send_form_service';
 import { registeredWeddingDetailsService } from '../../../../service/wedding_details_service';
 import { TextController } from '../../../../utils/text_controller';
+import { InFlight } from '../../../../utils/in_flight';
 
 const DISPLAY_DATE = /^\d{2}\.\d{2}\.\d{4}$/;
 
@@ -89,9 +90,15 @@ export class CheckAvailabilityDialogController {
     return firstError === '' && this.coupleNamesError === '' && this.phoneError === '';
   }
 
+  private readonly saving = new InFlight();
+
   /** A send the server did not take keeps the dialog open with what was typed. */
   async onSave(): Promise<void> {
     if (!this.isFormValid()) return;
+    await this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     const isHalls = this.isHalls;
     const indicator = SpinnerIndicator.showIndicator();
     const sent = await registry.find(SendFormService).checkAvailabilityOnServer({

@@ -7,6 +7,7 @@ import { registry } from '../../../../platform/registry';
 import { GuestGroupService } from '../../../../service/guest_group_service';
 import { TextController } from '../../../../utils/text_controller';
 import { Snackbar } from '../../snackbar';
+import { InFlight } from '../../../../utils/in_flight';
 
 /** A new group of the couple's own; it joins the shared list once the server has it. */
 export class AddGuestGroupDialogController {
@@ -28,9 +29,15 @@ export class AddGuestGroupDialogController {
     return this.nameError === '';
   }
 
+  private readonly saving = new InFlight();
+
   /** An invalid name keeps the dialog open; otherwise it closes once the server has answered. */
   async onSave(close: () => void): Promise<void> {
     if (!this.isFormValid()) return;
+    await this.saving.run(() => this.save(close));
+  }
+
+  private async save(close: () => void): Promise<void> {
     const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
     const group = new GuestGroup(0, this.groupName);
     const added = await this.addService.addGuestGroupToServer(group);

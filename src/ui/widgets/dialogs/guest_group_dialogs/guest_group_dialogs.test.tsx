@@ -23,6 +23,20 @@ const group = (name: string) => groups.guestGroups.find((candidate) => candidate
 const select = (name: string | null) => {
   for (const candidate of groups.guestGroups) candidate.isSelected = candidate.name === name;
 };
+/** The rename dialog as the group's actions open it: for one group, by its id. */
+const renameDialogFor = (name: string) => {
+  select(name);
+  const controller = registry.find(GuestGroupNameDialogController);
+  controller.openFor(group(name).id);
+  return controller;
+};
+const transferDialogFor = (name: string | null) => {
+  select(name);
+  const controller = registry.find(TransferGuestsToGroupDialogController);
+  controller.openFor(name === null ? null : group(name).id);
+  controller.onReady();
+  return controller;
+};
 const paths = () => standIn.server.log.map((request) => request.path);
 const membersOf = (id: number | null) => guests.guests.filter((guest) => guest.guestGroup.id === id).map((guest) => guest.name);
 
@@ -86,9 +100,8 @@ describe('the new-group dialog', () => {
 });
 
 describe('renaming a group', () => {
-  it('opens on the selected group\'s name and renames an ordinary group on the server', async () => {
-    select('שכנים');
-    const controller = registry.find(GuestGroupNameDialogController);
+  it('opens on the group\'s name and renames an ordinary group on the server', async () => {
+    const controller = renameDialogFor('שכנים');
     expect(controller.nameController.text).toBe('שכנים');
     controller.nameController.setText('שכנים מהבניין');
     await controller.onSave(vi.fn());
@@ -96,8 +109,7 @@ describe('renaming a group', () => {
   });
 
   it('renames a base group by a new group, the move of its guests, the hiding of the old one and a reload, in that order', async () => {
-    select('משפחה קרובה');
-    const controller = registry.find(GuestGroupNameDialogController);
+    const controller = renameDialogFor('משפחה קרובה');
     controller.nameController.setText('המשפחה');
     await controller.onSave(vi.fn());
     expect(paths()).toEqual([
@@ -114,9 +126,8 @@ describe('renaming a group', () => {
   });
 
   it('stops when the new group cannot be made: the old name comes back and nothing is moved or hidden', async () => {
-    select('משפחה קרובה');
     standIn.server.fail('guest/guest-group/add-guests-group.php', { mode: 'error' });
-    const controller = registry.find(GuestGroupNameDialogController);
+    const controller = renameDialogFor('משפחה קרובה');
     controller.nameController.setText('המשפחה');
     await controller.onSave(vi.fn());
     expect(paths()).toEqual(['guest/guest-group/add-guests-group.php']);
@@ -125,9 +136,8 @@ describe('renaming a group', () => {
   });
 
   it('keeps the base group when its guests could not be moved', async () => {
-    select('משפחה קרובה');
     standIn.server.fail('guest/multiple-update/update-guest-group.php', { mode: 'error' });
-    const controller = registry.find(GuestGroupNameDialogController);
+    const controller = renameDialogFor('משפחה קרובה');
     controller.nameController.setText('המשפחה');
     await controller.onSave(vi.fn());
     expect(paths()).not.toContain('guest/guest-group/add-guests-group-edited.php');
@@ -136,19 +146,52 @@ describe('renaming a group', () => {
   });
 });
 
+describe('the group the dialogs act on', () => {
+  it('renames the group it was opened for after a reload of the groups cleared the selection; the general group stays', async () => {
+    const controller = renameDialogFor('שכנים');
+    const neighbours = group('שכנים').id;
+    // A slow first load of the list lands while the dialog is open: new objects, nothing selected.
+    await groups.getGuestsGroupFromServer();
+    expect(groups.guestGroups.some((candidate) => candidate.isSelected)).toBe(false);
+    standIn.server.log.length = 0;
+    controller.nameController.setText('שכנים מהבניין');
+    await controller.onSave(vi.fn());
+    expect(paths()).toEqual(['guest/guest-group/update-guest-group-name.php']);
+    expect(standIn.server.posted('guest/guest-group/update-guest-group-name.php')[0].fields.guestGroupId).toBe(String(neighbours));
+    expect(group('כללי').id).toBe(1);
+  });
+
+  it('never renames or hides the general group, and sends nothing for a group that is gone', async () => {
+    const general = renameDialogFor('כללי');
+    general.nameController.setText('חדש');
+    await general.onSave(vi.fn());
+    const gone = registry.find(GuestGroupNameDialogController);
+    gone.openFor(9999);
+    gone.nameController.setText('חדש');
+    await gone.onSave(vi.fn());
+    expect(paths()).toEqual([]);
+    expect(snackbarState.message?.text).toBe('שם הקבוצה לא עודכן, נסו שוב');
+  });
+
+  it('moves the guests of the group it was opened for, not of the first group, after a reload', async () => {
+    const controller = transferDialogFor('משפחה קרובה');
+    await groups.getGuestsGroupFromServer();
+    controller.onGroup(group('צבא'));
+    await controller.onSave(vi.fn());
+    expect(membersOf(2)).toEqual([]);
+    expect(membersOf(group('צבא').id)).toEqual(expect.arrayContaining(['סבתא רחל', 'דוד משה']));
+  });
+});
+
 describe('moving a group\'s guests', () => {
-  it('starts on the general group, with the selected group as the source, the first when none is', () => {
-    select(null);
-    const controller = registry.find(TransferGuestsToGroupDialogController);
-    controller.onReady();
-    expect([controller.oldGroupId, controller.targetGroupId, groups.guestGroups[0].isSelected]).toEqual([1, 1, true]);
+  it('starts on the general group as the target, with the group it was opened for as the source', () => {
+    const controller = transferDialogFor('שכנים');
+    expect([controller.oldGroupId, controller.targetGroupId, groups.guestGroups[0].isSelected]).toEqual([group('שכנים').id, 1, true]);
     expect(groups.guestGroups.filter((candidate) => candidate.id === ADD_GROUP_ENTRY_ID)).toHaveLength(1);
   });
 
   it('gives the moved guests the target group, name and all, once the server moved them', async () => {
-    select('משפחה קרובה');
-    const controller = registry.find(TransferGuestsToGroupDialogController);
-    controller.onReady();
+    const controller = transferDialogFor('משפחה קרובה');
     const army = group('צבא');
     controller.onGroup(army);
     await controller.onSave(vi.fn());
@@ -161,18 +204,14 @@ describe('moving a group\'s guests', () => {
   });
 
   it('posts an empty list for a group without guests', async () => {
-    select('צבא');
-    const controller = registry.find(TransferGuestsToGroupDialogController);
-    controller.onReady();
+    const controller = transferDialogFor('צבא');
     await controller.onSave(vi.fn());
     expect(standIn.server.posted('guest/multiple-update/update-guest-group.php')[0].fields).toEqual({ guestIds: '', guestGuestGroupId: '1', guestFromGroupId: '-1' });
   });
 
   it('leaves the guests where they were when the server refuses', async () => {
-    select('משפחה קרובה');
     standIn.server.fail('guest/multiple-update/update-guest-group.php', { mode: 'error' });
-    const controller = registry.find(TransferGuestsToGroupDialogController);
-    controller.onReady();
+    const controller = transferDialogFor('משפחה קרובה');
     await controller.onSave(vi.fn());
     expect(membersOf(2)).toHaveLength(2);
   });

@@ -1,15 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 import { validateGuestGroupName } from '../../../../helper/group_name_rule';
 import { SpinnerIndicator } from '../../../../helper/spinner_indicator';
-import { GuestGroup } from '../../../../model/guest_group';
+import { GENERAL_GROUP_ID, GuestGroup } from '../../../../model/guest_group';
 import { registry } from '../../../../platform/registry';
 import { GuestGroupService } from '../../../../service/guest_group_service';
 import { GuestService } from '../../../../service/guest_service';
+import { InFlight } from '../../../../utils/in_flight';
 import { TextController } from '../../../../utils/text_controller';
 import { Snackbar } from '../../snackbar';
 
 /**
- * Renames the selected group. A base group keeps its name on the server: the new name becomes a
+ * Renames the group it was opened for. A base group keeps its name on the server: the new name becomes a
  * group of the couple's own, the guests move into it and only then is the base group hidden.
  */
 export class GuestGroupNameDialogController {
@@ -17,6 +18,9 @@ export class GuestGroupNameDialogController {
   readonly guestService: GuestService;
   readonly nameController = new TextController();
   nameError = '';
+  /** By id: a reload of the groups while the dialog is open gives new objects and no selection. */
+  private groupId: number | null = null;
+  private readonly saving = new InFlight();
 
   constructor() {
     this.groupService = registry.find(GuestGroupService);
@@ -24,13 +28,13 @@ export class GuestGroupNameDialogController {
     makeObservable(this, { nameError: observable, isFormValid: action });
   }
 
-  private selectedGroup(): GuestGroup | undefined {
-    const groups = this.groupService.guestGroups;
-    return groups.find((group) => group.isSelected) ?? groups[0];
+  private group(): GuestGroup | undefined {
+    return this.groupId === null ? undefined : this.groupService.guestGroups.find((group) => group.id === this.groupId);
   }
 
-  onInit(): void {
-    this.nameController.setText(this.selectedGroup()?.name ?? '');
+  openFor(groupId: number | null): void {
+    this.groupId = groupId;
+    this.nameController.setText(this.group()?.name ?? '');
   }
 
   isFormValid(): boolean {
@@ -39,11 +43,19 @@ export class GuestGroupNameDialogController {
   }
 
   async onSave(close: () => void): Promise<void> {
+    await this.saving.run(() => this.send(close));
+  }
+
+  private async send(close: () => void): Promise<void> {
     if (!this.isFormValid()) return;
     const name = this.nameController.text;
     close();
-    const group = this.selectedGroup();
-    if (!group) return;
+    const group = this.group();
+    // The general group keeps its name and stays: the guests without a group of their own are in it.
+    if (!group || group.id === GENERAL_GROUP_ID) {
+      Snackbar.showSnackbar('שם הקבוצה לא עודכן, נסו שוב');
+      return;
+    }
     const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
     const renamed = group.guestGroupIsBase ? await this.renameBaseGroup(group, name) : await this.groupService.updateGuestsGroupNameOnServer(group, name);
     SpinnerIndicator.removeIndicator(busy);

@@ -7,15 +7,17 @@ import { GuestGroupService } from '../../../../service/guest_group_service';
 import { GuestService } from '../../../../service/guest_service';
 import { appendAddGroupEntry, selectGroupAlone } from '../multiple_actions/guests_group_dialog_controller';
 import { Snackbar } from '../../snackbar';
+import { InFlight } from '../../../../utils/in_flight';
 
-/** Moves every guest of the selected group into another group. */
+/** Moves every guest of the group it was opened for into another group. */
 export class TransferGuestsToGroupDialogController {
   readonly groupService: GuestGroupService;
   readonly guestService: GuestService;
   /** The target: the general group until another is tapped. */
   targetGroupId: number | null = GENERAL_GROUP_ID;
-  /** The group whose guests move. */
+  /** The group whose guests move: the one the dialog was opened for. */
   oldGroupId: number | null = null;
+  private readonly saving = new InFlight();
 
   constructor() {
     this.groupService = registry.find(GuestGroupService);
@@ -27,12 +29,14 @@ export class TransferGuestsToGroupDialogController {
     return this.groupService.guestGroups;
   }
 
-  /** With no group selected the first group is the source. The target starts on the first group. */
+  openFor(groupId: number | null): void {
+    this.oldGroupId = groupId;
+  }
+
+  /** The target starts on the general group. */
   onReady(): void {
     appendAddGroupEntry(this.groupService);
-    const groups = this.groupService.guestGroups;
-    this.oldGroupId = (groups.find((group) => group.isSelected) ?? groups[0])?.id ?? null;
-    selectGroupAlone(this.groupService, groups[0]);
+    selectGroupAlone(this.groupService, this.groupService.guestGroups.find((group) => group.id === GENERAL_GROUP_ID));
   }
 
   onGroup(group: GuestGroup): void {
@@ -46,6 +50,10 @@ export class TransferGuestsToGroupDialogController {
 
   /** The guests take the target group (id and name) once the server has moved them. */
   async onSave(close: () => void): Promise<void> {
+    await this.saving.run(() => this.send(close));
+  }
+
+  private async send(close: () => void): Promise<void> {
     close();
     const target = this.groupService.guestGroups.find((group) => group.id === this.targetGroupId);
     if (!target || this.oldGroupId === null) {

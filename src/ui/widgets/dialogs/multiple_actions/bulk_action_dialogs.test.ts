@@ -119,9 +119,10 @@ describe('the group-and-side dialog', () => {
 describe('adding guests to one group', () => {
   it('from the group actions: bulk mode on, the group alone selected, and the group dialog asks for the side', () => {
     navigation.push({ name: 'home', render: () => null });
-    for (const candidate of groups.guestGroups) candidate.isSelected = candidate.name === 'שכנים';
     const close = vi.fn();
-    registry.find(GuestsGroupActionDialogController).onAddGuestsToGroup(close);
+    const actions = registry.find(GuestsGroupActionDialogController);
+    actions.openFor(group('שכנים').id);
+    actions.onAddGuestsToGroup(close);
     expect([close.mock.calls.length, navigation.names().at(-1), guests.isMultipleActions, groups.isAddingGuestsToGroup]).toEqual([1, 'GuestsGroupDialog', true, true]);
     expect(selectedNames()).toEqual(['שכנים']);
   });

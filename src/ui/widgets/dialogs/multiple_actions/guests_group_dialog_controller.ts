@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showAddGuestGroupDialog } from '../../../../binding/guests_dialogs';
 import { ADD_GROUP_ENTRY_ID, GuestGroup } from '../../../../model/guest_group';
-import { ACTION_GROUP } from '../../../../model/multiple_action';
 import { registry } from '../../../../platform/registry';
 import { GuestGroupService } from '../../../../service/guest_group_service';
 import { GuestService } from '../../../../service/guest_service';
@@ -87,7 +86,7 @@ export class GuestsGroupDialogController {
     if (!group) return;
     group.chosenSide = this.side;
     this.groupService.refresh();
-    this.multipleActionsService.selectAction(ACTION_GROUP);
+    this.multipleActionsService.chooseGroup(group, this.side);
   }
 
   /** The close mark without a callback of the opener's: an adding-to-group run ends with bulk mode. */

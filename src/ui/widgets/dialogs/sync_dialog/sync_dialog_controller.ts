@@ -4,6 +4,7 @@ import { SyncStatus } from '../../../../model/sync';
 import { registry } from '../../../../platform/registry';
 import { SyncService } from '../../../../service/sync_service';
 import { reloadSharedData } from '../../../views/sync/sync_reloads';
+import { InFlight } from '../../../../utils/in_flight';
 
 /** The warning before a received request is activated. */
 export class SyncDialogController {
@@ -14,8 +15,14 @@ export class SyncDialogController {
     return this.syncService.currentSync;
   }
 
+  private readonly saving = new InFlight();
+
   /** Activates the request; the dialog closes afterwards, after a failure too. */
   async onConfirm(close: () => void): Promise<void> {
+    await this.saving.run(() => this.confirm(close));
+  }
+
+  private async confirm(close: () => void): Promise<void> {
     const sync = this.currentSync;
     const indicator = SpinnerIndicator.showIndicator();
     const started = await this.syncService.startSync(sync);

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ACTION_GROUP } from '../../../../../model/multiple_action';
 import type { GuestGroup } from '../../../../../model/guest_group';
 import type { WeddingDetails } from '../../../../../model/wedding_details';
 import { registry } from '../../../../../platform/registry';
@@ -36,7 +35,7 @@ export class AddingGuestsToSideController {
     this.groupService.setAddingGuestsToGroup(true);
     const selected = this.groupService.guestGroups.find((candidate) => candidate.isSelected);
     if (selected) selected.chosenSide = side;
-    this.multipleActionsService.selectAction(ACTION_GROUP);
+    this.multipleActionsService.chooseGroup(group, side);
     registry.peek(GuestsScreenController)?.scrollController.animateToTop(1);
   }
 }

@@ -17,6 +17,7 @@ import { registeredWeddingDetailsService } from '../../../../../service/wedding_
 import { TextController } from '../../../../../utils/text_controller';
 import { snackbarState } from '../../../../widgets/snackbar_state';
 import { showPositiveDialog } from '../../../../widgets/show_positive_dialog';
+import { InFlight } from '../../../../../utils/in_flight';
 
 /** Any non-empty text puts an input in its error state; the text itself is never shown. */
 const ERROR = 'error';
@@ -178,8 +179,14 @@ export class GuestFromController {
     guest.userPhoneNumber = this.userPhoneNumberController.text;
   }
 
+  private readonly saving = new InFlight();
+
   /** `andNext`: "שמור והמשך למוזמן הבא", which stays on the screen with the next guest not yet edited. */
   async onSave(andNext: boolean): Promise<void> {
+    await this.saving.run(() => this.save(andNext));
+  }
+
+  private async save(andNext: boolean): Promise<void> {
     this._setupFormValues();
     if (!this.isFormValid()) {
       this.requestScrollUp();
@@ -233,12 +240,18 @@ export class GuestFromController {
     });
   }
 
+  private readonly deleting = new InFlight();
+
   /**
    * Its guests go to the general group first (the move is sent also for a group without guests);
    * the group is hidden (a base group) or deleted only once the server moved them, so no guest is
    * left in a group that is gone.
    */
   async deleteGroup(group: GuestGroup): Promise<void> {
+    await this.deleting.run(() => this.sendDelete(group), group);
+  }
+
+  private async sendDelete(group: GuestGroup): Promise<void> {
     const indicator = SpinnerIndicator.showIndicator();
     const members = this.guestService.guests.filter((guest) => guest.guestGroup.id === group.id);
     const ids = members.map((guest) => guest.id).filter((id) => id !== null).join(',');
@@ -247,8 +260,8 @@ export class GuestFromController {
     const moved = await this.guestService.updateGuestGroupOnServer(-1, general, ids);
     let removed = false;
     if (moved) {
-      const first = this.groupService.guestGroups[0];
-      if (first) for (const guest of members) first.guestsCount += guest.sumOfGuest;
+      const listed = this.groupService.guestGroups.find((candidate) => candidate.id === GENERAL_GROUP_ID);
+      if (listed) for (const guest of members) listed.guestsCount += guest.sumOfGuest;
       removed = group.guestGroupIsBase ? await this.groupService.addGuestsGroupEditedOnServer(group) : await this.groupService.removeGuestsGroupOnServer(group);
     }
     const selected = this.groupService.guestGroups.find((candidate) => candidate.isSelected);

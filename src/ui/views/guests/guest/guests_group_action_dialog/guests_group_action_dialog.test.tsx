@@ -16,8 +16,8 @@ describe('GuestsGroupActionDialog', () => {
     ['כללי', ['צרף מוזמנים לקבוצה זו', 'העבר מוז׳ לקבוצה אחרת']],
     ['שכנים', ['צרף מוזמנים לקבוצה זו', 'עריכת שם הקבוצה', 'העבר מוז׳ לקבוצה אחרת', 'מחיקת הקבוצה']],
   ])('offers the group %s these actions', async (name, rows) => {
-    for (const group of registry.find(GuestGroupService).guestGroups) group.isSelected = group.name === name;
-    render(<GuestsGroupActionDialog />);
+    const group = registry.find(GuestGroupService).guestGroups.find((candidate) => candidate.name === name)!;
+    render(<GuestsGroupActionDialog groupId={group.id} />);
     await act(settle);
     expect(screen.getAllByRole('button').filter((button) => button.textContent !== '').map((button) => button.textContent)).toEqual(rows);
   });

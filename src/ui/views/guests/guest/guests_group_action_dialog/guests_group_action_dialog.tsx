@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { registerGuestsDialogsBindings } from '../../../../../binding/guests_dialogs_bindings';
 import { dialogHeadlineLayoutStyle, dialogItemRow } from '../../../../../constant/style';
 import { useController } from '../../../../../platform/use_controller';
@@ -8,9 +9,10 @@ import { GuestsGroupActionDialogController } from './guests_group_action_dialog_
 import '../../../../widgets/dialogs/guests_actions_dialog/guests_actions_dialog.css';
 
 /** "פעולות" of one group; the general group can only be added to and emptied into another. */
-export const GuestsGroupActionDialog = observer(function GuestsGroupActionDialog() {
+export const GuestsGroupActionDialog = observer(function GuestsGroupActionDialog({ groupId }: { groupId: number | null }) {
   const controller = useController(GuestsGroupActionDialogController, { register: registerGuestsDialogsBindings });
   const close = useCloseDialog();
+  useEffect(() => controller?.openFor(groupId), [controller, groupId]);
   if (!controller) return null;
   void controller.groupService.changed.version;
   const isGeneral = controller.isGeneralGroup();

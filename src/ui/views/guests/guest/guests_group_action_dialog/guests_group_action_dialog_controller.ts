@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { showGuestGroupNameDialog, showGuestsGroupDialog, showTransferGuestsToGroupDialog } from '../../../../../binding/guests_dialogs';
 import { SpinnerIndicator } from '../../../../../helper/spinner_indicator';
 import { GENERAL_GROUP_ID, GuestGroup } from '../../../../../model/guest_group';
@@ -7,36 +8,44 @@ import { GuestService } from '../../../../../service/guest_service';
 import { WeddingDetailsService } from '../../../../../service/wedding_details_service';
 import { showPositiveDialog } from '../../../../widgets/show_positive_dialog';
 import { Snackbar } from '../../../../widgets/snackbar';
+import { InFlight } from '../../../../../utils/in_flight';
 import { selectGroupAlone } from '../../../../widgets/dialogs/multiple_actions/guests_group_dialog_controller';
 
 /** The actions of one group of the list by groups: add guests to it, rename, move its guests, delete. */
 export class GuestsGroupActionDialogController {
   readonly groupService: GuestGroupService;
   readonly guestService: GuestService;
+  /** The group the dialog was opened for; a reload meanwhile gives new objects of the same id. */
+  private groupId: number | null = null;
+  private readonly deleting = new InFlight();
 
   constructor() {
     this.groupService = registry.find(GuestGroupService);
     this.guestService = registry.find(GuestService);
+    makeObservable<GuestsGroupActionDialogController, 'groupId'>(this, { groupId: observable, openFor: action });
   }
 
-  /** The group the list selected; the first group stands for it when none is. */
+  openFor(groupId: number | null): void {
+    this.groupId = groupId;
+  }
+
+  /** The group the dialog was opened for, as the list holds it now; none when it is gone. */
   getSelectedGuestsGroup(): GuestGroup | undefined {
-    const groups = this.groupService.guestGroups;
-    return groups.find((group) => group.isSelected) ?? groups[0];
+    return this.groupId === null ? undefined : this.groupService.guestGroups.find((group) => group.id === this.groupId);
   }
 
   isGeneralGroup(): boolean {
-    return this.getSelectedGuestsGroup()?.id === GENERAL_GROUP_ID;
+    return this.groupId === GENERAL_GROUP_ID;
   }
 
   onEditGroupName(close: () => void): void {
     close();
-    showGuestGroupNameDialog();
+    if (!this.isGeneralGroup()) showGuestGroupNameDialog(this.groupId);
   }
 
   transferToGroup(close: () => void): void {
     close();
-    showTransferGuestsToGroupDialog();
+    showTransferGuestsToGroupDialog(this.groupId);
   }
 
   /**
@@ -66,7 +75,7 @@ export class GuestsGroupActionDialogController {
 
   /** Asks first; the general group is never deleted. */
   onDeleteGroup(close: () => void): void {
-    const group = this.groupService.guestGroups.find((candidate) => candidate.isSelected);
+    const group = this.getSelectedGuestsGroup();
     if (!group || group.id === GENERAL_GROUP_ID) return;
     close();
     showPositiveDialog({
@@ -82,6 +91,11 @@ export class GuestsGroupActionDialogController {
    * only once the server has moved them, so no guest is ever left in a group that is gone.
    */
   async deleteGroup(group: GuestGroup): Promise<void> {
+    await this.deleting.run(() => this.sendDelete(group));
+  }
+
+  private async sendDelete(group: GuestGroup): Promise<void> {
+    if (group.id === GENERAL_GROUP_ID) return;
     const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
     const members = this.guestService.guests.filter((guest) => guest.guestGroup.id === group.id);
     const ids = members
@@ -91,15 +105,19 @@ export class GuestsGroupActionDialogController {
     const moved = await this.guestService.updateGuestGroupOnServer(-1, GuestGroup.general(), ids);
     let removed = false;
     if (moved) {
-      const general = this.groupService.guestGroups[0];
+      const general = this.generalGroup();
       if (general) general.guestsCount += members.reduce((total, guest) => total + guest.sumOfGuest, 0);
       removed = group.guestGroupIsBase
         ? await this.groupService.addGuestsGroupEditedOnServer(group)
         : await this.groupService.removeGuestsGroupOnServer(group);
     }
-    selectGroupAlone(this.groupService, this.groupService.guestGroups[0]);
+    selectGroupAlone(this.groupService, this.generalGroup());
     this.guestService.refresh();
     SpinnerIndicator.removeIndicator(busy);
     if (!removed) Snackbar.showSnackbar('הקבוצה לא נמחקה, נסו שוב');
+  }
+
+  private generalGroup(): GuestGroup | undefined {
+    return this.groupService.guestGroups.find((candidate) => candidate.id === GENERAL_GROUP_ID);
   }
 }

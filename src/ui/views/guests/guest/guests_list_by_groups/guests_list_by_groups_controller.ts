@@ -1,4 +1,4 @@
-import { showDialogByName } from '../../../../../binding/dialog_table';
+import { showGuestsGroupActionDialog } from '../../../../../binding/guests_dialogs';
 import { pushScreen } from '../../../../../binding/screen_table';
 import { SORT_BY_NAME } from '../../../../../constant/guest_sorting';
 import { SpinnerIndicator } from '../../../../../helper/spinner_indicator';
@@ -28,7 +28,6 @@ export class GuestsListByGroupsController {
   private async getGuestsGroupFromServer(): Promise<void> {
     await this.groupService.getGuestsGroupFromServer();
     this.guestService.sortGuests(SORT_BY_NAME);
-    SpinnerIndicator.removeIndicator();
     this.groupService.refresh();
   }
 
@@ -69,11 +68,11 @@ export class GuestsListByGroupsController {
     SpinnerIndicator.removeIndicator(busy);
   }
 
-  /** Selects the group alone and opens its actions. */
+  /** Selects the group alone and opens its actions, for this group by its id. */
   onEdit(group: GuestGroup): void {
     for (const candidate of this.groupService.guestGroups) candidate.isSelected = candidate === group;
     this.groupService.refresh();
-    showDialogByName('GuestsGroupActionDialog');
+    showGuestsGroupActionDialog(group.id);
   }
 
   onGuest(guest: Guest): void {
