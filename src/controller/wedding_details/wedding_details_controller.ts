@@ -257,6 +257,9 @@ export class WeddingDetailsController {
     registry.put(WeddingDetailsService, new WeddingDetailsService());
     registry.put(DealCategoryService, new DealCategoryService());
     registry.put(DealsListController, new DealsListController());
+    // The mode chosen here is for the dashboard that takes this page's place, whichever road leads
+    // there: the catalogue it is set on outlives this page until the dashboard claims it.
+    registry.handOver(DealCategoryService, DealsListController);
     await this.applyDealsMode(hallState);
     let invitation: Promise<void> = Promise.resolve();
     if (spousePhone !== '' || this._groomBrideFormController!.userRole === UserRole.related) {
