@@ -55,6 +55,14 @@ export function defaultWeddingAreaList(): readonly WeddingArea[] {
   return weddingAreas;
 }
 
+/**
+ * The eight regions as records of their own, none ticked, for a step that chooses regions for
+ * itself: its ticks never reach the profile's regions.
+ */
+export function weddingAreaCopies(): WeddingArea[] {
+  return defaultWeddingAreaList().map((area) => new WeddingArea(area.weddingArea));
+}
+
 /** Unticks every shared region record, so the next account to sign in starts with none. */
 export function clearWeddingAreaSelection(): void {
   runInAction(() => {

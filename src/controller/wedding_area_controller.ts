@@ -4,8 +4,9 @@ import { FormValidator } from '../helper/form_validator';
 import type { WeddingArea } from '../model/wedding_area';
 
 /**
- * The region grid's state. The records are the shared region records, not copies: a tick here is
- * a tick in every other holder, and a new controller shows the last state of every region.
+ * The region grid's state. The records are the shared region records unless a step sets copies of
+ * its own: a tick here is a tick in every other holder, and a new controller shows the last state
+ * of every region.
  */
 export class WeddingAreaController {
   weddingAreas: readonly WeddingArea[] = [...defaultWeddingAreaList()];

@@ -66,8 +66,9 @@ describe('the vendor page section', () => {
 });
 
 describe('the region step and the gardens list', () => {
-  async function openRegionStep() {
+  async function openRegionStep(before: () => void = () => {}) {
     const standIn = setUpDealsTest();
+    before();
     defineAppScreens();
     render(<RouteStackView />);
     act(() => {
@@ -80,10 +81,11 @@ describe('the region step and the gardens list', () => {
     return standIn;
   }
 
-  it('clears regions chosen elsewhere, and with none chosen still asks for the gardens', async () => {
-    defaultWeddingAreaList()[1].isSelected = true;
-    const { server } = await openRegionStep();
-    expect(defaultWeddingAreaList().some((area) => area.isSelected)).toBe(false);
+  it('starts with no region ticked, leaves the profile’s regions as they were, and with none chosen still asks for the gardens', async () => {
+    // The profile's regions, as the profile screen ticked them.
+    const { server } = await openRegionStep(() => (defaultWeddingAreaList()[1].isSelected = true));
+    expect(screen.getAllByRole('checkbox').filter((box) => box.getAttribute('aria-checked') === 'true')).toEqual([]);
+    expect(defaultWeddingAreaList().filter((area) => area.isSelected)).toEqual([defaultWeddingAreaList()[1]]);
     fireEvent.click(screen.getByRole('button', { name: 'לצפייה בתאריכים הפנויים' }));
     await waitFor(() => expect(server.posted('deal/the-minute/get-the-minute-by-area.php').map((request) => request.fields.weddingArea)).toEqual(['']));
     expect(registry.find(DealCategoryService).dealsMode).toBe(DealsMode.halls);
@@ -96,6 +98,8 @@ describe('the region step and the gardens list', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: 'שרון' }));
     fireEvent.click(screen.getByRole('button', { name: 'לצפייה בתאריכים הפנויים' }));
     await waitFor(() => expect(server.posted('deal/the-minute/get-the-minute-by-area.php').map((request) => request.fields.weddingArea)).toEqual(['מרכז,שרון']));
+    // The step's ticks are its own.
+    expect(defaultWeddingAreaList().some((area) => area.isSelected)).toBe(false);
     const list = () => document.querySelector<HTMLElement>('[data-screen="TheMinuteHalls"]')!;
     await waitFor(() => expect(list().querySelectorAll('.the-minute__entry').length).toBeGreaterThan(0));
     const headings = [...list().querySelectorAll('.the-minute__heading')].map((heading) => heading.textContent);
