@@ -13,24 +13,29 @@ import './media.css';
 
 /**
  * Jumps to photo `index` of the list, again each time a photo above it gets its height (loaded or
- * failed): before that the photos have none, and the jump would land at the first. A touch of
- * the list ends the jumps, so the couple's own scrolling is never taken over. Gives the undo.
+ * failed) and whenever the list's size changes: before that the photos have none, and the jump
+ * would land at the first. A touch of the list ends the jumps, so the couple's own scrolling is
+ * never taken over. Gives the undo.
  */
 function jumpToPhoto(list: HTMLElement, index: number): () => void {
   const jump = () => list.children[index]?.scrollIntoView?.({ block: 'start' });
   const above = [...list.querySelectorAll('img')].slice(0, index).filter((photo) => !photo.complete);
+  const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(jump);
   const stop = () => {
     for (const photo of above) {
       photo.removeEventListener('load', jump);
       photo.removeEventListener('error', jump);
     }
     for (const kind of STOP_EVENTS) list.removeEventListener(kind, stop);
+    resized?.disconnect();
   };
   for (const photo of above) {
     photo.addEventListener('load', jump);
     photo.addEventListener('error', jump);
   }
   for (const kind of STOP_EVENTS) list.addEventListener(kind, stop, { passive: true });
+  resized?.observe(list);
+  for (const item of [...list.children].slice(0, index)) resized?.observe(item);
   jump();
   return stop;
 }
