@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { defaultWeddingAreaList } from '../constant/arrays';
+import { defaultWeddingAreaList, setStepRegions } from '../constant/arrays';
 import { FormValidator } from '../helper/form_validator';
 import type { WeddingArea } from '../model/wedding_area';
 
@@ -32,6 +32,8 @@ export class WeddingAreaController {
     const area = this.weddingAreas[index];
     if (!area) return;
     area.isSelected = !area.isSelected;
+    // A tick of the profile's own regions makes them the regions of the moment again.
+    if (defaultWeddingAreaList().includes(area)) setStepRegions(null);
     this.isFormValid();
   }
 

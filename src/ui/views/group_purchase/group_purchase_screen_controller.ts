@@ -1,5 +1,5 @@
 import { replaceAllWithScreen, pushScreen } from '../../../binding/screen_table';
-import { weddingAreaCopies } from '../../../constant/arrays';
+import { setStepRegions, weddingAreaCopies } from '../../../constant/arrays';
 import { WeddingAreaController } from '../../../controller/wedding_area_controller';
 import { registry } from '../../../platform/registry';
 import { GroupPurchaseService } from '../../../service/group_purchase_service';
@@ -41,6 +41,7 @@ export class GroupPurchaseScreenController {
   private leadOn(): boolean {
     if (!this._isFormValid()) return false;
     this.service.groupPurchase.weddingArea = this.weddingAreaController.selectedWeddingAreas;
+    setStepRegions(this.service.groupPurchase.weddingArea);
     this.service.refresh();
     return true;
   }

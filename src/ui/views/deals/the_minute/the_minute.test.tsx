@@ -10,6 +10,7 @@ import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { RouteStackView } from '../../../../platform/route_stack_view';
 import { DealCategoryService, DealsMode } from '../../../../service/deal_category_service';
+import { WeddingAreaController } from '../../../../controller/wedding_area_controller';
 import { DealService } from '../../../../service/deal_service';
 import { setUpDealsTest } from '../../../../test_support/deals';
 import { TheMinuteSection } from './the_minute_section';
@@ -90,6 +91,26 @@ describe('the region step and the gardens list', () => {
     await waitFor(() => expect(server.posted('deal/the-minute/get-the-minute-by-area.php').map((request) => request.fields.weddingArea)).toEqual(['']));
     expect(registry.find(DealCategoryService).dealsMode).toBe(DealsMode.halls);
     expect(navigation.names()).toEqual(['MainScreen', 'TheMinuteArea', 'TheMinuteHalls']);
+  });
+
+  it('sends the step’s regions with the deal lists that follow, while the profile keeps its own until it is ticked again', async () => {
+    const { server } = await openRegionStep(() => (defaultWeddingAreaList().find((area) => area.weddingArea === 'מרכז')!.isSelected = true));
+    const profileRegions = () => defaultWeddingAreaList().filter((area) => area.isSelected).map((area) => area.weddingArea);
+    const listRegions = () => server.posted('deal/get-deals-list.php').map((request) => request.fields.weddingArea);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'שרון' }));
+    fireEvent.click(screen.getByRole('button', { name: 'לצפייה בתאריכים הפנויים' }));
+    await waitFor(() => expect(navigation.names().at(-1)).toBe('TheMinuteHalls'));
+    const catalogue = registry.find(DealCategoryService);
+    await act(() => catalogue.getDealsListFromServer());
+    expect(listRegions().at(-1)).toBe('שרון');
+    expect(profileRegions()).toEqual(['מרכז']);
+    // A tick of the profile's own regions makes them the regions of the moment again.
+    act(() => {
+      const profile = new WeddingAreaController();
+      profile.onArea(profile.weddingAreas.findIndex((area) => area.weddingArea === 'ירושלים'));
+    });
+    await act(() => catalogue.getDealsListFromServer());
+    expect(listRegions().at(-1)).toBe('מרכז,ירושלים');
   });
 
   it('lists the gardens of the chosen regions under one heading per run of a region, and a tap opens the garden in its last-minute form', async () => {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { pushScreen } from '../../../../binding/screen_table';
-import { weddingAreaCopies } from '../../../../constant/arrays';
+import { setStepRegions, weddingAreaCopies } from '../../../../constant/arrays';
 import { WeddingAreaController } from '../../../../controller/wedding_area_controller';
 import type { Deal } from '../../../../model/deal';
 import type { DealByArea } from '../../../../model/deal_by_area';
@@ -31,6 +31,7 @@ export class TheMinuteAreaController {
   onAllAvailableDates(): void {
     registeredDealCategoryService().setDealsMode(DealsMode.halls);
     const args: TheMinuteHallsArgs = { areas: this.weddingAreaController.selectedWeddingAreas };
+    setStepRegions(args.areas);
     void pushScreen('TheMinuteHalls', args);
   }
 }
