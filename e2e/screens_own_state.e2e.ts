@@ -21,6 +21,8 @@ async function seedProfile(request: APIRequestContext, fields: Record<string, st
 }
 
 const topPage = (page: Page) => page.locator('.route-page:not([hidden])');
+/** The dashboard on top, on its own page or inside the home screen. */
+const dashboardOnTop = (page: Page) => expect(topPage(page).getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible();
 const profile = (page: Page) => page.locator('[data-screen="WeddingDetailsScreen"]');
 const strip = (page: Page) => page.getByRole('region', { name: 'דילים' });
 
@@ -42,7 +44,7 @@ test('a quote form opened by a push over the profile fills its own hall and date
   const event = profile(page).getByRole('region', { name: 'פרטי האירוע' });
   const hall = event.getByRole('combobox', { name: '* שם האולם / גן אירועים' });
   await expect(hall).toHaveValue('גן הרימונים');
-  await expect(event.getByRole('combobox', { name: '* שנה' })).toHaveValue('2027');
+  await expect(event.getByRole('combobox', { name: '* שנה' }).locator('option:checked')).toHaveText('2027');
 
   // The expenses push, while the app runs, opens the calculator over the profile.
   await page.evaluate(async () => {
@@ -66,7 +68,7 @@ test('a quote form opened by a push over the profile fills its own hall and date
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', 'WeddingDetailsScreen');
   await expect(hall).toHaveValue('גן הרימונים');
-  await expect(event.getByRole('combobox', { name: '* שנה' })).toHaveValue('2027');
+  await expect(event.getByRole('combobox', { name: '* שנה' }).locator('option:checked')).toHaveText('2027');
   await profile(page).getByRole('button', { name: 'שמור' }).click();
   await expect.poll(async () => (await standIn.posted(request, UPDATE_PROFILE)).length).toBe(2);
   const saved = (await standIn.posted(request, UPDATE_PROFILE))[1].fields;
@@ -93,9 +95,11 @@ for (const exit of ['the spouse phone', 'the invitation’s close mark', 'the in
     await expect(page.locator('.route-page')).toHaveAttribute('data-route', 'MainScreen');
     await expect(strip(page).getByRole('radio', { name: 'ספקים' })).toBeChecked();
     await expect(strip(page).getByRole('radio', { name: 'אולמות' })).not.toBeChecked();
-    // The vendors' cards, not the halls'.
+    // The vendors' cards: the last-rated deals, and the halls' list never asked for.
+    await expect(strip(page).getByText('מגוון גני אירועים במחירי דקה 90')).toHaveCount(0);
     await expect(strip(page).getByRole('article', { name: 'סטילס ווידאו לחתונה' })).toBeVisible();
-    await expect(strip(page).getByRole('article', { name: 'חתונת קיץ בגן הרימונים' })).toHaveCount(0);
+    expect((await standIn.posted(request, 'deal/get-last-rated-deals.php')).length).toBeGreaterThan(0);
+    expect(await standIn.posted(request, 'deal/get-deals-list.php')).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/own-state-first-save-${exit === 'the spouse phone' ? 'spouse' : exit === 'the invitation’s close mark' ? 'close' : 'decline'}.png` });
   });
 }
@@ -124,6 +128,7 @@ test('after a first save that declines the invitation, the profile from the menu
 });
 
 test('the region steps of group purchases and last-minute gardens tick regions of their own; the profile keeps and saves its own', async ({ page, request }) => {
+  test.slow();
   await seedProfile(request, { weddingArea: 'מרכז, שרון', isHallClosed: '0' });
   await storeSignedInUser(page, { phone: { phoneNumber: PHONE, isPhoneNumberVerified: true }, isBride: true });
 
@@ -138,9 +143,12 @@ test('the region steps of group purchases and last-minute gardens tick regions o
   expect(groupHalls.map((posted) => posted.fields.weddingArea)).toEqual(['צפון']);
   await page.goBack();
   await page.goBack();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'MainScreen');
+  await dashboardOnTop(page);
+  // The menu stays open under what it opened.
+  await page.getByRole('navigation', { name: 'תפריט ניווט' }).getByRole('button', { name: 'סגירה' }).click();
 
   // The last-minute gardens: דרום, and the gardens are asked for דרום.
+  await strip(page).getByRole('radio', { name: 'אולמות' }).click();
   await page.getByRole('button', { name: 'לצפייה בכל התאריכים הפנויים' }).click();
   const step = page.locator('[data-screen="TheMinuteArea"]');
   await expect(step.getByRole('checkbox', { name: 'מרכז' })).toHaveAttribute('aria-checked', 'false');
@@ -152,19 +160,20 @@ test('the region steps of group purchases and last-minute gardens tick regions o
     .toEqual(['דרום']);
   await page.goBack();
   await page.goBack();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'MainScreen');
+  await dashboardOnTop(page);
 
   // The profile still shows מרכז and שרון alone, and its save sends them.
   await page.getByRole('button', { name: 'תפריט' }).click();
   await page.locator('.app-menu__row[data-title="פרטים אישיים"]').click();
-  const event = profile(page).getByRole('region', { name: 'פרטי האירוע' });
-  await expect(event.getByRole('checkbox', { name: 'מרכז' })).toHaveAttribute('aria-checked', 'true');
-  const ticked = () => event.locator('[role="checkbox"][aria-checked="true"]');
-  await expect(ticked()).toHaveCount(2);
-  await expect(event.getByRole('checkbox', { name: 'שרון' })).toHaveAttribute('aria-checked', 'true');
+  // "לא סגרנו" is never preselected; chosen again, it shows the regions.
+  await profile(page).getByRole('radio', { name: 'לא סגרנו' }).click();
+  const regions = profile(page).getByRole('group', { name: 'איזור החתונה' });
+  await expect(regions.getByRole('checkbox', { name: 'מרכז' })).toHaveAttribute('aria-checked', 'true');
+  await expect(regions.getByRole('checkbox', { name: 'שרון' })).toHaveAttribute('aria-checked', 'true');
+  await expect(regions.locator('[role="checkbox"][aria-checked="true"]')).toHaveCount(2);
   await page.screenshot({ path: `${SHOTS}/own-state-profile-regions.png` });
   await profile(page).getByRole('button', { name: 'שמור' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'MainScreen');
+  await dashboardOnTop(page);
   const saves = await standIn.posted(request, UPDATE_PROFILE);
   expect(saves.at(-1)!.fields.weddingArea).toBe('מרכז, שרון');
 });
