@@ -129,7 +129,7 @@ test('after a first save that declines the invitation, the profile from the menu
 
 test('the region steps of group purchases and last-minute gardens tick regions of their own; the profile keeps and saves its own', async ({ page, request }) => {
   test.slow();
-  await seedProfile(request, { weddingArea: 'מרכז, שרון', isHallClosed: '0' });
+  await seedProfile(request, { weddingArea: 'מרכז, שרון', isHallClosed: '0', weddingDate: '' });
   await storeSignedInUser(page, { phone: { phoneNumber: PHONE, isPhoneNumberVerified: true }, isBride: true });
 
   // The group purchases: צפון, and the halls are asked for צפון.
