@@ -66,12 +66,9 @@ test('the main road: sign in, save the profile, decline the invitation, reach th
   expect(await standIn.posted(request, ADD_SYNC)).toEqual([]);
   expect((await scheduledReminders(page)).sort()).toEqual([10, 11]);
 
-  // The dashboard takes the invitation's place; the profile stays beneath it.
+  // The dashboard takes the place of the profile and the invitation over it.
   await invitation.getByRole('link', { name: 'לא תודה, בפעם אחרת' }).click();
-  await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible();
-  await expect(page.locator('.route-page')).toHaveCount(2);
-  await expect(page.locator('.route-page').last()).toHaveAttribute('data-route', 'MainScreen');
-  await expect(page.locator('.route-dialog-barrier')).toHaveCount(0);
+  await expectDashboardAlone(page);
   await page.screenshot({ path: `${SHOTS}/main-road-dashboard.png` });
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.user') ?? 'null'));
   expect(stored).toMatchObject({ userId: 1001, newUser: false, isWeddingDetailsSaved: true });

@@ -13,7 +13,7 @@ import { registerWeddingDetailsBindings } from './wedding_details_bindings';
  * existing registration is kept.
  */
 export function registerGroupPurchaseBindings(): void {
-  // The region grid's controller is the profile's.
+  // The region step builds a region grid of its own (with copied regions) from the profile's registration.
   registerWeddingDetailsBindings();
   registry.permanent(GroupPurchaseService);
   registry.lazy(GroupPurchaseScreenController, () => new GroupPurchaseScreenController(), { recreate: true });

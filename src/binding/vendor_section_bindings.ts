@@ -15,7 +15,7 @@ import { VendorPackagesController } from '../ui/views/deals/packages/vendor_pack
  * kept. Each is built again after the page that used it has closed.
  */
 export function registerVendorSectionBindings(): void {
-  // The region step and the gardens list read the shared regions.
+  // The region step builds a region grid of its own (with copied regions) from the profile's registration.
   registerWeddingDetailsBindings();
   registry.lazy(DealsMediaScreenController, () => new DealsMediaScreenController(), { recreate: true });
   registry.lazy(DealFullScreenMediaScreenController, () => new DealFullScreenMediaScreenController(), { recreate: true });

@@ -46,6 +46,7 @@ const MENU_ITEMS: ReadonlyArray<readonly [image: string, title: string]> = [
 export const kinshipArray: readonly string[] = Object.freeze(['אמא', 'אבא', 'אח/ות', 'חבר/ה', 'מפיק/ה', 'אחר']);
 
 let weddingAreas: readonly WeddingArea[] | undefined;
+let stepRegions: readonly WeddingArea[] | null = null;
 let weddingDays: readonly WeddingDayDate[] | undefined;
 let menuItems: readonly MainItem[] | undefined;
 
@@ -55,8 +56,30 @@ export function defaultWeddingAreaList(): readonly WeddingArea[] {
   return weddingAreas;
 }
 
+/**
+ * The eight regions as records of their own, none ticked, for a step that chooses regions for
+ * itself: its ticks never reach the profile's regions.
+ */
+export function weddingAreaCopies(): WeddingArea[] {
+  return defaultWeddingAreaList().map((area) => new WeddingArea(area.weddingArea));
+}
+
+/**
+ * The regions a region step chose last: the deal lists send them until the profile's regions are
+ * read or ticked again (`null`), as they would a tick of the profile itself.
+ */
+export function setStepRegions(areas: readonly WeddingArea[] | null): void {
+  stepRegions = areas;
+}
+
+/** The regions of the moment: a region step's latest choice, else the profile's. */
+export function regionsOfTheMoment(): readonly WeddingArea[] {
+  return stepRegions ?? defaultWeddingAreaList();
+}
+
 /** Unticks every shared region record, so the next account to sign in starts with none. */
 export function clearWeddingAreaSelection(): void {
+  stepRegions = null;
   runInAction(() => {
     for (const area of defaultWeddingAreaList()) area.isSelected = false;
   });
@@ -77,6 +100,7 @@ export function defaultMenuItemsList(): readonly MainItem[] {
 /** Forgets the tables, as a new start of the application would. For tests. */
 export function resetArraysForTests(): void {
   weddingAreas = undefined;
+  stepRegions = null;
   weddingDays = undefined;
   menuItems = undefined;
 }

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { defaultWeddingAreaList } from '../constant/arrays';
+import { defaultWeddingAreaList, setStepRegions } from '../constant/arrays';
 import { FormValidator } from '../helper/form_validator';
 import type { WeddingArea } from '../model/wedding_area';
 
 /**
- * The region grid's state. The records are the shared region records, not copies: a tick here is
- * a tick in every other holder, and a new controller shows the last state of every region.
+ * The region grid's state. The records are the shared region records unless a step sets copies of
+ * its own: a tick here is a tick in every other holder, and a new controller shows the last state
+ * of every region.
  */
 export class WeddingAreaController {
   weddingAreas: readonly WeddingArea[] = [...defaultWeddingAreaList()];
@@ -31,6 +32,8 @@ export class WeddingAreaController {
     const area = this.weddingAreas[index];
     if (!area) return;
     area.isSelected = !area.isSelected;
+    // A tick of the profile's own regions makes them the regions of the moment again.
+    if (defaultWeddingAreaList().includes(area)) setStepRegions(null);
     this.isFormValid();
   }
 

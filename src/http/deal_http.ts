@@ -1,4 +1,4 @@
-import { defaultWeddingAreaList } from '../constant/arrays';
+import { regionsOfTheMoment } from '../constant/arrays';
 import { Formatter } from '../helper/formatter';
 import { BrideReview } from '../model/bride_review';
 import { Deal } from '../model/deal';
@@ -30,11 +30,11 @@ export function reviewFormUrl(): string {
 }
 
 /**
- * The region records every region picker holds (they are shared, not copied), with the ticks of
- * the moment: the couple's regions once the profile was read, or a picker's latest choice.
+ * The regions of the moment: the couple's regions once the profile was read or ticked, or a
+ * region step's latest choice (the step ticks copies of its own).
  */
 function currentRegions(): readonly WeddingArea[] {
-  return defaultWeddingAreaList();
+  return regionsOfTheMoment();
 }
 
 const vendorId = (deal: Deal) => idText(deal.vendor.id);

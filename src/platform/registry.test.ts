@@ -194,4 +194,80 @@ describe('registry', () => {
   it('fails to find a type that was never registered', () => {
     expect(() => registry.find(Flags)).toThrow('Flags is not registered');
   });
+
+  describe('own instances', () => {
+    it('a form over another screen gets its own instance, and that screen keeps the live one', () => {
+      registry.lazy(ListController, () => new ListController(), { recreate: true });
+      navigation.push(page('profile'));
+      const profiles = registry.find(ListController);
+      expect(registry.findOwn(ListController)).toBe(profiles);
+      navigation.push(page('quote form'));
+      const forms = registry.findOwn(ListController);
+      expect(forms).not.toBe(profiles);
+      expect(registry.findOwn(ListController)).toBe(forms);
+      expect(registry.peekOwn(ListController)).toBe(forms);
+      // The live registration stays the profile's, for the profile and for plain lookups.
+      expect(registry.find(ListController)).toBe(profiles);
+      navigation.pop();
+      expect([profiles.closes, forms.closes]).toEqual([0, 1]);
+      expect(registry.find(ListController)).toBe(profiles);
+    });
+
+    it('an own instance built where none is live never becomes the live one', () => {
+      registry.lazy(ListController, () => new ListController(), { recreate: true });
+      navigation.push(page('home'));
+      navigation.push(page('step'));
+      const steps = registry.findOwn(ListController);
+      navigation.push(page('profile'));
+      expect(registry.find(ListController)).not.toBe(steps);
+    });
+
+    it('an own instance of a lazy-once type outlives the removal of its registration until its scope goes', () => {
+      registry.lazy(GuestsStore, () => new GuestsStore());
+      navigation.push(page('home'));
+      navigation.push(page('form'));
+      const forms = registry.findOwn(GuestsStore);
+      registry.remove(GuestsStore);
+      expect(forms.closes).toBe(1);
+    });
+
+    it('permanent services are shared', () => {
+      registry.permanent(Flags);
+      registry.lazy(Flags, () => new Flags());
+      navigation.push(page('home'));
+      const flags = registry.find(Flags);
+      navigation.push(page('form'));
+      expect(registry.findOwn(Flags)).toBe(flags);
+    });
+  });
+
+  describe('handing over', () => {
+    it('keeps what a page decided past that page, until the next screen claims it', () => {
+      registry.lazy(DealsController, () => new DealsController());
+      navigation.push(page('first profile'));
+      const decided = registry.find(DealsController);
+      decided.value = 2;
+      registry.handOver(DealsController);
+      navigation.replace(page('dashboard'));
+      expect(decided.closes).toBe(0);
+      expect(registry.find(DealsController)).toBe(decided);
+      registry.claim(DealsController);
+      navigation.replace(page('sign in'));
+      expect(decided.closes).toBe(1);
+    });
+
+    it('builds the instance to hand over when none is live, and leaves root instances alone', () => {
+      registry.lazy(DealsController, () => new DealsController());
+      registry.lazy(Flags, () => new Flags());
+      const rootFlags = registry.find(Flags);
+      navigation.push(page('first profile'));
+      registry.handOver(DealsController, Flags);
+      const handed = registry.peek(DealsController)!;
+      navigation.replace(page('dashboard'));
+      registry.claim(DealsController);
+      registry.claim(Flags);
+      navigation.replace(page('next'));
+      expect([handed.closes, rootFlags.closes]).toEqual([1, 0]);
+    });
+  });
 });

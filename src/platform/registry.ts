@@ -20,6 +20,8 @@ interface Built {
   instance: unknown;
   scope: string;
   closed: boolean;
+  /** Kept in the root scope only until the next screen claims it. */
+  handedOver?: boolean;
 }
 
 interface Registration {
@@ -40,6 +42,8 @@ export class NotRegisteredError extends Error {
 export class Registry {
   private readonly entries = new Map<Type<unknown>, Registration>();
   private readonly permanentTypes = new Set<Type<unknown>>();
+  /** Instances built for one scope alone, beside the live registration (`findOwn`). */
+  private readonly owned = new Map<Type<unknown>, Built[]>();
   private scopeProvider: () => string | null = () => null;
   private generation = 0;
   private rootFlows = 0;
@@ -117,6 +121,58 @@ export class Registry {
     return entry.built.instance as T;
   }
 
+  /**
+   * The instance of a type that belongs to a scope (the current one unless given): the live one
+   * when that scope built it, else one built for that scope alone. Such an instance never becomes
+   * the live registration, so a form opened over another screen neither takes that screen's
+   * controller nor lends its own to the screens that follow; it goes with its scope.
+   */
+  findOwn<T>(type: Type<T>, scope: string = this.currentScope()): T {
+    const entry = this.entries.get(type);
+    if (!entry) throw new NotRegisteredError(type);
+    if (this.permanentTypes.has(type) || entry.kind === 'factory') return this.find(type);
+    if (entry.built?.scope === scope) return entry.built.instance as T;
+    const owned = this.owned.get(type) ?? [];
+    const mine = owned.find((built) => built.scope === scope);
+    if (mine) return mine.instance as T;
+    if (!entry.build) throw new NotRegisteredError(type);
+    const built: Built = { instance: entry.build(), scope, closed: false };
+    this.owned.set(type, [...owned, built]);
+    this.start(built);
+    return built.instance as T;
+  }
+
+  /** The instance `findOwn` would give, without building anything. */
+  peekOwn<T>(type: Type<T>, scope: string = this.currentScope()): T | undefined {
+    const entry = this.entries.get(type);
+    if (this.permanentTypes.has(type) || entry?.built?.scope === scope) return this.peek(type);
+    return this.owned.get(type)?.find((built) => built.scope === scope)?.instance as T | undefined;
+  }
+
+  /**
+   * Keeps the live instances of these types (built now where none is) past the page on top,
+   * until the next screen claims them: a decision made in them while that page was on top
+   * reaches the screen that replaces it.
+   */
+  handOver(...types: Type<unknown>[]): void {
+    for (const type of types) {
+      if (!this.entries.has(type)) continue;
+      this.find(type);
+      const built = this.entries.get(type)?.built;
+      if (!built || built.scope === ROOT_SCOPE) continue;
+      built.scope = ROOT_SCOPE;
+      built.handedOver = true;
+    }
+  }
+
+  /** The current screen takes over an instance handed over to it; it then goes with this screen. */
+  claim(type: Type<unknown>): void {
+    const built = this.entries.get(type)?.built;
+    if (!built?.handedOver) return;
+    built.handedOver = false;
+    built.scope = this.currentScope();
+  }
+
   /** The built instance of a lazy or put registration, without building anything. */
   peek<T>(type: Type<T>): T | undefined {
     const entry = this.entries.get(type);
@@ -134,9 +190,14 @@ export class Registry {
 
   /** Deletes the instance of a type; a registration with re-creation keeps its factory. */
   remove(type: Type<unknown>): void {
+    const owned = this.owned.get(type) ?? [];
+    this.owned.delete(type);
     const entry = this.entries.get(type);
-    if (!entry) return;
-    const closing = [...(entry.built ? [entry.built] : []), ...entry.many];
+    if (!entry) {
+      for (const built of owned) this.close(built);
+      return;
+    }
+    const closing = [...(entry.built ? [entry.built] : []), ...entry.many, ...owned];
     entry.built = undefined;
     entry.many = [];
     if (entry.kind === 'lazy' || entry.kind === 'put') this.entries.delete(type);
@@ -163,12 +224,19 @@ export class Registry {
         if (entry.kind !== 'lazyRecreate') this.entries.delete(type);
       }
     }
+    for (const [type, owned] of [...this.owned]) {
+      const [gone, kept] = partition(owned, (built) => built.scope === scope);
+      if (kept.length > 0) this.owned.set(type, kept);
+      else this.owned.delete(type);
+      closing.push(...gone);
+    }
     for (const built of closing) this.close(built);
   }
 
   /** Drops every registration without running hooks. For tests. */
   reset(): void {
     this.entries.clear();
+    this.owned.clear();
     this.permanentTypes.clear();
     this.generation += 1;
   }

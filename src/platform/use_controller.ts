@@ -8,6 +8,11 @@ export interface UseControllerOptions<T> {
   fresh?: () => T;
   /** Registers the types of code that loads with a screen (an existing registration is kept). */
   register?: () => void;
+  /**
+   * The instance of this component's own route (`registry.findOwn`): a form drawn over another
+   * screen never takes that screen's live controller.
+   */
+  own?: boolean;
 }
 
 /**
@@ -15,17 +20,23 @@ export interface UseControllerOptions<T> {
  * that is not built yet is looked up on mount, and the hook gives undefined until then.
  */
 export function useController<T>(type: Type<T>, options: UseControllerOptions<T> = {}): T | undefined {
-  const [instance, setInstance] = useState<T | undefined>(() => registry.peek(type));
+  const { fresh, register, own = false } = options;
+  const routeId = useRouteId();
+  const [instance, setInstance] = useState<T | undefined>(() => (own ? registry.peekOwn(type, routeId ?? undefined) : registry.peek(type)));
   const found = useRef<T | undefined>(undefined);
-  const { fresh, register } = options;
   useEffect(() => {
     // Mount effects run twice in development; a second lookup would build a second instance.
     if (found.current) return;
     register?.();
+    if (own) {
+      found.current = registry.findOwn(type, routeId ?? undefined);
+      setInstance(found.current);
+      return;
+    }
     if (fresh && !registry.has(type)) registry.put(type, fresh());
     found.current = registry.find(type);
     setInstance(found.current);
-  }, [type, fresh, register]);
+  }, [type, fresh, register, own, routeId]);
   return instance;
 }
 

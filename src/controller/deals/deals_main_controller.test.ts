@@ -6,23 +6,23 @@ import { setUpDealsTest } from '../../test_support/deals';
 import { DealsMainController } from './deals_main_controller';
 
 describe('DealsMainController', () => {
-  it('sets the mode on its own catalogue service and on the one registered now, loading through its own', async () => {
+  it('sets the mode on the catalogue service registered at the tap and loads through it, not one kept from before', async () => {
     const { server } = setUpDealsTest();
-    const own = registry.find(DealCategoryService);
+    const gone = registry.find(DealCategoryService);
     const main = registry.find(DealsMainController);
     registry.remove(DealCategoryService);
     const replaced = registry.put(DealCategoryService, new DealCategoryService());
-    own.setDealsMode(DealsMode.halls);
+    gone.setDealsMode(DealsMode.halls);
     replaced.setDealsMode(DealsMode.halls);
 
     await main.onVendors();
-    expect([main.isHalls, own.dealsMode, replaced.dealsMode]).toEqual([false, DealsMode.otherVendors, DealsMode.otherVendors]);
-    expect(own.selectedCategory.deals?.length).toBeGreaterThan(0);
-    expect(replaced.selectedCategory.deals).toBeNull();
+    expect([main.isHalls, replaced.dealsMode, gone.dealsMode]).toEqual([false, DealsMode.otherVendors, DealsMode.halls]);
+    expect(replaced.selectedCategory.deals?.length).toBeGreaterThan(0);
+    expect(gone.selectedCategory.deals).toBeNull();
     expect(server.posted('deal/get-last-rated-deals.php')).toHaveLength(1);
 
     await main.onHalls();
-    expect([main.isHalls, own.dealsMode, replaced.dealsMode]).toEqual([true, DealsMode.halls, DealsMode.halls]);
+    expect([main.isHalls, replaced.dealsMode]).toEqual([true, DealsMode.halls]);
     expect(navigation.names()).not.toContain('spinner_indicator');
   });
 

@@ -2,8 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { PerUserState } from '../../binding/per_user_state';
 import { pushScreen } from '../../binding/screen_table';
 import { SpinnerIndicator } from '../../helper/spinner_indicator';
-import { registry } from '../../platform/registry';
-import { DealCategoryService, DealsMode, registeredDealCategoryService } from '../../service/deal_category_service';
+import { DealsMode, registeredDealCategoryService } from '../../service/deal_category_service';
 
 /**
  * The dashboard's deals strip: halls and event gardens, or other vendors. It lives for the run,
@@ -11,8 +10,6 @@ import { DealCategoryService, DealsMode, registeredDealCategoryService } from '.
  */
 export class DealsMainController implements PerUserState {
   isHalls = false;
-  /** The catalogue service of the moment this controller was built; it may since have been replaced. */
-  private readonly catalogue: DealCategoryService = registeredDealCategoryService();
 
   constructor() {
     makeObservable(this, { isHalls: observable, setHalls: action, resetForLogout: action });
@@ -38,15 +35,17 @@ export class DealsMainController implements PerUserState {
     void pushScreen('TheMinuteArea');
   }
 
-  /** The mode goes to this controller's service and to the one registered now; they differ once replaced. */
+  /**
+   * The mode goes to the catalogue service registered at this tap: this controller lives for the
+   * run, and the service it would have kept from an earlier screen may have gone with that screen.
+   */
   private async switchTo(halls: boolean): Promise<void> {
     const indicator = SpinnerIndicator.showIndicator();
     this.setHalls(halls);
-    const mode = halls ? DealsMode.halls : DealsMode.otherVendors;
-    this.catalogue.setDealsMode(mode);
-    if (registry.has(DealCategoryService)) registry.find(DealCategoryService).setDealsMode(mode);
+    const catalogue = registeredDealCategoryService();
+    catalogue.setDealsMode(halls ? DealsMode.halls : DealsMode.otherVendors);
     try {
-      await this.catalogue.getDealsListFromServer();
+      await catalogue.getDealsListFromServer();
     } finally {
       SpinnerIndicator.removeIndicator(indicator);
     }

@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { StandIn } from '../../../devserver';
 import { standInTransport } from '../../../devserver/transport';
+import { claimHandedOverCatalogue } from '../../binding/dashboard_bindings';
 import { defineScreen, screenRoute } from '../../binding/screen_table';
 import { AppStorage } from '../../helper/app_storage';
 import { Phone } from '../../model/phone';
@@ -312,13 +314,13 @@ describe('saving the profile: the first save', () => {
     expect(navigation.names()).toEqual(['MainScreen']);
   });
 
-  // The decline puts the dashboard in the dialog's place, over the profile; the close mark has
-  // closed the dialog first, so the dashboard takes the profile's place.
-  it.each<[Host, string, boolean]>([
-    ['alone', 'לא תודה, בפעם אחרת', true],
-    ['home', 'לא תודה, בפעם אחרת', true],
-    ['home', 'סגירה', false],
-  ])('without a spouse phone opens the invitation 500 ms later; its exit leads to the dashboard (profile %s, "%s")', async (host, exit, profileStays) => {
+  // Every exit but a tap outside puts the dashboard in the first profile page's place.
+  it.each<[Host, string]>([
+    ['alone', 'הזמן את בן / בת הזוג'],
+    ['alone', 'לא תודה, בפעם אחרת'],
+    ['home', 'לא תודה, בפעם אחרת'],
+    ['home', 'סגירה'],
+  ])('without a spouse phone opens the invitation 500 ms later; its exit replaces the profile with the dashboard (profile %s, "%s")', async (host, exit) => {
     const { standIn } = await openProfile({ host, saved: false, seed: { spousePhoneNumber: '' } });
     const page = navigation.names()[0];
     submit();
@@ -333,10 +335,46 @@ describe('saving the profile: the first save', () => {
     expect(navigation.names()).toEqual([page, 'InviteSpouseDialog']);
     expect(standIn.server.posted(ADD_SYNC)).toHaveLength(0);
 
-    fireEvent.click(screen.getByRole(exit === 'סגירה' ? 'button' : 'link', { name: exit }));
+    if (exit === 'הזמן את בן / בת הזוג') {
+      const dialog = document.querySelector<HTMLElement>('[data-route="InviteSpouseDialog"]')!;
+      fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: '0533334444' } });
+    }
+    fireEvent.click(screen.getByRole(exit === 'לא תודה, בפעם אחרת' ? 'link' : 'button', { name: exit }));
     await settle();
-    expect(navigation.names()).toEqual(profileStays ? [page, 'MainScreen'] : ['MainScreen']);
+    expect(navigation.names()).toEqual(['MainScreen']);
     expect(registry.find(UserService).user?.userIdText).toBe('7');
+  });
+
+  // The dashboard as the real one prepares its services: it claims what the save handed over, and
+  // puts a fresh catalogue only where none is alive.
+  function DashboardStandIn() {
+    useEffect(() => {
+      claimHandedOverCatalogue();
+      if (!registry.has(DealCategoryService)) registry.put(DealCategoryService, new DealCategoryService());
+    }, []);
+    return <p>לוח הבקרה</p>;
+  }
+
+  it.each(['spouse phone', 'לא תודה, בפעם אחרת', 'סגירה'])('with the hall closed, the dashboard reached by "%s" shows other vendors', async (exit) => {
+    await openProfile({ host: 'alone', saved: false, seed: exit === 'spouse phone' ? {} : { spousePhoneNumber: '' } });
+    // No catalogue is alive before the save, as after sign-in: the save builds the one it sets.
+    registry.remove(DealCategoryService);
+    registry.remove(DealsListController);
+    defineScreen('MainScreen', () => <DashboardStandIn />);
+    submit();
+    await settle();
+    if (exit !== 'spouse phone') {
+      await pass(INVITE_SPOUSE_DELAY_MS);
+      fireEvent.click(screen.getByRole(exit === 'סגירה' ? 'button' : 'link', { name: exit }));
+      await settle();
+    }
+    expect(navigation.names()).toEqual(['MainScreen']);
+    const catalogue = registry.find(DealCategoryService);
+    expect([catalogue.dealsMode, registry.find(DealsMainController).isHalls]).toEqual([DealsMode.otherVendors, false]);
+    expect(registry.find(DealsListController).dealsMode).toBe(DealsMode.otherVendors);
+    // Claimed by the dashboard, the catalogue goes with it.
+    act(() => void navigation.replaceAll({ name: 'next', render: () => null }));
+    expect(registry.peek(DealCategoryService)).not.toBe(catalogue);
   });
 
   it('a tap during the wait for the invitation saves nothing more', async () => {

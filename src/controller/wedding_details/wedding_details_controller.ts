@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { showChangeNotSaved } from '../checklist/change_not_saved';
 import { loadSignedInUserWhenNoneHeld, putFreshServices } from '../../binding/fresh_services';
 import { screenRoute } from '../../binding/screen_table';
+import { setStepRegions } from '../../constant/arrays';
 import { dateText, Formatter } from '../../helper/formatter';
 import { SpinnerIndicator } from '../../helper/spinner_indicator';
 import { Hall } from '../../model/hall';
@@ -158,6 +159,8 @@ export class WeddingDetailsController {
   /** Puts a read profile into the screen and its pickers. */
   applyWeddingDetails(details: WeddingDetails): void {
     this.weddingDetails = details;
+    // The profile's regions, just read, are the regions of the moment again.
+    setStepRegions(null);
     const date = details.weddingDate;
     if (date === null) {
       const areas = details.weddingArea;
@@ -260,7 +263,12 @@ export class WeddingDetailsController {
   private async afterFirstSave(hallState: number, spousePhone: string): Promise<void> {
     registry.put(WeddingDetailsService, new WeddingDetailsService());
     registry.put(DealCategoryService, new DealCategoryService());
+    // The mode before the strip's list, which loads the strip for the mode it finds.
+    registeredDealCategoryService().setDealsMode(dealsModeOf(hallState));
     registry.put(DealsListController, new DealsListController());
+    // The mode chosen here is for the dashboard that takes this page's place, whichever road leads
+    // there: the catalogue it is set on outlives this page until the dashboard claims it.
+    registry.handOver(DealCategoryService, DealsListController);
     await this.applyDealsMode(hallState);
     let invitation: Promise<void> = Promise.resolve();
     if (spousePhone !== '' || this._groomBrideFormController!.userRole === UserRole.related) {
@@ -311,10 +319,9 @@ export class WeddingDetailsController {
 
   /** The dashboard's deals: halls while the hall is not closed, other vendors once it is. */
   private async applyDealsMode(hallState: number): Promise<void> {
-    const halls = hallState === HallState.notClosed;
-    registry.find(DealsMainController).setHalls(halls);
+    registry.find(DealsMainController).setHalls(hallState === HallState.notClosed);
     const deals = registeredDealCategoryService();
-    deals.setDealsMode(halls ? DealsMode.halls : DealsMode.otherVendors);
+    deals.setDealsMode(dealsModeOf(hallState));
     await deals.getDealsListFromServer();
   }
 
@@ -403,6 +410,11 @@ export class WeddingDetailsController {
       this.waits.add(cancel);
     });
   }
+}
+
+/** Halls while the hall is not closed, other vendors once it is. */
+function dealsModeOf(hallState: number): number {
+  return hallState === HallState.notClosed ? DealsMode.halls : DealsMode.otherVendors;
 }
 
 /** The topmost page, under any dialogs shown over it. */

@@ -17,11 +17,13 @@ export interface HallsListProps {
   hint: string;
   /** Space above the field, in design units. */
   spaceAbove?: number;
+  /** A form's own field, never the live one of the screen under the form. */
+  own?: boolean;
 }
 
 /** The hall-name field with its type-ahead over the halls the server knows. */
-export const HallsList = observer(function HallsList(props: HallsListProps) {
-  const controller = useController(HallsListController);
+export const HallsList = observer(function HallsList({ own = false, ...props }: HallsListProps) {
+  const controller = useController(HallsListController, { own });
   if (!controller) return null;
   return <HallsField controller={controller} {...props} />;
 });

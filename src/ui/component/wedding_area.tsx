@@ -12,11 +12,13 @@ export interface WeddingAreaSelectionProps {
   title: string;
   /** Shows the note that more than one region may be chosen. */
   isShowMultipleNote: boolean;
+  /** A step's own grid, never the live one of the profile. */
+  own?: boolean;
 }
 
 /** The grid of region check boxes, four to a row. */
-export const WeddingAreaSelection = observer(function WeddingAreaSelection({ title, isShowMultipleNote }: WeddingAreaSelectionProps) {
-  const controller = useController(WeddingAreaController, { register: registerWeddingDetailsBindings });
+export const WeddingAreaSelection = observer(function WeddingAreaSelection({ title, isShowMultipleNote, own = false }: WeddingAreaSelectionProps) {
+  const controller = useController(WeddingAreaController, { register: registerWeddingDetailsBindings, own });
   if (!controller) return null;
   const isError = controller.errorText !== '';
   return (

@@ -12,11 +12,13 @@ export interface WeddingDateProps {
   title: string;
   /** True: the day drop-down offers the days of the month; false: the weekday options. */
   isFullDate: boolean;
+  /** A form's own picker, never the live one of the screen under the form. */
+  own?: boolean;
 }
 
 /** The date picker: year, month and day drop-downs under a title. */
-export const WeddingDate = observer(function WeddingDate({ title, isFullDate }: WeddingDateProps) {
-  const controller = useController(WeddingDateController, { register: registerWeddingDetailsBindings });
+export const WeddingDate = observer(function WeddingDate({ title, isFullDate, own = false }: WeddingDateProps) {
+  const controller = useController(WeddingDateController, { register: registerWeddingDetailsBindings, own });
   if (!controller) return null;
   const date = controller.selectedDate;
   const isError = controller.errorText !== '';

@@ -1,17 +1,13 @@
-import { lazy, Suspense } from 'react';
+import { GuestsStatistics } from '../../views/guests/statistic/guests_statistics/guests_statistics';
 
-// The guests' own counters strip, loaded with the dashboard's other parts.
-const GuestsStatistics = lazy(() =>
-  import('../../views/guests/statistic/guests_statistics/guests_statistics').then((module) => ({ default: module.GuestsStatistics })),
-);
-
-/** The guest counters; a tap anywhere on them runs `onTap`. */
+/**
+ * The guest counters; a tap anywhere on them runs `onTap`. The strip comes with the dashboard's
+ * own code, so it is drawn with the grid and never pushes it down under the couple's finger.
+ */
 export function DashboardGuestCounters({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="dashboard-guest-counters" aria-label="רשימת מוזמנים" onClick={onTap}>
-      <Suspense fallback={null}>
-        <GuestsStatistics />
-      </Suspense>
+      <GuestsStatistics />
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { registerDashboardBindings } from '../../../binding/dashboard_bindings';
+import { claimHandedOverCatalogue, registerDashboardBindings } from '../../../binding/dashboard_bindings';
 import { Colors } from '../../../constant/colors';
 import { headerHeight, textCss } from '../../../constant/style';
 import { MainScreenController } from '../../../controller/main_screen_controller';
@@ -30,6 +30,7 @@ function putFresh<T>(type: Type<T>, build: () => T): void {
 
 function putDashboardServices(): void {
   registerDashboardBindings();
+  claimHandedOverCatalogue();
   putFresh(DealCategoryService, () => new DealCategoryService());
   putFresh(WeddingDetailsService, () => new WeddingDetailsService());
   putFresh(CoverImageService, () => new CoverImageService());

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../devserver';
 import type { StandInHallBid } from '../../../../devserver/routes/bid_routes';
@@ -16,6 +17,11 @@ import { BidService } from '../../../service/bid_service';
 import { registeredWeddingDetailsService } from '../../../service/wedding_details_service';
 import { seedProfile, setUpProfileTest, signInUser } from '../../../test_support/wedding_profile';
 import { HallFormController } from './hall_form_controller';
+import { registerWeddingDetailsBindings } from '../../../binding/wedding_details_bindings';
+import { HallsListController } from '../../../controller/halls_list_controller';
+import { WeddingDateController } from '../../../controller/wedding_date_controller';
+import { HallsList } from '../../component/halls_list';
+import { WeddingDate } from '../../component/wedding_date';
 
 const ADD = 'bid/hall-bid/add-hall-bid.php';
 const UPDATE = 'bid/hall-bid/update-hall-bid.php';
@@ -48,7 +54,12 @@ interface Opened {
  * The hall quote screen over a stand-in calculator page: on a new quote, or on the stored quote
  * at `open` (its position among the seeded ones), reached through the hall quotes list when asked.
  */
-async function openHallForm({ stored = [], open, throughList = false }: { stored?: StandInHallBid[]; open?: number; throughList?: boolean } = {}): Promise<Opened> {
+async function openHallForm({
+  stored = [],
+  open,
+  throughList = false,
+  under = () => <p>calculator</p>,
+}: { stored?: StandInHallBid[]; open?: number; throughList?: boolean; under?: () => ReactNode } = {}): Promise<Opened> {
   const standIn = setUpProfileTest();
   seedProfile(standIn);
   standIn.state.bids.hallBids.push(...stored);
@@ -61,7 +72,7 @@ async function openHallForm({ stored = [], open, throughList = false }: { stored
   categories.setSelectedBidCategory(categories.hallCategory!);
   defineAppScreens();
   render(<RouteStackView />);
-  act(() => void navigation.push({ name: 'BidsScreen', render: () => <p>calculator</p> }));
+  act(() => void navigation.push({ name: 'BidsScreen', render: under }));
   if (throughList) {
     act(() => void pushScreen('HallBidsScreen'));
     await waitFor(() => expect(document.querySelector('[data-screen="HallBidsScreen"]')).not.toBeNull(), { timeout: 10_000 });
@@ -151,6 +162,27 @@ describe('filling the hall quote form', { timeout: 20_000 }, () => {
     await settle();
     expect(field('מקדמה').value).toBe('-1');
     expect(screen.queryByRole('checkbox')).toBeNull();
+  });
+});
+
+describe('the hall quote form over the profile', { timeout: 20_000 }, () => {
+  it('fills its own hall field and date picker from a saved quote, never the profile’s under it', async () => {
+    registerWeddingDetailsBindings();
+    const profile = () => (
+      <>
+        <HallsList hint="* שם האולם / גן אירועים" />
+        <WeddingDate title="* תאריך האירוע" isFullDate />
+      </>
+    );
+    const { form } = await openHallForm({ stored: [storedHallBid({ hallName: 'אולמי הגפן', hallBidYear: 2028 })], open: 0, under: profile });
+    const profileHall = registry.find(HallsListController);
+    const profileDate = registry.find(WeddingDateController);
+    expect(form.hallsListController).not.toBe(profileHall);
+    expect(form.weddingDateController).not.toBe(profileDate);
+    expect(hallField().value).toBe('אולמי הגפן');
+    expect(profileHall.hallNameController.text).not.toBe('אולמי הגפן');
+    expect(profileDate.selectedDate.getFullYear()).not.toBe(2028);
+    expect(form.weddingDateController.selectedDate.getFullYear()).toBe(2028);
   });
 });
 

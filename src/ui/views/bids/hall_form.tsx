@@ -60,7 +60,7 @@ export const HallForm = observer(function HallForm() {
 const OfferCard = observer(function OfferCard({ controller }: { controller: HallFormController }) {
   return (
     <Card label="פרטי ההצעה">
-      <HallsList hint="שם האולם" direction="down" />
+      <HallsList hint="שם האולם" direction="down" own />
       <div className="quote-form__row" style={{ gap: w(12), marginTop: h(12) }}>
         <div className="quote-form__cell" style={{ flex: 1 }}>
           <AmountField controller={controller.pricePerServingController} hintText="מחיר מנה" isError={controller.pricePerServingError !== ''} />
@@ -70,7 +70,7 @@ const OfferCard = observer(function OfferCard({ controller }: { controller: Hall
         </div>
       </div>
       <div style={{ marginTop: h(12) }}>
-        <WeddingDate title="המחיר מתייחס ליום" isFullDate={false} />
+        <WeddingDate title="המחיר מתייחס ליום" isFullDate={false} own />
       </div>
       <div className="quote-form__row" style={{ gap: w(12), marginTop: h(12) }}>
         <div className="quote-form__cell" style={{ flex: 1 }}>

@@ -17,7 +17,7 @@ import { BidCategoryService } from '../../../service/bid_category_service';
 import { BidService } from '../../../service/bid_service';
 import { FocusNode, unfocusTextField } from '../../../utils/focus_node';
 import { TextController } from '../../../utils/text_controller';
-import { endBidDocuments, startBidDocuments } from '../documents/bid_documents';
+import { endBidDocuments, startBidDocuments, type DocumentsBefore } from '../documents/bid_documents';
 import { amountText, closePage, Closed, closeTopPageNamed, fieldNumber, NotClosed } from './quote_form_fields';
 import { showNumberOfInvitedDialog } from './show_number_of_invited_dialog';
 import { InFlight } from '../../../utils/in_flight';
@@ -49,8 +49,9 @@ export type PricedExtra = 'lightingAndSound' | 'design' | 'pouringServices';
 export class HallFormController {
   readonly appService = registry.find(AppService);
   readonly bidService = registry.find(BidService);
-  readonly hallsListController = registry.find(HallsListController);
-  readonly weddingDateController = registry.find(WeddingDateController);
+  // The form's own hall field and date picker: over the profile, the profile's are not the form's.
+  readonly hallsListController = registry.findOwn(HallsListController);
+  readonly weddingDateController = registry.findOwn(WeddingDateController);
   readonly categoryService = registry.find(BidCategoryService);
 
   readonly pricePerServingController = new TextController();
@@ -108,6 +109,7 @@ export class HallFormController {
   errorText = '';
 
   private routeId: string | undefined;
+  private documentsBefore: DocumentsBefore | null = null;
 
   constructor() {
     makeObservable(this, {
@@ -167,11 +169,11 @@ export class HallFormController {
     this.routeId = navigation.top?.id;
     this._setupBidForm();
     // The quote's own folder, in the quote mode of the documents grid.
-    startBidDocuments({ isVendorBid: false });
+    this.documentsBefore = startBidDocuments({ isVendorBid: false });
   }
 
   onClose(): void {
-    endBidDocuments();
+    endBidDocuments(this.documentsBefore);
   }
 
   /** Fills the form from a saved quote; a new quote keeps the empty fields and first answers. */

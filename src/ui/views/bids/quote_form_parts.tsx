@@ -58,7 +58,7 @@ export function QuoteDocuments({ title }: { title: string }) {
   return (
     <div data-section="documents" style={{ marginTop: h(16), marginBottom: h(16) }}>
       <div style={{ ...textCss(inputHeadlineStyle), marginBottom: h(8) }}>{title}</div>
-      <DocumentsList />
+      <DocumentsList own />
     </div>
   );
 }

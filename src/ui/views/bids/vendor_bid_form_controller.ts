@@ -14,7 +14,7 @@ import { AppService } from '../../../service/app_service';
 import { BidCategoryService } from '../../../service/bid_category_service';
 import { BidService } from '../../../service/bid_service';
 import { TextController } from '../../../utils/text_controller';
-import { endBidDocuments, startBidDocuments } from '../documents/bid_documents';
+import { endBidDocuments, startBidDocuments, type DocumentsBefore } from '../documents/bid_documents';
 import { ContactService } from '../../../service/contact_service';
 import { telAddress } from './tel_address';
 import { amountText, closePage, Closed, closeTopPageNamed, fieldNumber, NotClosed } from './quote_form_fields';
@@ -55,6 +55,7 @@ export class VendorBidFormController {
   advancePayment = 0;
 
   private routeId: string | undefined;
+  private documentsBefore: DocumentsBefore | null = null;
 
   constructor() {
     makeObservable(this, {
@@ -96,11 +97,11 @@ export class VendorBidFormController {
     this.routeId = navigation.top?.id;
     this._setupBidForm();
     // The quote's own folder, in the quote mode of the documents grid.
-    startBidDocuments({ isVendorBid: true });
+    this.documentsBefore = startBidDocuments({ isVendorBid: true });
   }
 
   onClose(): void {
-    endBidDocuments();
+    endBidDocuments(this.documentsBefore);
   }
 
   _setupBidForm(): void {

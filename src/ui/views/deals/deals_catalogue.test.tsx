@@ -8,6 +8,9 @@ import { DealCategoryService, DealsMode } from '../../../service/deal_category_s
 import { setUpDealsTest } from '../../../test_support/deals';
 import { DealsCategoriesScreenController } from './deals_categories_screen_controller';
 import { openDealsCatalogue } from './open_deals_catalogue';
+import { registerVendorSectionBindings } from '../../../binding/vendor_section_bindings';
+import { DealsScreenController } from './deals_screen_controller';
+import { VendorPackagesController } from './packages/vendor_packages_controller';
 
 const TOP_ROWS = ['כל הדילים', 'אולמות - גני אירועים', 'אטרקציות לאירועים', 'צילום אירועים', 'מוזיקה', 'לחתן ולכלה', 'ארגון חתונה'];
 const BY_CATEGORY = 'deal/get-deals-by-category-id.php';
@@ -152,5 +155,16 @@ describe('a category of the catalogue', () => {
     expect(within(deals).getByPlaceholderText('חפש לפי שם ספק/דיל')).toBeInTheDocument();
     expect(within(deals).queryAllByRole('article')).toHaveLength(0);
     expect(registry.find(DealCategoryService).selectedCategory.deals).toEqual([]);
+  });
+});
+
+describe('closing the category deals screen', () => {
+  it('disposes the packages carousel, whose registration builds a new one at the next lookup', () => {
+    setUpDealsTest();
+    registerVendorSectionBindings();
+    const packages = registry.find(VendorPackagesController);
+    new DealsScreenController().onClose();
+    expect(registry.has(VendorPackagesController)).toBe(true);
+    expect(registry.find(VendorPackagesController)).not.toBe(packages);
   });
 });

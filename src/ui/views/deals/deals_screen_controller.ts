@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { DealsListController } from '../../../controller/deals/deals_list_controller';
 import { registry } from '../../../platform/registry';
+import { VendorPackagesController } from './packages/vendor_packages_controller';
 import { DealCategoryService, registeredDealCategoryService } from '../../../service/deal_category_service';
 
 /** The deals of the category chosen in the catalogue. */
@@ -16,6 +17,11 @@ export class DealsScreenController {
 
   onInit(): void {
     void this.getDealsByCategoryIdFromServer();
+  }
+
+  /** The vendor page's packages carousel starts afresh; its registration stays for the next lookup. */
+  onClose(): void {
+    registry.remove(VendorPackagesController);
   }
 
   /** No busy indicator: the screen shows its search box at once and the cards when they come. */

@@ -20,10 +20,11 @@ import { DocumentCategoryService } from '../../../service/document_category_serv
 import { installStandIn } from '../../../test_support/stand_in';
 import { signInUser } from '../../../test_support/wedding_profile';
 import { bytesToBase64 } from '../../../utils/base64';
-import { endBidDocuments, startBidDocuments } from './bid_documents';
+import { endBidDocuments, startBidDocuments, type DocumentsBefore } from './bid_documents';
 import { DocumentsList } from './documents_list';
 import { MAX_UPLOAD_BYTES } from './add_document_dialog_controller';
 import { showAddDocumentDialog } from './show_add_document_dialog';
+import { QuoteDocuments } from '../bids/quote_form_parts';
 
 const ADD_CATEGORY = 'document/add-document-category.php';
 const ADD_DOCUMENT = 'document/add-document.php';
@@ -227,9 +228,10 @@ describe('the documents of a quote', () => {
 
   it('shows only the add tile for an unsaved quote, and its tap only explains', async () => {
     await selectNewFolder('חוזים');
+    let before: DocumentsBefore | null = null;
     const page = await openQuoteGrid(() => {
       registry.find(BidService).setSelectedHallBid(hallBid(null));
-      startBidDocuments({ isVendorBid: false });
+      before = startBidDocuments({ isVendorBid: false });
     });
     expect(tileNames(page)).toEqual(['הוספת מסמך']);
     fireEvent.click(within(page).getByRole('button', { name: 'הוספת מסמך' }));
@@ -239,7 +241,7 @@ describe('the documents of a quote', () => {
 
     // Once the form has closed, the add dialog uploads into the folder shown, as on the documents screen.
     act(() => {
-      endBidDocuments();
+      endBidDocuments(before);
       folders.setSelectedDocumentCategory(folders.documentCategories[0]);
     });
     files.nextPick = PDF;
@@ -263,6 +265,29 @@ describe('the documents of a quote', () => {
     expect(standIn.server.posted(ADD_CATEGORY)).toHaveLength(2);
     expect(standIn.server.posted(ADD_DOCUMENT).map((request) => request.fields.documentCategoryId)).toEqual(['1']);
     expect(dialogOpen()).toBe(false);
+  });
+
+  it('over the documents screen, the quote form has a grid of its own, and the screen’s folder comes back when it closes', async () => {
+    const shown = await selectNewFolder('חוזים');
+    act(() => void navigation.push({ name: 'DocumentsScreen', render: () => <DocumentsList /> }));
+    await settle();
+    let before: DocumentsBefore | null = null;
+    act(() => {
+      registry.find(BidService).setSelectedHallBid(hallBid(5));
+      before = startBidDocuments({ isVendorBid: false });
+      void navigation.push({ name: 'HallFormScreen', render: () => <QuoteDocuments title="מסמכים" /> });
+    });
+    await settle();
+    const page = document.querySelector<HTMLElement>('[data-route="HallFormScreen"]')!;
+    expect(tileNames(page)).toEqual(['הוספת מסמך']);
+    act(() => {
+      navigation.pop();
+      endBidDocuments(before);
+    });
+    expect(folders.selectedDocumentCategory).toBe(shown);
+    files.nextPick = PDF;
+    await tap(await openDialog(), 'מסמך');
+    expect(standIn.server.posted(ADD_DOCUMENT).map((request) => request.fields.documentCategoryId)).toEqual([String(shown.id)]);
   });
 
   it("shows a saved quote's folder that the categories list holds as the list's own object", async () => {

@@ -12,10 +12,15 @@ export interface AddDocumentDialogProps {
   onCamera?: () => void;
   /** Runs instead of the dialog's own gallery upload. */
   onGallery?: () => void;
+  /**
+   * Offers "מסמך", which uploads into the folder the documents show; false where no folder is
+   * shown (the review form), so no file lands in a folder left from an earlier screen.
+   */
+  withDocumentRow?: boolean;
 }
 
 /** Adds one document from the camera, the gallery or a file. */
-export function AddDocumentDialog({ title, onCamera, onGallery }: AddDocumentDialogProps) {
+export function AddDocumentDialog({ title, onCamera, onGallery, withDocumentRow = true }: AddDocumentDialogProps) {
   const controller = useController(AddDocumentDialogController, { register: registerDocumentsBindings });
   const dialogId = useRouteId();
   if (!controller) return null;
@@ -28,9 +33,11 @@ export function AddDocumentDialog({ title, onCamera, onGallery }: AddDocumentDia
       <button type="button" className="dialog-row-button documents-dialog__row" onClick={() => (onGallery ? onGallery() : void controller.onGallery(dialogId))}>
         {dialogItemRow('gallery_outline_pink_image.png', 'גלרייה')}
       </button>
-      <button type="button" className="dialog-row-button documents-dialog__row" onClick={() => void controller.onDocument(dialogId)}>
-        {dialogItemRow('document_pink_image.png', 'מסמך')}
-      </button>
+      {withDocumentRow && (
+        <button type="button" className="dialog-row-button documents-dialog__row" onClick={() => void controller.onDocument(dialogId)}>
+          {dialogItemRow('document_pink_image.png', 'מסמך')}
+        </button>
+      )}
     </SmallDialogFrame>
   );
 }

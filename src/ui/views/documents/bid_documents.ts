@@ -48,20 +48,34 @@ export function hasFolder(bid: DocumentsBid): boolean {
   return (bid.documentCategory?.id ?? 0) >= 1;
 }
 
+/** What the documents showed before a quote form took them over; its close puts it back. */
+export interface DocumentsBefore {
+  readonly selected: DocumentCategory;
+  readonly isDocumentsFromBid: boolean;
+  readonly isVendorBidDocuments: boolean;
+}
+
 /**
  * A quote form that opens shows the quote's own documents: the selection becomes the quote's
  * folder (the categories list's own object when the list holds it), or a new empty folder for a
- * quote without one, so nothing is ever written into another quote's folder.
+ * quote without one, so nothing is ever written into another quote's folder. Gives what was shown
+ * before, for `endBidDocuments`.
  */
-export function startBidDocuments({ isVendorBid }: { isVendorBid: boolean }): void {
+export function startBidDocuments({ isVendorBid }: { isVendorBid: boolean }): DocumentsBefore {
   const appService = registry.find(AppService);
+  const service = registry.find(DocumentCategoryService);
+  const before: DocumentsBefore = {
+    selected: service.selectedDocumentCategory,
+    isDocumentsFromBid: appService.isDocumentsFromBid,
+    isVendorBidDocuments: appService.isVendorBidDocuments,
+  };
   runInAction(() => {
     appService.isDocumentsFromBid = true;
     appService.isVendorBidDocuments = isVendorBid;
   });
   const bid = documentsBid()!;
-  const service = registry.find(DocumentCategoryService);
   service.setSelectedDocumentCategory(isBidSaved(bid) && hasFolder(bid) ? folderOf(bid.documentCategory!, service) : new DocumentCategory());
+  return before;
 }
 
 function folderOf(folder: BidDocumentFolder, service: DocumentCategoryService): DocumentCategory {
@@ -70,10 +84,15 @@ function folderOf(folder: BidDocumentFolder, service: DocumentCategoryService): 
   return listed ?? new DocumentCategory(folder.name, { id: folder.id ?? null, count: folder.count });
 }
 
-/** A quote form that closes ends its documents, so a later upload goes where the screen shows. */
-export function endBidDocuments(): void {
+/**
+ * A quote form that closes ends its documents: the folder and mode shown before it opened come
+ * back, so a later upload on the documents screen under it goes into that screen's folder.
+ */
+export function endBidDocuments(before: DocumentsBefore | null): void {
   const appService = registry.find(AppService);
   runInAction(() => {
-    appService.isDocumentsFromBid = false;
+    appService.isDocumentsFromBid = before?.isDocumentsFromBid ?? false;
+    if (before) appService.isVendorBidDocuments = before.isVendorBidDocuments;
   });
+  if (before && registry.has(DocumentCategoryService)) registry.find(DocumentCategoryService).setSelectedDocumentCategory(before.selected);
 }

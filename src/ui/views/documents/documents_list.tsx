@@ -9,9 +9,12 @@ import { AssetImage } from '../../widgets/asset_image';
 import { DocumentsListController } from './documents_list_controller';
 import './documents.css';
 
-/** The grid of the shown folder's documents, four to a row; nothing while the folder has none. */
-export const DocumentsList = observer(function DocumentsList() {
-  const controller = useController(DocumentsListController, { register: registerDocumentsBindings });
+/**
+ * The grid of the shown folder's documents, four to a row; nothing while the folder has none.
+ * `own`: a quote form's grid, with a controller of its own even over the documents screen.
+ */
+export const DocumentsList = observer(function DocumentsList({ own = false }: { own?: boolean }) {
+  const controller = useController(DocumentsListController, { register: registerDocumentsBindings, own });
   const documents = controller?.selectedDocumentCategory.documents;
   if (!controller || !documents || documents.length === 0) return null;
   return (

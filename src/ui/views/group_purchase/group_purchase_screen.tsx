@@ -20,7 +20,7 @@ const GroupPurchaseScreen = observer(function GroupPurchaseScreen() {
       {controller && (
         <>
           <div style={{ marginTop: h(20) }}>
-            <WeddingAreaSelection title="בחרו איזור בארץ (ניתן לבחור כמה אזורים)" isShowMultipleNote={false} />
+            <WeddingAreaSelection title="בחרו איזור בארץ (ניתן לבחור כמה אזורים)" isShowMultipleNote={false} own />
           </div>
           <div className="group-purchase__choices" style={{ gap: w(12), marginTop: h(24) }}>
             <CustomButton borderColor={Colors.accent} backgroundColor={Colors.accent} textColor={Colors.white} text="אולמות" onTap={() => controller.onHalls()} />

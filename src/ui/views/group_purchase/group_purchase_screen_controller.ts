@@ -1,12 +1,16 @@
 import { replaceAllWithScreen, pushScreen } from '../../../binding/screen_table';
+import { setStepRegions, weddingAreaCopies } from '../../../constant/arrays';
 import { WeddingAreaController } from '../../../controller/wedding_area_controller';
 import { registry } from '../../../platform/registry';
 import { GroupPurchaseService } from '../../../service/group_purchase_service';
 import { registeredUserService } from '../../../service/registered_user_service';
 
-/** The region step: every opening starts with no region ticked; the ticked ones lead on. */
+/**
+ * The region step: every opening starts with no region ticked; the ticked ones lead on. Its grid
+ * ticks copies of the regions, so the profile's regions change only on the profile.
+ */
 export class GroupPurchaseScreenController {
-  readonly weddingAreaController = registry.find(WeddingAreaController);
+  readonly weddingAreaController = registry.findOwn(WeddingAreaController);
   readonly service = registry.find(GroupPurchaseService);
 
   onInit(): void {
@@ -15,7 +19,7 @@ export class GroupPurchaseScreenController {
   }
 
   _setupWeddingAreaList(): void {
-    for (const area of this.weddingAreaController.weddingAreas) area.isSelected = false;
+    this.weddingAreaController.setWeddingAreas(weddingAreaCopies());
   }
 
   /** A push can open this screen when no one is signed in: the couple signs in first. */
@@ -37,6 +41,7 @@ export class GroupPurchaseScreenController {
   private leadOn(): boolean {
     if (!this._isFormValid()) return false;
     this.service.groupPurchase.weddingArea = this.weddingAreaController.selectedWeddingAreas;
+    setStepRegions(this.service.groupPurchase.weddingArea);
     this.service.refresh();
     return true;
   }

@@ -1,3 +1,4 @@
+import { defaultWeddingAreaList } from '../../../constant/arrays';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import type { StandIn } from '../../../../devserver';
@@ -28,8 +29,9 @@ beforeAll(async () => {
 });
 
 /** Opens the region step over a dashboard, signed in unless `signedIn` is false. */
-async function openRegionStep({ signedIn = true } = {}): Promise<{ standIn: StandIn; launcher: FakeLauncher }> {
+async function openRegionStep({ signedIn = true, before = () => {} } = {}): Promise<{ standIn: StandIn; launcher: FakeLauncher }> {
   const standIn = setUpProfileTest();
+  before();
   defineAppScreens();
   const launcher = new FakeLauncher();
   onTestFinished(setLauncher(launcher));
@@ -61,8 +63,8 @@ const tap = async (element: HTMLElement) => {
 };
 const snackbar = () => screen.getByRole('status').textContent;
 
-async function openHallsStep(...regions: string[]) {
-  const opened = await openRegionStep();
+async function openHallsStep(regions: string[], before?: () => void) {
+  const opened = await openRegionStep({ before });
   for (const name of regions) await tap(region(name));
   await tap(screen.getByRole('button', { name: 'אולמות' }));
   await screen.findByText('אולמות ברכישה קבוצתית');
@@ -93,6 +95,16 @@ describe('the region step', () => {
     expect(screen.getAllByRole('checkbox').filter((box) => box.getAttribute('aria-checked') === 'true')).toEqual([]);
   });
 
+  it('ticks regions of its own: the profile keeps its regions, and the halls are asked for the step’s', async () => {
+    const ticked = () => defaultWeddingAreaList().filter((area) => area.isSelected).map((area) => area.weddingArea);
+    // The profile's regions, as the profile screen ticked them.
+    const { standIn } = await openHallsStep(['צפון'], () => {
+      for (const area of defaultWeddingAreaList()) area.isSelected = area.weddingArea === 'מרכז' || area.weddingArea === 'שרון';
+    });
+    expect(standIn.server.posted(HALLS)[0].fields.weddingArea).toBe('צפון');
+    expect(ticked()).toEqual(['מרכז', 'שרון']);
+  });
+
   it('sends a couple with no stored user to sign-in', async () => {
     await openRegionStep({ signedIn: false });
     await waitFor(() => expect(navigation.names()).toEqual(['LoginScreen']));
@@ -101,7 +113,7 @@ describe('the region step', () => {
 
 describe('the halls step', () => {
   it('shows a card per chosen region with halls, in table order whatever the order of ticking', async () => {
-    const { standIn, launcher } = await openHallsStep('צפון', 'דרום');
+    const { standIn, launcher } = await openHallsStep(['צפון', 'דרום']);
     expect(standIn.server.posted(HALLS)[0].fields.weddingArea).toBe('דרום,צפון');
     expect(cardHeadings()).toEqual(['דרום', 'צפון']);
     const south = screen.getByRole('region', { name: 'דרום' });
@@ -113,7 +125,7 @@ describe('the halls step', () => {
   });
 
   it('adds up to five halls by hand, refuses a repeated name, and the trash makes room for one more', async () => {
-    await openHallsStep('מרכז');
+    await openHallsStep(['מרכז']);
     await tap(screen.getByRole('button', { name: 'צרף אולמות' }));
     expect(screen.getByRole('combobox', { name: 'חפש אולמות' })).toHaveAttribute('aria-invalid', 'true');
     // The same name as a listed hall is accepted; a second manual one of that name is not.
@@ -133,7 +145,7 @@ describe('the halls step', () => {
   });
 
   it('sends the manual halls, last added first, then the ticked listed halls; "המשך" returns to the regions', async () => {
-    const { standIn } = await openHallsStep('מרכז', 'שרון');
+    const { standIn } = await openHallsStep(['מרכז', 'שרון']);
     await tap(screen.getByRole('button', { name: 'חפש זוגות נוספים' }));
     expect(snackbar()).toBe('חובה לבחור אולם אחד לפחות');
     await addManualHall('אולם ראשון');
@@ -183,7 +195,7 @@ describe('the halls step', () => {
   });
 
   it('a send that could not be made shows no success dialog and keeps the ticks', async () => {
-    const { standIn } = await openHallsStep('שרון');
+    const { standIn } = await openHallsStep(['שרון']);
     await tap(screen.getByRole('checkbox', { name: 'אחוזת הברושים' }));
     standIn.server.fail(SEND_HALLS, { mode: 'transport', times: 1 });
     await tap(screen.getByRole('button', { name: 'חפש זוגות נוספים' }));

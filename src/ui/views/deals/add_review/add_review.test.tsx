@@ -299,6 +299,15 @@ describe('the review form', () => {
     expect(room().style.height).toBe('0px');
   });
 
+  it('offers a photo from the camera or the gallery, and no document row: the review has no folder to put a file in', async () => {
+    await openForm();
+    const root = await openedForm();
+    fireEvent.click(within(root).getByRole('button', { name: 'תמונה להמלצה' }));
+    await screen.findByRole('button', { name: 'מצלמה' });
+    const dialog = document.querySelector<HTMLElement>('[data-dialog="AddDocumentDialog"]')!;
+    expect(within(dialog).getAllByRole('button').map((row) => row.textContent?.trim()).filter((text) => text !== '')).toEqual(['מצלמה', 'גלרייה']);
+  });
+
   it('picks the event date from 2021-01-01 to the last picker day, starting today', async () => {
     const picker = new DatePickerFake();
     onTestFinished(setDatePicker(picker));

@@ -193,8 +193,9 @@ export class AddReviewController {
     );
   }
 
+  /** The review takes a photo only: no documents folder is shown here, so no document row either. */
   onCamera(): void {
-    showAddDocumentDialog({ title: 'הוסף תמונה', onCamera: () => void this.onCameraTap(), onGallery: () => void this.onGalleryTap() });
+    showAddDocumentDialog({ title: 'הוסף תמונה', onCamera: () => void this.onCameraTap(), onGallery: () => void this.onGalleryTap(), withDocumentRow: false });
   }
 
   /** A cancelled camera changes nothing; a file that is not a picture it takes is told and left out. */

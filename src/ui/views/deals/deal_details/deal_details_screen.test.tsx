@@ -12,6 +12,10 @@ import { DealCategoryService, DealsMode } from '../../../../service/deal_categor
 import { DealService } from '../../../../service/deal_service';
 import { setUpDealsTest } from '../../../../test_support/deals';
 import { DealDetailsScreenController } from './deal_details_screen_controller';
+import { registerAddReviewBindings } from '../../../../binding/add_review_bindings';
+import { registerVendorSectionBindings } from '../../../../binding/vendor_section_bindings';
+import { AddReviewController } from '../add_review/add_review_controller';
+import { DealReviewsListController } from '../reviews/deal_reviews_list_controller';
 
 /** Lazy screens load their code on first opening, slowly on a busy machine. */
 const SCREEN_LOAD = { timeout: 5000 };
@@ -156,5 +160,22 @@ describe('the scroll to the review form', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(app.screenNavigation).toEqual({ screen: 'dealsScreen', scrollBehavior: 'scrollToContentRating' });
     controller.onClose();
+  });
+});
+
+describe('closing the vendor page', () => {
+  it('deletes the reviews list and the review form, so the next page starts with fresh ones', () => {
+    setUpDealsTest();
+    registerVendorSectionBindings();
+    registerAddReviewBindings();
+    const reviews = registry.find(DealReviewsListController);
+    const form = registry.find(AddReviewController);
+    const page = new DealDetailsScreenController();
+    page.onInit();
+    page.onClose();
+    expect(registry.peek(DealReviewsListController)).toBeUndefined();
+    expect(registry.peek(AddReviewController)).toBeUndefined();
+    expect(registry.find(DealReviewsListController)).not.toBe(reviews);
+    expect(registry.find(AddReviewController)).not.toBe(form);
   });
 });

@@ -4,6 +4,8 @@ import { AppService, registeredAppService } from '../../../../service/app_servic
 import { registeredDealCategoryService } from '../../../../service/deal_category_service';
 import { DealService } from '../../../../service/deal_service';
 import { ScrollController } from '../../../../utils/scroll_controller';
+import { AddReviewController } from '../add_review/add_review_controller';
+import { DealReviewsListController } from '../reviews/deal_reviews_list_controller';
 import { serveScrollRequests } from '../../../../utils/scroll_request';
 
 export const DEALS_SCREEN_NAVIGATION = 'dealsScreen';
@@ -41,8 +43,11 @@ export class DealDetailsScreenController {
     void this.getDealDetails();
   }
 
+  /** The next vendor page starts with a fresh reviews list and an empty review form. */
   onClose(): void {
     this.stopListening?.();
+    registry.remove(DealReviewsListController);
+    registry.remove(AddReviewController);
   }
 
   /** The entries show no busy indicator, so the load neither shows nor removes one. */

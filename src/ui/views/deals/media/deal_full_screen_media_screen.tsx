@@ -11,13 +11,46 @@ import { DealFullScreenMediaScreenController } from './deal_full_screen_media_sc
 import { dealPhotos, photoAddress, serverOrigin, videoPageAddress } from './media_addresses';
 import './media.css';
 
+/**
+ * Jumps to photo `index` of the list, again each time a photo above it gets its height (loaded or
+ * failed) and whenever the list's size changes: before that the photos have none, and the jump
+ * would land at the first. A touch of the list ends the jumps, so the couple's own scrolling is
+ * never taken over. Gives the undo.
+ */
+function jumpToPhoto(list: HTMLElement, index: number): () => void {
+  const jump = () => list.children[index]?.scrollIntoView?.({ block: 'start' });
+  const above = [...list.querySelectorAll('img')].slice(0, index).filter((photo) => !photo.complete);
+  const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(jump);
+  const stop = () => {
+    for (const photo of above) {
+      photo.removeEventListener('load', jump);
+      photo.removeEventListener('error', jump);
+    }
+    for (const kind of STOP_EVENTS) list.removeEventListener(kind, stop);
+    resized?.disconnect();
+  };
+  for (const photo of above) {
+    photo.addEventListener('load', jump);
+    photo.addEventListener('error', jump);
+  }
+  for (const kind of STOP_EVENTS) list.addEventListener(kind, stop, { passive: true });
+  resized?.observe(list);
+  for (const item of [...list.children].slice(0, index)) resized?.observe(item);
+  jump();
+  return stop;
+}
+
+const STOP_EVENTS = ['touchstart', 'wheel', 'pointerdown'] as const;
+
 function Photos({ controller }: { controller: DealFullScreenMediaScreenController }) {
   const list = useRef<HTMLDivElement>(null);
+  // Kept by the list, so the development double run of the effect jumps again rather than not at all.
+  const target = useRef<number | null>(null);
   const photos = dealPhotos(controller.deal);
   useEffect(() => {
-    const index = controller.onPhotosShown();
-    if (index === null) return;
-    list.current?.children[index]?.scrollIntoView?.({ block: 'start' });
+    target.current ??= controller.onPhotosShown();
+    if (target.current === null || !list.current) return;
+    return jumpToPhoto(list.current, target.current);
   }, [controller]);
   return (
     <div className="full-media__photos" ref={list} role="list" aria-label="כל התמונות">

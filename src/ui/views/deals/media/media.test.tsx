@@ -74,6 +74,31 @@ describe('the media grid', () => {
     expect(lock.calls).toEqual(['free', 'portrait']);
   });
 
+  it('jumps to the tapped photo again as each photo above it gets its height, until the list is touched', async () => {
+    const jumps: string[] = [];
+    const original = Element.prototype.scrollIntoView;
+    Element.prototype.scrollIntoView = function (this: Element) {
+      jumps.push(this.getAttribute('data-index') ?? '');
+    };
+    onTestFinished(() => {
+      Element.prototype.scrollIntoView = original;
+    });
+    openMedia({ images: photos(7) });
+    fireEvent.click(within(await section()).getByRole('listitem', { name: 'צפייה בכל 7 התמונות' }));
+    await waitFor(() => expect(viewer()?.querySelectorAll('[role="list"] img')).toHaveLength(7));
+    const list = viewer()!.querySelector<HTMLElement>('[role="list"]')!;
+    const shown = [...list.querySelectorAll('img')];
+    const before = jumps.length;
+    // The photos above the sixth arrive one by one; each pushes it down and it is brought back.
+    for (const photo of shown.slice(0, 5)) fireEvent.load(photo);
+    expect(jumps.slice(before)).toEqual(['5', '5', '5', '5', '5']);
+    // A photo below changes nothing above it, and once the couple scrolls no jump follows.
+    fireEvent.load(shown[6]);
+    fireEvent.touchStart(list);
+    fireEvent.error(shown[0]);
+    expect(jumps.slice(before)).toHaveLength(5);
+  });
+
   it('without photos or videos shows the title, the photos chip alone and no video card', async () => {
     openMedia({ images: [''], videos: [] });
     const grid = await section();

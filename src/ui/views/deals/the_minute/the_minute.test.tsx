@@ -10,6 +10,7 @@ import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { RouteStackView } from '../../../../platform/route_stack_view';
 import { DealCategoryService, DealsMode } from '../../../../service/deal_category_service';
+import { WeddingAreaController } from '../../../../controller/wedding_area_controller';
 import { DealService } from '../../../../service/deal_service';
 import { setUpDealsTest } from '../../../../test_support/deals';
 import { TheMinuteSection } from './the_minute_section';
@@ -66,8 +67,9 @@ describe('the vendor page section', () => {
 });
 
 describe('the region step and the gardens list', () => {
-  async function openRegionStep() {
+  async function openRegionStep(before: () => void = () => {}) {
     const standIn = setUpDealsTest();
+    before();
     defineAppScreens();
     render(<RouteStackView />);
     act(() => {
@@ -80,14 +82,35 @@ describe('the region step and the gardens list', () => {
     return standIn;
   }
 
-  it('clears regions chosen elsewhere, and with none chosen still asks for the gardens', async () => {
-    defaultWeddingAreaList()[1].isSelected = true;
-    const { server } = await openRegionStep();
-    expect(defaultWeddingAreaList().some((area) => area.isSelected)).toBe(false);
+  it('starts with no region ticked, leaves the profile’s regions as they were, and with none chosen still asks for the gardens', async () => {
+    // The profile's regions, as the profile screen ticked them.
+    const { server } = await openRegionStep(() => (defaultWeddingAreaList()[1].isSelected = true));
+    expect(screen.getAllByRole('checkbox').filter((box) => box.getAttribute('aria-checked') === 'true')).toEqual([]);
+    expect(defaultWeddingAreaList().filter((area) => area.isSelected)).toEqual([defaultWeddingAreaList()[1]]);
     fireEvent.click(screen.getByRole('button', { name: 'לצפייה בתאריכים הפנויים' }));
     await waitFor(() => expect(server.posted('deal/the-minute/get-the-minute-by-area.php').map((request) => request.fields.weddingArea)).toEqual(['']));
     expect(registry.find(DealCategoryService).dealsMode).toBe(DealsMode.halls);
     expect(navigation.names()).toEqual(['MainScreen', 'TheMinuteArea', 'TheMinuteHalls']);
+  });
+
+  it('sends the step’s regions with the deal lists that follow, while the profile keeps its own until it is ticked again', async () => {
+    const { server } = await openRegionStep(() => (defaultWeddingAreaList().find((area) => area.weddingArea === 'מרכז')!.isSelected = true));
+    const profileRegions = () => defaultWeddingAreaList().filter((area) => area.isSelected).map((area) => area.weddingArea);
+    const listRegions = () => server.posted('deal/get-deals-list.php').map((request) => request.fields.weddingArea);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'שרון' }));
+    fireEvent.click(screen.getByRole('button', { name: 'לצפייה בתאריכים הפנויים' }));
+    await waitFor(() => expect(navigation.names().at(-1)).toBe('TheMinuteHalls'));
+    const catalogue = registry.find(DealCategoryService);
+    await act(() => catalogue.getDealsListFromServer());
+    expect(listRegions().at(-1)).toBe('שרון');
+    expect(profileRegions()).toEqual(['מרכז']);
+    // A tick of the profile's own regions makes them the regions of the moment again.
+    act(() => {
+      const profile = new WeddingAreaController();
+      profile.onArea(profile.weddingAreas.findIndex((area) => area.weddingArea === 'ירושלים'));
+    });
+    await act(() => catalogue.getDealsListFromServer());
+    expect(listRegions().at(-1)).toBe('מרכז,ירושלים');
   });
 
   it('lists the gardens of the chosen regions under one heading per run of a region, and a tap opens the garden in its last-minute form', async () => {
@@ -96,6 +119,8 @@ describe('the region step and the gardens list', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: 'שרון' }));
     fireEvent.click(screen.getByRole('button', { name: 'לצפייה בתאריכים הפנויים' }));
     await waitFor(() => expect(server.posted('deal/the-minute/get-the-minute-by-area.php').map((request) => request.fields.weddingArea)).toEqual(['מרכז,שרון']));
+    // The step's ticks are its own.
+    expect(defaultWeddingAreaList().some((area) => area.isSelected)).toBe(false);
     const list = () => document.querySelector<HTMLElement>('[data-screen="TheMinuteHalls"]')!;
     await waitFor(() => expect(list().querySelectorAll('.the-minute__entry').length).toBeGreaterThan(0));
     const headings = [...list().querySelectorAll('.the-minute__heading')].map((heading) => heading.textContent);

@@ -29,7 +29,7 @@ const TheMinuteArea = observer(function TheMinuteArea() {
           <p className="the-minute__text" style={{ ...textCss(inputHeadlineStyle), marginTop: h(16) }}>
             בחר איזור בארץ
           </p>
-          <WeddingAreaSelection title="" isShowMultipleNote />
+          <WeddingAreaSelection title="" isShowMultipleNote own />
           <div style={{ marginTop: h(20) }}>
             <CustomButton
               text="לצפייה בתאריכים הפנויים"

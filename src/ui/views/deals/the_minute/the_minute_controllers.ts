@@ -1,32 +1,46 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { pushScreen } from '../../../../binding/screen_table';
+import { setStepRegions, weddingAreaCopies } from '../../../../constant/arrays';
 import { WeddingAreaController } from '../../../../controller/wedding_area_controller';
 import type { Deal } from '../../../../model/deal';
 import type { DealByArea } from '../../../../model/deal_by_area';
 import type { TheMinute } from '../../../../model/the_minute';
+import type { WeddingArea } from '../../../../model/wedding_area';
+import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { DealsMode, registeredDealCategoryService } from '../../../../service/deal_category_service';
 import { DealService } from '../../../../service/deal_service';
 import { areaNameById, dateTexts } from './the_minute_texts';
 
-/** The region step: each visit starts with no region chosen. */
+/** What the region step hands to the gardens list. */
+export interface TheMinuteHallsArgs {
+  readonly areas: readonly WeddingArea[];
+}
+
+/**
+ * The region step: each visit starts with no region chosen. Its grid ticks copies of the regions,
+ * so the profile's regions change only on the profile; the chosen ones go to the gardens list.
+ */
 export class TheMinuteAreaController {
-  readonly weddingAreaController = registry.find(WeddingAreaController);
+  readonly weddingAreaController = registry.findOwn(WeddingAreaController);
 
   onInit(): void {
-    for (const area of this.weddingAreaController.weddingAreas) area.isSelected = false;
+    this.weddingAreaController.setWeddingAreas(weddingAreaCopies());
   }
 
   onAllAvailableDates(): void {
     registeredDealCategoryService().setDealsMode(DealsMode.halls);
-    void pushScreen('TheMinuteHalls');
+    const args: TheMinuteHallsArgs = { areas: this.weddingAreaController.selectedWeddingAreas };
+    setStepRegions(args.areas);
+    void pushScreen('TheMinuteHalls', args);
   }
 }
 
 /** The event gardens with last-minute dates in the chosen regions. */
 export class TheMinuteHallsController {
   readonly deals = registry.find(DealService);
-  readonly weddingAreaController = registry.find(WeddingAreaController);
+  /** The regions the step chose, from the arguments of this screen's route (on top while it is built). */
+  readonly areas: readonly WeddingArea[] = (navigation.args as TheMinuteHallsArgs | undefined)?.areas ?? [];
   minuteHalls: DealByArea[] = [];
 
   constructor() {
@@ -42,8 +56,7 @@ export class TheMinuteHallsController {
   }
 
   async _getMinuteFromServer(): Promise<void> {
-    const chosen = this.weddingAreaController.weddingAreas.filter((area) => area.isSelected);
-    const halls = await this.deals.getTheMinuteByAreaFromServer(chosen);
+    const halls = await this.deals.getTheMinuteByAreaFromServer(this.areas);
     if (halls) this.setMinuteHalls(halls);
   }
 

@@ -48,7 +48,7 @@ describe('the invitation of the spouse', () => {
     ['054-765-4321', '+972547654321'],
     [' 054 765 4321 ', '+972547654321'],
     ['+972 54-765-4321', '+972547654321'],
-  ])('%j is asked as %s and messaged; the dashboard takes the dialog place over the profile', async (typed, number) => {
+  ])('%j is asked as %s and messaged; the dashboard takes the profile’s place', async (typed, number) => {
     const { standIn, launcher } = await openInvitation();
     fireEvent.change(field(), { target: { value: typed } });
     await tap(invite());
@@ -60,7 +60,7 @@ describe('the invitation of the spouse', () => {
       ],
     ]);
     expect(launcher.opened).toEqual([{ url: invitationUrl(number), mode: 'externalApplication' }]);
-    expect(navigation.names()).toEqual(['WeddingDetailsScreen', 'MainScreen']);
+    expect(navigation.names()).toEqual(['MainScreen']);
   });
 
   it.each([
@@ -85,7 +85,7 @@ describe('the invitation of the spouse', () => {
     fireEvent.click(invite());
     await tap(invite());
     expect(standIn.server.posted(ADD)).toHaveLength(1);
-    expect(navigation.names()).toEqual(['WeddingDetailsScreen', 'MainScreen']);
+    expect(navigation.names()).toEqual(['MainScreen']);
   });
 
   it('a picked contact enters the field in local form; a cancelled pick leaves it', async () => {
@@ -98,13 +98,10 @@ describe('the invitation of the spouse', () => {
     expect(field()).toHaveValue('0547654321');
   });
 
-  it.each([
-    ['לא תודה, בפעם אחרת', ['WeddingDetailsScreen', 'MainScreen']],
-    ['סגירה', ['MainScreen']],
-  ])('"%s" sends nothing and leads to the dashboard', async (name, stack) => {
+  it.each(['לא תודה, בפעם אחרת', 'סגירה'])('"%s" sends nothing and puts the dashboard in the profile’s place', async (name) => {
     const { standIn } = await openInvitation();
     await tap(screen.getByRole(name === 'סגירה' ? 'button' : 'link', { name }));
-    expect(navigation.names()).toEqual(stack);
+    expect(navigation.names()).toEqual(['MainScreen']);
     expect(standIn.server.posted(ADD)).toHaveLength(0);
   });
 

@@ -28,6 +28,14 @@ export function invitationAddress(number: string): string {
   return `whatsapp://send?phone=${number}&text=${encodeURIComponent(`${INVITATION_TEXT}${AppSettings.downloadPageUrl}`)}`;
 }
 
+/** The page a dialog stands over, or null when the dialog is gone. */
+function pageUnder(dialogId: string | null): string | null {
+  const stack = navigation.stack;
+  const index = stack.findIndex((route) => route.id === dialogId);
+  for (let below = index - 1; index >= 0 && below >= 0; below--) if (stack[below].kind === 'page') return stack[below].id;
+  return null;
+}
+
 /**
  * The invitation of the spouse after the first save of the profile: a sync request to the
  * spouse's mobile number and a WhatsApp message with the download link. Every exit but a tap
@@ -105,7 +113,7 @@ export class InviteSpouseDialogController {
     await loadSignedInUserWhenNoneHeld();
   }
 
-  /** Sends nothing; the profile stays under the dashboard. */
+  /** Sends nothing; the dashboard takes the profile's place. */
   async onNoThanks(dialogId: string | null): Promise<void> {
     this.dashboardInPlaceOf(dialogId);
     await this.freshServicesWithStoredUser();
@@ -117,8 +125,10 @@ export class InviteSpouseDialogController {
     await this.freshServicesWithStoredUser();
   }
 
+  /** The dashboard in place of the first profile page under the dialog, with the dialogs over it. */
   private dashboardInPlaceOf(dialogId: string | null): void {
-    if (dialogId === null || navigation.replaceRoute(dialogId, screenRoute('MainScreen')) === null) void replaceWithScreen('MainScreen');
+    const page = pageUnder(dialogId);
+    if (page === null || navigation.replaceRoute(page, screenRoute('MainScreen')) === null) void replaceWithScreen('MainScreen');
   }
 
   private async freshServicesWithStoredUser(): Promise<void> {
