@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { phone } from './couple_steps';
 import { stripedPng } from './png_fixture';
 import { pickDateAndHall, signInBySms } from './profile_steps';
@@ -11,7 +12,11 @@ const HAND_GUESTS = ['רותם ברק', 'שירה לוי', 'עומר כץ'];
 const BOOK_GUESTS = ['אבי כהן', 'תמר גבאי'];
 const CHECKED = ['קביעת תקציב', 'סידורי הושבה'];
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+// Every screen the week passes is checked for accessibility where its picture is taken.
+async function shot(page: Page, name: string): Promise<void> {
+  await expectAccessible(page, name);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
 const noIndicator = (page: Page) => expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(0);
 const topPage = (page: Page) => page.locator('.route-page:not([hidden])').last();
 const route = (page: Page, name: string) => page.locator(`.route-page[data-route="${name}"]`);

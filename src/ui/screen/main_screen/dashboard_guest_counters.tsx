@@ -8,7 +8,9 @@ const GuestsStatistics = lazy(() =>
 /** The guest counters; a tap anywhere on them runs `onTap`. */
 export function DashboardGuestCounters({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="dashboard-guest-counters" aria-label="רשימת מוזמנים" onClick={onTap}>
+    // Named by its content, so what is read is what is seen: the purpose, then the counters.
+    <button type="button" className="dashboard-guest-counters" onClick={onTap}>
+      <span className="visually-hidden">רשימת מוזמנים</span>
       <Suspense fallback={null}>
         <GuestsStatistics />
       </Suspense>
