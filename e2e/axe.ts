@@ -16,10 +16,5 @@ export async function expectAccessible(page: Page, screenName: string): Promise<
       `${violation.id}: ${violation.help}\n` +
       violation.nodes.map((node) => `    ${node.target.join(' > ')}\n      ${(node.failureSummary ?? '').replace(/\n/g, '\n      ')}`).join('\n'),
   );
-  if (process.env.AXE_SURVEY) {
-    const fs = await import('node:fs');
-    fs.appendFileSync(process.env.AXE_SURVEY, JSON.stringify({ screenName, found: violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => ({ t: n.target.join(' > '), html: n.html.slice(0, 300), s: n.failureSummary })) })) }) + '\n');
-    return;
-  }
   expect(found, `accessibility of ${screenName}`).toEqual([]);
 }

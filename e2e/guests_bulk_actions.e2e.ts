@@ -43,7 +43,7 @@ test('three guests move to a new group, change their arrival answer, and one of 
   await groupDialog.getByRole('button', { name: 'שמור' }).click();
   await expect(screen.getByText('לקבוצת חברי ילדות מצד הכלה')).toBeVisible();
   for (const name of MOVED) await row(name).click();
-  await expect(screen.locator('.guest-row__check[aria-checked="true"]')).toHaveCount(3);
+  await expect(screen.locator('.guests-list-item[aria-checked="true"]')).toHaveCount(3);
   await expectAccessible(page, 'bulk-checked');
   await page.screenshot({ path: 'reports/screenshots/bulk-checked.png' });
   await screen.getByRole('button', { name: 'בצע' }).click();
