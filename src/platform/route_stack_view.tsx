@@ -95,7 +95,7 @@ function useDialogKeys(): void {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       const top = navigation.top;
-      if (event.defaultPrevented || top?.kind !== 'dialog') return;
+      if (event.defaultPrevented || event.isComposing || top?.kind !== 'dialog') return;
       if (event.key === 'Escape') {
         event.preventDefault();
         void navigation.back();
