@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { GUEST_LIST_BRIDE, openFromMenu, seedCoupleWithGuests, storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 
@@ -141,6 +142,7 @@ for (const { kind, open } of CASES) {
     await expect(dialog).toBeAttached();
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
     expect(await focusIsIn(dialog)).toBe(true);
+    await expectAccessible(page, kind);
 
     // Round and round: more presses than the dialog has controls, both ways.
     for (const key of [...Array<string>(12).fill('Tab'), ...Array<string>(6).fill('Shift+Tab')]) {
