@@ -41,7 +41,7 @@ async function openFromGrid(page: Page, title: string, route: string, shot: stri
   if (introButton) await page.getByRole('button', { name: introButton }).click();
   await expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(0);
   await page.waitForTimeout(300);
-  await expectAccessible(page, `${shot}`);
+  await expectAccessible(page, shot);
   await page.screenshot({ path: `${SHOTS}/${shot}.png` });
   await opened.getByRole('button', { name: 'חזרה' }).first().click();
   await expect(opened).toHaveCount(0);

@@ -31,7 +31,7 @@ async function showSection(page: Page, name: string, shot: string): Promise<Loca
   const found = section(page, name);
   await found.scrollIntoViewIfNeeded();
   await expect(found).toBeVisible();
-  await expectAccessible(page, `${shot}`);
+  await expectAccessible(page, shot);
   await page.screenshot({ path: `reports/screenshots/${shot}.png` });
   return found;
 }
