@@ -1,4 +1,5 @@
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { standIn } from './stand_in';
 
 test.beforeEach(async ({ request }) => {
@@ -13,10 +14,12 @@ test('a fresh start shows the splash with "...טוען", then sign-in', async ({
   await expect(page.getByText('...טוען').first()).toBeVisible();
   const frame = await page.locator('.app-frame').boundingBox();
   expect(frame?.width).toBe(375);
+  await expectAccessible(page, 'splash');
   await page.screenshot({ path: 'reports/screenshots/splash.png' });
   // The splash hands over to the home routing after 2 seconds; with no stored user it shows sign-in.
   await expect(page.locator('[data-route="HomeScreen"]')).toBeVisible({ timeout: 5000 });
   await expect(page.getByText('...טוען')).toHaveCount(0);
+  await expectAccessible(page, 'after-splash');
   await page.screenshot({ path: 'reports/screenshots/after-splash.png' });
 });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 
 const PAGE_URL = `${process.env.E2E_PAGES_URL ?? 'http://127.0.0.1:5174'}/e2e/pages/blocks.html`;
 const ACCENT = 'rgb(255, 96, 131)';
@@ -52,10 +53,13 @@ test('every building block renders in Hebrew, right to left, on the accent colou
   // The field in error and the disabled field keep their outlines.
   await expect(page.locator('.input-decoration[data-error]')).toHaveCSS('border-top-color', 'rgb(229, 10, 10)');
 
+  await expectAccessible(page, 'blocks-1-inputs');
   await page.screenshot({ path: 'reports/screenshots/blocks-1-inputs.png' });
   await showBlock(page, 'display');
+  await expectAccessible(page, 'blocks-2-display');
   await page.screenshot({ path: 'reports/screenshots/blocks-2-display.png' });
   await showBlock(page, 'header');
+  await expectAccessible(page, 'blocks-3-header-logo');
   await page.screenshot({ path: 'reports/screenshots/blocks-3-header-logo.png' });
 });
 
@@ -78,6 +82,7 @@ test('the message dialog sits over the page and its buttons close it', async ({ 
   const second = await dialog.getByRole('button', { name: 'אחר כך' }).boundingBox();
   const main = await dialog.getByRole('button', { name: 'עדכן' }).boundingBox();
   expect(second!.x).toBeGreaterThan(main!.x);
+  await expectAccessible(page, 'blocks-4-dialog');
   await page.screenshot({ path: 'reports/screenshots/blocks-4-dialog.png' });
   await dialog.getByRole('button', { name: 'עדכן' }).tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -91,6 +96,7 @@ test('the duplicates choice checks the tapped box and keeps the dialog open', as
   await expect(dialog.getByRole('checkbox', { checked: true })).toHaveCount(0);
   await dialog.getByRole('checkbox', { name: /צרף רק את ה-9/ }).tap();
   await expect(dialog.getByRole('checkbox', { name: /צרף רק את ה-9/ })).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, 'blocks-5-choice');
   await page.screenshot({ path: 'reports/screenshots/blocks-5-choice.png' });
   await page.mouse.click(5, 5);
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -104,6 +110,7 @@ test('the snackbar shows at the bottom and leaves by itself', async ({ page }) =
   const box = await message.boundingBox();
   expect(box!.width).toBeLessThanOrEqual(300);
   expect(box!.y).toBeGreaterThan(600);
+  await expectAccessible(page, 'blocks-6-snackbar');
   await page.screenshot({ path: 'reports/screenshots/blocks-6-snackbar.png' });
   await expect(message).toHaveCount(0, { timeout: 4000 });
 });
@@ -125,6 +132,7 @@ test('the file viewer shows a picture under its headline', async ({ page }) => {
   const picture = page.getByRole('img', { name: 'מסמך' });
   await expect(picture).toBeVisible();
   expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await expectAccessible(page, 'blocks-7-file-viewer');
   await page.screenshot({ path: 'reports/screenshots/blocks-7-file-viewer.png' });
 });
 

@@ -1,4 +1,5 @@
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { openChecklistFromMenu, storeSignedInUser } from './checklist_steps';
 import { standIn } from './stand_in';
 
@@ -13,6 +14,7 @@ test('the checklist from the menu: check two items, fold a category, the percent
   await openChecklistFromMenu(page);
   const percent = page.locator('.checklist-progress__percent');
   await expect(percent).toHaveText('0%');
+  await expectAccessible(page, 'checklist');
   await page.screenshot({ path: `${SHOTS}/checklist.png` });
 
   await page.getByRole('checkbox', { name: 'סידורי הושבה' }).click();
@@ -21,6 +23,7 @@ test('the checklist from the menu: check two items, fold a category, the percent
   const week = page.getByRole('button', { name: /שבוע לפני/ });
   await expect(week).toHaveAttribute('data-all-checked', 'true');
   await week.scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'checklist-checked');
   await page.screenshot({ path: `${SHOTS}/checklist-checked.png` });
 
   const first = page.getByRole('button', { name: /שנה עד חצי שנה לפני/ });
@@ -30,6 +33,7 @@ test('the checklist from the menu: check two items, fold a category, the percent
   await expect(page.getByText('קביעת תקציב')).toHaveCount(0);
   // Let the arrow finish its turn before the picture.
   await page.waitForTimeout(300);
+  await expectAccessible(page, 'checklist-folded');
   await page.screenshot({ path: `${SHOTS}/checklist-folded.png` });
 
   // One post per row of the category, the header and the removed item included.

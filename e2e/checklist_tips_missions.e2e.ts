@@ -1,4 +1,5 @@
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { openChecklistFromMenu, storeSignedInUser } from './checklist_steps';
 import { standIn } from './stand_in';
 
@@ -17,6 +18,7 @@ test("an item's tips: like one and suggest a tip", async ({ page, request }) => 
   await expect(headlines).toHaveText(['בחירת אולם או גן אירועים', 'לפני הפגישה באולם', 'בפגישה עצמה']);
   await expect(page.getByRole('radio', { name: 'טיפים' })).toHaveAttribute('aria-checked', 'true');
   await page.waitForTimeout(300);
+  await expectAccessible(page, 'tips');
   await page.screenshot({ path: `${SHOTS}/tips.png` });
 
   const hearts = page.getByRole('button', { name: 'אהבתי' });
@@ -26,12 +28,15 @@ test("an item's tips: like one and suggest a tip", async ({ page, request }) => 
 
   await page.getByRole('button', { name: 'פעולות' }).click();
   await expect(page.locator('[data-dialog="ChecklistOptionsDialog"]')).toBeVisible();
+  await expectAccessible(page, 'tips-options');
   await page.screenshot({ path: `${SHOTS}/tips-options.png` });
   await page.getByRole('button', { name: 'הוספת טיפ' }).click();
   await page.getByRole('textbox', { name: 'טיפ...' }).fill('כדאי לבקש לטעום את המנות לפני החתימה');
+  await expectAccessible(page, 'tip-suggestion');
   await page.screenshot({ path: `${SHOTS}/tip-suggestion.png` });
   await page.getByRole('button', { name: 'שמור' }).click();
   await expect(page.getByRole('heading', { name: 'טיפ נשלח בהצלחה' })).toBeVisible();
+  await expectAccessible(page, 'tip-sent');
   await page.screenshot({ path: `${SHOTS}/tip-sent.png` });
   await page.getByRole('button', { name: 'אישור' }).click();
   await expect(page.locator('[data-dialog="ChecklistOptionsDialog"]')).toBeVisible();
@@ -49,15 +54,18 @@ test('a mission from the checklist, then an item removed and restored from the a
   await page.getByRole('button', { name: 'הוספת משימה אישית' }).click();
   await page.getByRole('textbox', { name: 'כותרת המשימה' }).fill('לתאם טעימות באולם');
   await page.getByRole('textbox', { name: 'פירוט המשימה' }).fill('להביא את ההורים');
+  await expectAccessible(page, 'mission-dialog');
   await page.screenshot({ path: `${SHOTS}/mission-dialog.png` });
   await page.getByRole('button', { name: 'הוספת משימה אישית' }).click();
   await expect(page.getByRole('heading', { name: 'משימות אישיות' })).toBeVisible();
   await expect(page.locator('[data-route="TodoListScreen"]')).toHaveCount(1);
   await expect(page.getByRole('region', { name: 'משימות לכלה' })).toContainText('לתאם טעימות באולם');
+  await expectAccessible(page, 'missions');
   await page.screenshot({ path: `${SHOTS}/missions.png` });
 
   await page.getByRole('checkbox', { name: 'לתאם טעימות באולם' }).click();
   await expect(page.getByRole('region', { name: 'משימות שבוצעו' })).toContainText('לתאם טעימות באולם');
+  await expectAccessible(page, 'missions-done');
   await page.screenshot({ path: `${SHOTS}/missions-done.png` });
   await page.getByRole('button', { name: 'חזרה' }).click();
 
@@ -71,6 +79,7 @@ test('a mission from the checklist, then an item removed and restored from the a
   await page.getByRole('button', { name: 'צפייה בפריטים שנמחקו' }).click();
   const archive = page.getByRole('region', { name: 'שחזור פריטים שנמחקו' });
   await expect(archive.getByRole('button')).toHaveCount(3);
+  await expectAccessible(page, 'archive');
   await page.screenshot({ path: `${SHOTS}/archive.png` });
   await archive.getByRole('button', { name: /קביעת תקציב/ }).click();
   await expect(archive.getByRole('button')).toHaveCount(2);

@@ -1,4 +1,5 @@
 import { allowConsoleMessage, expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { signInBySms } from './profile_steps';
 import { standIn } from './stand_in';
 
@@ -28,6 +29,7 @@ test('the built page signs a new user in to the profile under its policy, and a 
   await expect(phone).toHaveValue(PHONE);
   await expect(phone).toBeDisabled();
   await contact.scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'profile-verified-phone');
   await page.screenshot({ path: 'reports/screenshots/profile-verified-phone.png' });
   // Nothing the app itself does was refused.
   expect(await page.evaluate(() => (window as unknown as PolicyWindow).refused)).toEqual([]);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { stripedPng } from './png_fixture';
 import { pickDateAndHall, signInBySms } from './profile_steps';
 import { standIn } from './stand_in';
@@ -41,6 +42,7 @@ async function openFromGrid(page: Page, title: string, route: string, shot: stri
   if (introButton) await page.getByRole('button', { name: introButton }).click();
   await expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(0);
   await page.waitForTimeout(300);
+  await expectAccessible(page, shot);
   await page.screenshot({ path: `${SHOTS}/${shot}.png` });
   await opened.getByRole('button', { name: 'חזרה' }).first().click();
   await expect(opened).toHaveCount(0);
@@ -60,6 +62,7 @@ test('a new couple lands on the dashboard with its names, countdown and counters
   // One session report for this opening, naming the new user.
   const sessions = async () => (await standIn.posted(request, 'app_session/add-app-session.php')).map((post) => post.fields.userId);
   await expect.poll(sessions).toEqual(['1001']);
+  await expectAccessible(page, 'dashboard-top');
   await page.screenshot({ path: `${SHOTS}/dashboard-top.png` });
 
   // The countdown over the picture, with the date and hall line.
@@ -67,12 +70,15 @@ test('a new couple lands on the dashboard with its names, countdown and counters
   await expect(page.getByText('נותרו לחתונה עוד...')).toBeVisible();
   await expect(page.locator('.counter-hall-details')).toContainText('18.06.');
   await expect(page.locator('.counter-hall-details')).toContainText('גן הרימונים');
+  await expectAccessible(page, 'dashboard-countdown');
   await page.screenshot({ path: `${SHOTS}/dashboard-countdown.png` });
   await page.getByRole('button', { name: 'הסתרת הספירה לאחור' }).click();
 
   await grid(page).scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'dashboard-grid');
   await page.screenshot({ path: `${SHOTS}/dashboard-grid.png` });
   await page.locator('.deals-main').scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'dashboard-deals');
   await page.screenshot({ path: `${SHOTS}/dashboard-deals.png` });
 
   await openFromGrid(page, 'מחשבון אלכוהול', 'AlcoholCalculatorScreen', 'dashboard-alcohol', 'הבנתי, עבור למחשבון');
@@ -88,6 +94,7 @@ test('the cover picture goes back to the default picture and stays so at the nex
   await camera.click();
   const dialog = page.locator('[data-dialog="ReplaceCoverImageDialog"]');
   await expect(dialog).toBeVisible();
+  await expectAccessible(page, 'dashboard-cover-dialog');
   await page.screenshot({ path: `${SHOTS}/dashboard-cover-dialog.png` });
   await dialog.getByRole('button', { name: /תמונת ברירת מחדל/ }).click();
   await expect(dialog).toHaveCount(0);
@@ -114,5 +121,6 @@ test('a photo from the gallery is scaled down, uploaded and shown from the serve
   expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(1280);
   // With a picture of their own, the camera button gives way to a double tap.
   await expect(page.getByRole('button', { name: 'החלף תמונה' })).toHaveCount(0);
+  await expectAccessible(page, 'dashboard-own-cover');
   await page.screenshot({ path: `${SHOTS}/dashboard-own-cover.png` });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 
@@ -22,12 +23,14 @@ test('from the side menu through the catalogue to a vendor page and back to the 
   await expect(headline(page)).toHaveText('תפריט דילים');
   await expect(catalogue(page).getByRole('listitem')).toHaveCount(7);
   await expect(catalogue(page)).toHaveAttribute('dir', 'rtl');
+  await expectAccessible(page, 'deal-catalogue-top');
   await page.screenshot({ path: 'reports/screenshots/deal-catalogue-top.png' });
 
   await row(page, 'אולמות - גני אירועים').click();
   await row(page, 'אולמות אירועים').click();
   await expect(headline(page)).toHaveText('אולמות אירועים');
   await expect(catalogue(page).getByRole('listitem')).toHaveCount(3);
+  await expectAccessible(page, 'deal-catalogue-halls');
   await page.screenshot({ path: 'reports/screenshots/deal-catalogue-halls.png' });
 
   // The browser's back walks up a level on the same screen.
@@ -42,15 +45,18 @@ test('from the side menu through the catalogue to a vendor page and back to the 
   await expect(seaHall).toBeVisible();
   await expect(deals.getByPlaceholder('חפש לפי שם ספק/דיל')).toBeVisible();
   expect((await standIn.posted(request, 'deal/get-deals-by-category-id.php')).map((posted) => posted.fields.dealSubCategoryId)).toContain('73');
+  await expectAccessible(page, 'deal-catalogue-deals');
   await page.screenshot({ path: 'reports/screenshots/deal-catalogue-deals.png' });
 
   await seaHall.getByRole('button', { name: 'חתונה מול הים בדקה ה-90' }).click();
   await expect(vendorPage(page).getByRole('heading', { level: 2 })).toContainText('אולמי נוף ים, נתניה');
   await expect(vendorPage(page).locator('[data-section="HallPackages"]')).toBeVisible();
   await expect(vendorPage(page).getByRole('button', { name: 'חיוג ישיר לספק' }).or(vendorPage(page).getByRole('button', { name: 'וואטסאפ ישיר לספק' }))).toBeVisible();
+  await expectAccessible(page, 'vendor-page-hall');
   await page.screenshot({ path: 'reports/screenshots/vendor-page-hall.png' });
   await vendorPage(page).getByRole('button', { name: 'הצג עוד' }).click();
   await vendorPage(page).locator('.vendor-page__scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expectAccessible(page, 'vendor-page-hall-end');
   await page.screenshot({ path: 'reports/screenshots/vendor-page-hall-end.png' });
 
   // Back down the way it came: vendor page, deals, the catalogue's levels, the dashboard.
@@ -81,6 +87,7 @@ test('from a dashboard card to a vendor page of another vendor and back', async 
   await expect(vendorPage(page).locator('[data-section="VendorPackages"]')).toBeVisible();
   await expect(vendorPage(page).locator('[data-section="HallPackages"]')).toHaveCount(0);
   await expect(vendorPage(page).getByRole('button', { name: 'וואטסאפ ישיר לספק' })).toBeVisible();
+  await expectAccessible(page, 'vendor-page-vendor');
   await page.screenshot({ path: 'reports/screenshots/vendor-page-vendor.png' });
 
   await page.goBack();

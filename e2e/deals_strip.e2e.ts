@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 
@@ -19,6 +20,7 @@ test('the dashboard strip switches between halls and vendors, opens a chat and s
   await expect(strip.getByText('מגוון גני אירועים במחירי דקה 90')).toBeVisible();
   await expect(strip.getByRole('radio', { name: 'אולמות' })).toHaveAttribute('aria-checked', 'true');
   await strip.getByText('מגוון גני אירועים במחירי דקה 90').scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'deals-strip-halls');
   await page.screenshot({ path: 'reports/screenshots/deals-strip-halls.png' });
 
   await strip.getByRole('radio', { name: 'ספקים' }).click();
@@ -26,6 +28,7 @@ test('the dashboard strip switches between halls and vendors, opens a chat and s
   await expect(strip.getByText('מגוון גני אירועים במחירי דקה 90')).toHaveCount(0);
   await expect(card(page, 'אולמי יהלום - ימי חמישי')).toHaveCount(0);
   expect((await standIn.posted(request, 'deal/get-last-rated-deals.php')).map((posted) => posted.fields)).toEqual([{ dealSubCategoryId: '-1', weddingArea: '' }]);
+  await expectAccessible(page, 'deals-strip-vendors');
   await page.screenshot({ path: 'reports/screenshots/deals-strip-vendors.png' });
 
   // A vendor with WhatsApp: the chat opens without the dashes of its number, and the click is reported.
@@ -45,10 +48,12 @@ test('the dashboard strip switches between halls and vendors, opens a chat and s
   await expect(dialog.getByRole('textbox', { name: 'טלפון' })).toHaveValue('0501234567');
   await dialog.getByRole('button', { name: 'קבע פגישה' }).click();
   await expect(dialog.getByRole('textbox', { name: 'יום ראשון בשעה 21:00' })).toHaveAttribute('aria-invalid', 'true');
+  await expectAccessible(page, 'meeting-dialog-errors');
   await page.screenshot({ path: 'reports/screenshots/meeting-dialog-errors.png' });
   await dialog.getByRole('textbox', { name: 'יום ראשון בשעה 21:00' }).fill('יום שני בערב');
   await dialog.getByRole('textbox', { name: 'שם הזוג' }).fill('דנה ויוסי');
   await dialog.getByRole('textbox', { name: 'הערה' }).fill('נשמח לשמוע על סט החופה');
+  await expectAccessible(page, 'meeting-dialog');
   await page.screenshot({ path: 'reports/screenshots/meeting-dialog.png' });
   await dialog.getByRole('button', { name: 'קבע פגישה' }).click();
   await expect(dialog).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { stripedPng } from './png_fixture';
 import { storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
@@ -30,12 +31,14 @@ test('a folder is created, a picture uploaded through the file chooser, opened a
   await expect(folderDialog.getByRole('heading', { name: 'הוספת קטגוריית מסמכים' })).toBeVisible();
   await folderDialog.getByRole('button', { name: 'שמור' }).click();
   await expect(folderDialog.getByRole('textbox')).toHaveAttribute('aria-invalid', 'true');
+  await expectAccessible(page, 'documents-new-folder-empty-name');
   await page.screenshot({ path: `${SHOTS}/documents-new-folder-empty-name.png` });
   await folderDialog.getByRole('textbox').fill('חוזה צלם');
   await folderDialog.getByRole('button', { name: 'שמור' }).click();
   await expect(folderDialog).toHaveCount(0);
   const row = categoriesScreen.getByRole('button', { name: /חוזה צלם/ });
   await expect(row).toContainText('צרפו תמונה או קובץ');
+  await expectAccessible(page, 'documents-folders');
   await page.screenshot({ path: `${SHOTS}/documents-folders.png` });
 
   // An empty folder shows only the plus button.
@@ -48,6 +51,7 @@ test('a folder is created, a picture uploaded through the file chooser, opened a
   await page.getByRole('button', { name: 'הוספת מסמך' }).click();
   const addDialog = page.locator('[data-dialog="AddDocumentDialog"]');
   await expect(addDialog.getByRole('heading', { name: 'הוסף קובץ' })).toBeVisible();
+  await expectAccessible(page, 'documents-add-dialog');
   await page.screenshot({ path: `${SHOTS}/documents-add-dialog.png` });
   const chooser = page.waitForEvent('filechooser');
   await addDialog.getByRole('button', { name: 'גלרייה' }).click();
@@ -59,6 +63,7 @@ test('a folder is created, a picture uploaded through the file chooser, opened a
   // Scaled down to 600 wide and sent as JPEG, in Base64, into the new folder.
   const uploads = await standIn.posted(request, 'document/add-document.php');
   expect(uploads.map((upload) => [upload.fields.userId, upload.fields.image.slice(0, 4), upload.fields.documentCategoryId])).toEqual([['4321', '/9j/', '1']]);
+  await expectAccessible(page, 'documents-grid');
   await page.screenshot({ path: `${SHOTS}/documents-grid.png` });
 
   // Opened in the viewer as a picture.
@@ -67,6 +72,7 @@ test('a folder is created, a picture uploaded through the file chooser, opened a
   await expect(viewer).toBeVisible();
   await expect(viewer).toHaveJSProperty('naturalWidth', 600);
   await expect(viewer).toHaveJSProperty('naturalHeight', 450);
+  await expectAccessible(page, 'documents-viewer');
   await page.screenshot({ path: `${SHOTS}/documents-viewer.png` });
   await page.getByRole('button', { name: 'חזרה' }).last().click();
   await expect(viewer).toHaveCount(0);
@@ -81,6 +87,7 @@ test('a folder is created, a picture uploaded through the file chooser, opened a
   const storedBytes = await page.evaluate(() => [...((window as TestWindow).nuvellaTest?.files?.stored.values() ?? [])].map((bytes) => bytes.length));
   expect(storedBytes).toHaveLength(1);
   expect(storedBytes[0]).toBeGreaterThan(1000);
+  await expectAccessible(page, 'documents-share-mode');
   await page.screenshot({ path: `${SHOTS}/documents-share-mode.png` });
   await documentsScreen.getByRole('button', { name: 'ביטול' }).click();
 
@@ -88,6 +95,7 @@ test('a folder is created, a picture uploaded through the file chooser, opened a
   await documentsScreen.getByRole('button', { name: 'מחיקת מסמכים' }).click();
   await picture.click();
   await expect(picture).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page, 'documents-remove-mode');
   await page.screenshot({ path: `${SHOTS}/documents-remove-mode.png` });
   await documentsScreen.getByRole('button', { name: 'מחיקת מסמכים' }).last().click();
   await expect(picture).toHaveCount(0);
@@ -96,6 +104,7 @@ test('a folder is created, a picture uploaded through the file chooser, opened a
   // Back in the folders, the count follows the upload and the removal without a reload.
   await page.getByRole('button', { name: 'חזרה' }).last().click();
   await expect(row).toContainText('צרפו תמונה או קובץ');
+  await expectAccessible(page, 'documents-folders-after');
   await page.screenshot({ path: `${SHOTS}/documents-folders-after.png` });
 });
 

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { openFromMenu, storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 
@@ -52,6 +53,7 @@ test('the expense calculator from the menu: number of invited, a new category, t
   await expect(page.locator('[data-value="average"]')).toHaveText('392 ₪');
   await expect(page.locator('[data-value="invited"]')).toHaveText('180');
   await expect(page.locator('[data-list="BidsClosedList"]')).toContainText('סטודיו אור');
+  await expectAccessible(page, 'expenses-closed-tab');
   await page.screenshot({ path: `${SHOTS}/expenses-closed-tab.png` });
 
   await page.getByRole('button', { name: /אורחים, שינוי מספר המוזמנים/ }).click();
@@ -59,6 +61,7 @@ test('the expense calculator from the menu: number of invited, a new category, t
   const invitedField = invitedDialog.getByRole('textbox');
   await expect(invitedField).toHaveValue('180');
   await invitedField.fill('250');
+  await expectAccessible(page, 'expenses-number-of-invited');
   await page.screenshot({ path: `${SHOTS}/expenses-number-of-invited.png` });
   await invitedDialog.getByRole('button', { name: 'שמור' }).click();
   await expect(invitedDialog).toHaveCount(0);
@@ -73,6 +76,7 @@ test('the expense calculator from the menu: number of invited, a new category, t
   await page.getByRole('button', { name: /הוספת ספק לרשימה/ }).click();
   const addDialog = page.locator('[data-dialog="AddVendorDialog"]');
   await addDialog.getByRole('textbox').fill('סידורי הושבה');
+  await expectAccessible(page, 'expenses-add-category');
   await page.screenshot({ path: `${SHOTS}/expenses-add-category.png` });
   await addDialog.getByRole('button', { name: 'שמור' }).click();
   await expect(addDialog).toHaveCount(0);
@@ -81,6 +85,7 @@ test('the expense calculator from the menu: number of invited, a new category, t
   await page.getByRole('radio', { name: 'הצעות מחיר' }).click();
   await expect(rowTitles(page, 'BidsCategoriesList').first()).toHaveText('אולם / גן אירועים');
   await expect(page.locator('[data-list="BidsCategoriesList"]')).toContainText('2 הצעות');
+  await expectAccessible(page, 'expenses-quotes-tab');
   await page.screenshot({ path: `${SHOTS}/expenses-quotes-tab.png`, fullPage: true });
 
   await page.locator('[data-list="BidsCategoriesList"] .bid-row__tap').first().click();
@@ -89,10 +94,12 @@ test('the expense calculator from the menu: number of invited, a new category, t
   await expect(rowTitles(page, 'HallBidsList')).toHaveText(['גן הרימונים', 'אולמי הגפן']);
   await expect(hallBids).toContainText("200 מוזמנים ליוני, יום ג'");
   await expect(hallBids).toContainText("200 מוזמנים למאי, יום א'-ד'");
+  await expectAccessible(page, 'expenses-hall-bids');
   await page.screenshot({ path: `${SHOTS}/expenses-hall-bids.png` });
 
   await rowTitles(page, 'HallBidsList').last().click();
   await expect(page.locator('[data-screen="HallScreen"]')).toBeVisible();
   await expect(page.getByRole('button', { name: 'מחיקה' })).toBeVisible();
+  await expectAccessible(page, 'expenses-hall-screen');
   await page.screenshot({ path: `${SHOTS}/expenses-hall-screen.png` });
 });

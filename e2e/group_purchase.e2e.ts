@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { openFromMenu, storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 
@@ -32,9 +33,11 @@ test('a couple joins a group purchase of halls and then of vendors, from the sid
   await expect(halls).toBeVisible();
   await halls.click();
   await expect(page.getByRole('checkbox', { name: 'צפון' })).toHaveAttribute('aria-invalid', 'true');
+  await expectAccessible(page, 'group-purchase-regions-error');
   await page.screenshot({ path: 'reports/screenshots/group-purchase-regions-error.png' });
   await page.getByRole('checkbox', { name: 'שרון' }).click();
   await page.getByRole('checkbox', { name: 'מרכז' }).click();
+  await expectAccessible(page, 'group-purchase-regions');
   await page.screenshot({ path: 'reports/screenshots/group-purchase-regions.png' });
   await halls.click();
 
@@ -42,6 +45,7 @@ test('a couple joins a group purchase of halls and then of vendors, from the sid
   await expect(page.getByRole('heading', { name: 'אולמות ברכישה קבוצתית' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'מרכז' })).toBeVisible();
   await expect(page.locator('h3').filter({ visible: true })).toHaveText(['מרכז', 'שרון']);
+  await expectAccessible(page, 'group-purchase-halls');
   await page.screenshot({ path: 'reports/screenshots/group-purchase-halls.png' });
 
   await page.getByRole('combobox', { name: 'חפש אולמות' }).fill('תמר');
@@ -50,16 +54,19 @@ test('a couple joins a group purchase of halls and then of vendors, from the sid
   for (const name of ['אולם הכוכבים', 'גן השקמים', 'אולמי הים', 'חוות הגליל']) await addHall(page, name);
   await addHall(page, 'אולם שישי');
   await expect(page.getByRole('status')).toHaveText('ניתן להוסיף עד 5 אולמות');
+  await expectAccessible(page, 'group-purchase-five-halls');
   await page.screenshot({ path: 'reports/screenshots/group-purchase-five-halls.png' });
   // The refused name stays in the field: after a removal it goes in.
   await page.getByRole('button', { name: 'הסר את גן השקמים' }).click();
   await page.getByRole('button', { name: 'צרף אולמות' }).click();
   await page.getByRole('checkbox', { name: 'אחוזת הברושים' }).click();
   await page.getByRole('region', { name: 'שרון' }).scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'group-purchase-halls-ticked');
   await page.screenshot({ path: 'reports/screenshots/group-purchase-halls-ticked.png' });
 
   await page.getByRole('button', { name: 'חפש זוגות נוספים' }).click();
   await expect(page.getByText('הטופס נשלח בהצלחה')).toBeVisible();
+  await expectAccessible(page, 'group-purchase-sent');
   await page.screenshot({ path: 'reports/screenshots/group-purchase-sent.png' });
   const [sentHalls] = await standIn.posted(request, SEND_HALLS);
   expect(Object.entries(sentHalls.fields)).toEqual([
@@ -80,6 +87,7 @@ test('a couple joins a group purchase of halls and then of vendors, from the sid
   await expect(page.getByRole('status')).toHaveText('חובה לבחור ספק אחד לפחות');
   await page.getByRole('checkbox', { name: 'די ג׳יי רון' }).click();
   await page.getByRole('checkbox', { name: 'איפור נועה' }).click();
+  await expectAccessible(page, 'group-purchase-vendors');
   await page.screenshot({ path: 'reports/screenshots/group-purchase-vendors.png' });
   await page.getByRole('button', { name: 'חפש זוגות נוספים' }).click();
   await expect(page.getByText('הטופס נשלח בהצלחה')).toBeVisible();

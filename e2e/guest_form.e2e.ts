@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { GUEST_LIST_BRIDE, openFromMenu, seedCoupleWithGuests, storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 
@@ -29,6 +30,7 @@ test('a guest added by hand and two from the phone book, one edited and one dele
   await form.getByRole('button', { name: 'שמור', exact: true }).click();
   await expect(form.getByRole('textbox', { name: '* שם המוזמן/ת' })).toHaveAttribute('aria-invalid', 'true');
   await expect(form.getByRole('textbox', { name: '* כמה יגיעו' })).toHaveAttribute('aria-invalid', 'true');
+  await expectAccessible(page, 'guest-form-errors');
   await page.screenshot({ path: 'reports/screenshots/guest-form-errors.png' });
   await form.getByRole('textbox', { name: '* שם המוזמן/ת' }).fill('רותם ברק');
   await form.getByRole('textbox', { name: '* כמה יגיעו' }).fill('2');
@@ -38,6 +40,7 @@ test('a guest added by hand and two from the phone book, one edited and one dele
   await form.getByRole('radio', { name: 'יגיע', exact: true }).click();
   await form.getByRole('button', { name: 'מידע נוסף' }).click();
   await expect(form.getByText('סכום מתנה משוער')).toBeVisible();
+  await expectAccessible(page, 'guest-form-new');
   await page.screenshot({ path: 'reports/screenshots/guest-form-new.png', fullPage: true });
   await form.getByRole('button', { name: 'שמור', exact: true }).click();
   await expect(form).toHaveCount(0);
@@ -53,17 +56,20 @@ test('a guest added by hand and two from the phone book, one edited and one dele
   await expect(grandma.getByText('כבר נמצא ברשימה')).toBeVisible();
   await grandma.click();
   await expect(grandma.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  await expectAccessible(page, 'contacts-book');
   await page.screenshot({ path: 'reports/screenshots/contacts-book.png' });
   await contacts.getByRole('checkbox', { name: 'אבי כהן' }).click();
   await contacts.getByRole('textbox', { name: 'חיפוש איש קשר' }).fill('תמר');
   await expect(contacts.getByRole('checkbox')).toHaveCount(1);
   await contacts.getByText('תמר גבאי').click();
   await expect(contacts.getByRole('checkbox', { name: 'תמר גבאי' })).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, 'contacts-search-ticked');
   await page.screenshot({ path: 'reports/screenshots/contacts-search-ticked.png' });
   await contacts.getByRole('button', { name: 'הוספת מוזמנים' }).click();
   await expect(contacts).toHaveCount(0);
   await expect(rows.filter({ hasText: 'אבי כהן' })).toHaveCount(1);
   await expect(rows.filter({ hasText: 'תמר גבאי' })).toHaveCount(1);
+  await expectAccessible(page, 'guests-after-import');
   await page.screenshot({ path: 'reports/screenshots/guests-after-import.png' });
 
   // Edit one of them.
@@ -71,6 +77,7 @@ test('a guest added by hand and two from the phone book, one edited and one dele
   await expect(form.getByText('עריכת מוזמן')).toBeVisible();
   await expect(form.getByRole('textbox', { name: '* שם המוזמן/ת' })).toHaveValue('אבי כהן');
   await expect(form.getByRole('textbox', { name: '* כמה יגיעו' })).toHaveValue('1');
+  await expectAccessible(page, 'guest-form-edit');
   await page.screenshot({ path: 'reports/screenshots/guest-form-edit.png' });
   await form.getByRole('textbox', { name: '* שם המוזמן/ת' }).fill('אבי ורינה כהן');
   await form.getByRole('textbox', { name: '* כמה יגיעו' }).fill('2');
@@ -84,9 +91,11 @@ test('a guest added by hand and two from the phone book, one edited and one dele
   await rows.filter({ hasText: 'תמר גבאי' }).click();
   await form.getByRole('button', { name: 'מחיקת מוזמן' }).click();
   await expect(page.getByText('האם למחוק את המוזמן?')).toBeVisible();
+  await expectAccessible(page, 'guest-delete-dialog');
   await page.screenshot({ path: 'reports/screenshots/guest-delete-dialog.png' });
   await page.getByRole('button', { name: 'אישור', exact: true }).click();
   await expect(form).toHaveCount(0);
   await expect(rows.filter({ hasText: 'תמר גבאי' })).toHaveCount(0);
+  await expectAccessible(page, 'guests-after-delete');
   await page.screenshot({ path: 'reports/screenshots/guests-after-delete.png' });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import ExcelJS from 'exceljs';
 import { GUEST_LIST_BRIDE, openFromMenu, seedCoupleWithGuests, storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
@@ -53,6 +54,7 @@ test('a workbook is imported with the duplicates choice and its summary, and the
   await expect(page.locator('.route-page[data-route="GuestsScreen"]')).toBeVisible();
 
   await openSpreadsheetDialog(page);
+  await expectAccessible(page, 'spreadsheet-dialog');
   await page.screenshot({ path: 'reports/screenshots/spreadsheet-dialog.png' });
 
   await page.getByRole('button', { name: 'הורדת פורמט אקסל' }).click();
@@ -63,6 +65,7 @@ test('a workbook is imported with the duplicates choice and its summary, and the
 
   await page.getByRole('button', { name: 'ייבוא קובץ מוזמנים' }).click();
   await expect(page.getByText('יבוא קובץ המותאם לפורמט')).toBeVisible();
+  await expectAccessible(page, 'spreadsheet-explanation');
   await page.screenshot({ path: 'reports/screenshots/spreadsheet-explanation.png' });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'לנסות בכל זאת' }).click();
@@ -80,6 +83,7 @@ test('a workbook is imported with the duplicates choice and its summary, and the
   const dialog = page.locator('.positive-dialog').last();
   await expect(dialog.getByText('כפילויות')).toBeVisible();
   await expect(dialog).toContainText('בחרתם לעלות 6 מוזמנים שהם 3 רשומות. (שורת אקסל=רשומה)');
+  await expectAccessible(page, 'spreadsheet-duplicates');
   await page.screenshot({ path: 'reports/screenshots/spreadsheet-duplicates.png' });
   await dialog.getByRole('checkbox', { name: /צרף רק את ה-2 הרשומות החדשות/ }).click();
   await dialog.getByRole('button', { name: 'אישור' }).click();
@@ -87,9 +91,11 @@ test('a workbook is imported with the duplicates choice and its summary, and the
   await expect(summary.getByText('סיכום רשומות ומוזמנים')).toBeVisible();
   await expect(summary).toContainText('עלו בהצלחה: 2 מתוך 3 רשומות.');
   await expect(summary).toContainText('סה״כ מוזמנים שנוספו: 4');
+  await expectAccessible(page, 'spreadsheet-summary');
   await page.screenshot({ path: 'reports/screenshots/spreadsheet-summary.png' });
   await summary.getByRole('button', { name: 'אישור' }).click();
   await expect(page.locator('.route-page[data-route="GuestsScreen"]').getByText('שירה')).toBeVisible();
+  await expectAccessible(page, 'spreadsheet-imported');
   await page.screenshot({ path: 'reports/screenshots/spreadsheet-imported.png' });
 
   // The export: the statistics screen over the dialog, and its button.
@@ -99,6 +105,7 @@ test('a workbook is imported with the duplicates choice and its summary, and the
   await expect(statistics.getByRole('button', { name: 'יצוא לאקסל' })).toBeVisible();
   await expect(statistics.getByText('סכום מתנות משוער')).toBeVisible();
   await page.waitForTimeout(400);
+  await expectAccessible(page, 'spreadsheet-statistics');
   await page.screenshot({ path: 'reports/screenshots/spreadsheet-statistics.png' });
   await statistics.getByRole('button', { name: 'יצוא לאקסל' }).click();
   const exported = await sharedWorkbook(page, 1);

@@ -1,4 +1,5 @@
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { GUEST_LIST_BRIDE, openFromMenu, seedCoupleWithGuests, storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 
@@ -21,6 +22,7 @@ test('three guests move to a new group, change their arrival answer, and one of 
   // To a new group, from the bride's side.
   await screen.getByRole('button', { name: 'פעולות מרובות' }).click();
   await expect(screen.getByRole('heading', { name: 'בחר פעולה' })).toBeVisible();
+  await expectAccessible(page, 'bulk-chooser');
   await page.screenshot({ path: 'reports/screenshots/bulk-chooser.png' });
   await screen.getByRole('button', { name: 'שיוך לקבוצת מוזמנים' }).click();
   const groupDialog = page.locator('[data-dialog="GuestsGroupDialog"]');
@@ -28,6 +30,7 @@ test('three guests move to a new group, change their arrival answer, and one of 
   await groupDialog.getByRole('button', { name: 'הוספת קבוצה' }).click();
   const addDialog = page.locator('[data-dialog="AddGuestGroupDialog"]');
   await addDialog.getByRole('textbox').fill('חברי ילדות');
+  await expectAccessible(page, 'bulk-new-group');
   await page.screenshot({ path: 'reports/screenshots/bulk-new-group.png' });
   await addDialog.getByRole('button', { name: 'שמור' }).click();
   await expect(addDialog).toHaveCount(0);
@@ -35,14 +38,17 @@ test('three guests move to a new group, change their arrival answer, and one of 
   await expect(chips.nth(-2)).toHaveText('חברי ילדות');
   await groupDialog.getByRole('radio', { name: 'חברי ילדות' }).click();
   await groupDialog.getByRole('radio', { name: 'דנה' }).click();
+  await expectAccessible(page, 'bulk-group-dialog');
   await page.screenshot({ path: 'reports/screenshots/bulk-group-dialog.png' });
   await groupDialog.getByRole('button', { name: 'שמור' }).click();
   await expect(screen.getByText('לקבוצת חברי ילדות מצד הכלה')).toBeVisible();
   for (const name of MOVED) await row(name).click();
-  await expect(screen.locator('.guest-row__check[aria-checked="true"]')).toHaveCount(3);
+  await expect(screen.locator('.guests-list-item[aria-checked="true"]')).toHaveCount(3);
+  await expectAccessible(page, 'bulk-checked');
   await page.screenshot({ path: 'reports/screenshots/bulk-checked.png' });
   await screen.getByRole('button', { name: 'בצע' }).click();
   await expect(success).toBeVisible();
+  await expectAccessible(page, 'bulk-success');
   await page.screenshot({ path: 'reports/screenshots/bulk-success.png' });
   await page.getByRole('button', { name: 'אישור', exact: true }).click();
 
@@ -52,6 +58,7 @@ test('three guests move to a new group, change their arrival answer, and one of 
   const statusDialog = page.locator('[data-dialog="GuestStatusDialog"]');
   await expect(statusDialog.getByRole('radio', { name: 'מתלבט' })).toHaveAttribute('aria-checked', 'true');
   await statusDialog.getByRole('radio', { name: 'לא יגיע' }).click();
+  await expectAccessible(page, 'bulk-status-dialog');
   await page.screenshot({ path: 'reports/screenshots/bulk-status-dialog.png' });
   await statusDialog.getByRole('button', { name: 'המשך לבחירת מוזמנים' }).click();
   await expect(screen.getByText('לסטטוס הגעה לאירוע לא מגיע')).toBeVisible();
@@ -66,6 +73,7 @@ test('three guests move to a new group, change their arrival answer, and one of 
   await screen.getByRole('button', { name: 'מחיקה' }).click();
   await expect(screen.getByText('שימו לב: לא ניתן לשחזר פעולה זו')).toBeVisible();
   await row('דוד משה').click();
+  await expectAccessible(page, 'bulk-delete');
   await page.screenshot({ path: 'reports/screenshots/bulk-delete.png' });
   await screen.getByRole('button', { name: 'בצע' }).click();
   await expect(success).toBeVisible();
@@ -78,6 +86,7 @@ test('three guests move to a new group, change their arrival answer, and one of 
   await expect(group).toBeVisible();
   await group.click();
   await expect(screen.getByText('מהצד של דנה (5)')).toBeVisible();
+  await expectAccessible(page, 'bulk-new-group-open');
   await page.screenshot({ path: 'reports/screenshots/bulk-new-group-open.png' });
 });
 
@@ -94,6 +103,7 @@ test('a group from the add-guests menu, a base group renamed, a group emptied in
   await addDialog.getByRole('button', { name: 'שמור' }).click();
   // An empty name: the field's error look, and the dialog stays.
   await expect(addDialog.getByRole('textbox')).toHaveAttribute('aria-invalid', 'true');
+  await expectAccessible(page, 'group-add-empty');
   await page.screenshot({ path: 'reports/screenshots/group-add-empty.png' });
   await addDialog.getByRole('textbox').fill('שכני ילדות');
   await addDialog.getByRole('button', { name: 'שמור' }).click();
@@ -107,11 +117,13 @@ test('a group from the add-guests menu, a base group renamed, a group emptied in
   await screen.getByRole('button', { name: /^חברים \(\d+\)$/ }).click();
   await screen.getByRole('button', { name: 'עריכת הקבוצה חברים' }).click();
   await expect(page.locator('[data-dialog="GuestsGroupActionDialog"] .guests-actions-dialog__row')).toHaveCount(4);
+  await expectAccessible(page, 'group-actions');
   await page.screenshot({ path: 'reports/screenshots/group-actions.png' });
   await page.locator('[data-dialog="GuestsGroupActionDialog"]').getByRole('button', { name: 'עריכת שם הקבוצה' }).click();
   const nameDialog = page.locator('[data-dialog="GuestGroupNameDialog"]');
   await expect(nameDialog.getByRole('textbox')).toHaveValue('חברים');
   await nameDialog.getByRole('textbox').fill('החברים שלנו');
+  await expectAccessible(page, 'group-rename');
   await page.screenshot({ path: 'reports/screenshots/group-rename.png' });
   await nameDialog.getByRole('button', { name: 'שמור' }).click();
   await expect(screen.getByRole('button', { name: /^החברים שלנו \(\d+\)$/ })).toBeVisible();
@@ -123,6 +135,7 @@ test('a group from the add-guests menu, a base group renamed, a group emptied in
   await page.locator('[data-dialog="GuestsGroupActionDialog"]').getByRole('button', { name: 'העבר מוז׳ לקבוצה אחרת' }).click();
   const transfer = page.locator('[data-dialog="TransferGuestsToGroupDialog"]');
   await transfer.getByRole('radio', { name: 'עבודה' }).click();
+  await expectAccessible(page, 'group-transfer');
   await page.screenshot({ path: 'reports/screenshots/group-transfer.png' });
   await transfer.getByRole('button', { name: 'עדכון קבוצת מוזמנים' }).click();
   await expect(screen.getByRole('button', { name: /^עבודה \(10\)$/ })).toBeVisible();
@@ -135,5 +148,6 @@ test('a group from the add-guests menu, a base group renamed, a group emptied in
   await expect(page.getByText('הקבוצה תמחק וכל הרשומות יחזרו לקבוצה - כללי')).toBeVisible();
   await page.getByRole('button', { name: 'אישור', exact: true }).click();
   await expect(screen.getByRole('button', { name: /^שכנים \(/ })).toHaveCount(0);
+  await expectAccessible(page, 'group-deleted');
   await page.screenshot({ path: 'reports/screenshots/group-deleted.png' });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { GUEST_LIST_BRIDE, openFromMenu, seedCoupleWithGuests, storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 
@@ -41,6 +42,7 @@ test('two gifts paid in different ways add up in the totals, and the server keep
   const total = screen.locator('.gifts-summary__total');
   await expect(total).toHaveText('0 ₪');
   await expect(screen.locator('.gifts-summary__estimated')).toContainText('שיערתם שתקבלו');
+  await expectAccessible(page, 'gifts-empty');
   await page.screenshot({ path: 'reports/screenshots/gifts-empty.png' });
 
   await recordGift(page, 'סבתא רחל', '1500', 'מזומן');
@@ -49,6 +51,7 @@ test('two gifts paid in different ways add up in the totals, and the server keep
   const dialog = page.locator('[data-dialog="GuestGiftDialog"]');
   await dialog.getByRole('button', { name: '(הוספת כינוי)' }).click();
   await dialog.getByRole('textbox', { name: 'לדוגמא: אחות של טלי' }).fill('הדוד מחיפה');
+  await expectAccessible(page, 'gifts-dialog');
   await page.screenshot({ path: 'reports/screenshots/gifts-dialog.png' });
   await dialog.getByRole('button', { name: 'סגירה' }).click();
   await expect(dialog).toHaveCount(0);
@@ -57,6 +60,7 @@ test('two gifts paid in different ways add up in the totals, and the server keep
   await expect(total).toHaveText('12,500 ₪');
   await expect(screen.locator('.guests-gifts-row', { hasText: 'דוד משה' })).toContainText('11,000 ₪');
   await screen.locator('.guests-gifts-screen__scroll').evaluate((element) => element.scrollTo(0, 0));
+  await expectAccessible(page, 'gifts-totals');
   await page.screenshot({ path: 'reports/screenshots/gifts-totals.png' });
 
   const saves = await standIn.posted(request, 'guest/guest-gift/update-guest-gift.php');
@@ -87,5 +91,6 @@ test('the plus button opens the short add-guests menu, and the statistics say th
   await screen.getByRole('button', { name: 'הוספת מוזמנים' }).click();
   const menu = page.locator('[data-dialog="GuestsActionsDialog"]');
   await expect(menu.locator('.guests-actions-dialog__row')).toHaveText(['הוספה מאנשי קשר', 'הוספה ידנית', 'סרטון הסבר - רשימת מוזמנים']);
+  await expectAccessible(page, 'gifts-menu');
   await page.screenshot({ path: 'reports/screenshots/gifts-menu.png' });
 });

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { standIn } from './stand_in';
 import { enterWithSmsCode, fillProfile } from './profile_steps';
 
@@ -50,6 +51,7 @@ test('the main road: sign in, save the profile, decline the invitation, reach th
   const invitation = page.locator('[data-dialog="InviteSpouseDialog"]');
   await expect(invitation).toBeVisible();
   await expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(0);
+  await expectAccessible(page, 'main-road-invitation');
   await page.screenshot({ path: `${SHOTS}/main-road-invitation.png` });
   const saves = await standIn.posted(request, UPDATE_PROFILE);
   expect(saves).toHaveLength(1);
@@ -69,6 +71,7 @@ test('the main road: sign in, save the profile, decline the invitation, reach th
   // The dashboard takes the place of the profile and the invitation over it.
   await invitation.getByRole('link', { name: 'לא תודה, בפעם אחרת' }).click();
   await expectDashboardAlone(page);
+  await expectAccessible(page, 'main-road-dashboard');
   await page.screenshot({ path: `${SHOTS}/main-road-dashboard.png` });
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.user') ?? 'null'));
   expect(stored).toMatchObject({ userId: 1001, newUser: false, isWeddingDetailsSaved: true });
@@ -77,6 +80,7 @@ test('the main road: sign in, save the profile, decline the invitation, reach th
   const menu = page.getByRole('navigation', { name: 'תפריט ניווט' });
   await expect(menu.locator('.app-menu__row').first()).toContainText('(1001)');
   await page.waitForTimeout(300);
+  await expectAccessible(page, 'main-road-menu');
   await page.screenshot({ path: `${SHOTS}/main-road-menu.png` });
 
   await menu.locator('.app-menu__row[data-title="התנתק"]').click();
@@ -85,6 +89,7 @@ test('the main road: sign in, save the profile, decline the invitation, reach th
   await expect(page.locator('.route-page')).toHaveAttribute('data-route', 'LoginScreen');
   await expect(page.locator('.route-dialog-barrier')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
+  await expectAccessible(page, 'main-road-signed-out');
   await page.screenshot({ path: `${SHOTS}/main-road-signed-out.png` });
 });
 
@@ -96,6 +101,7 @@ test('with the spouse phone the first save asks the spouse to share and goes str
   await submit.click();
   await submit.click({ force: true, timeout: 1000 }).catch(() => undefined);
   await expectDashboardAlone(page);
+  await expectAccessible(page, 'main-road-dashboard-after-sync');
   await page.screenshot({ path: `${SHOTS}/main-road-dashboard-after-sync.png` });
   expect(await standIn.posted(request, UPDATE_PROFILE)).toHaveLength(1);
   expect((await standIn.posted(request, ADD_SYNC)).map((sync) => sync.fields)).toEqual([

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { phone } from './couple_steps';
 import { enterWithSmsCode, fillProfile } from './profile_steps';
 import { standIn } from './stand_in';
@@ -62,6 +63,7 @@ test('two accounts pair: the bride invites her partner by phone, he accepts afte
   const invitation = bride.locator('[data-dialog="InviteSpouseDialog"]');
   await expect(invitation).toBeVisible();
   await invitation.getByLabel('טלפון נייד של בן / בת הזוג').fill('054-765-4321');
+  await expectAccessible(bride, 'sync-invitation');
   await bride.screenshot({ path: `${SHOTS}/sync-invitation.png` });
   await invitation.getByRole('button', { name: 'הזמן את בן / בת הזוג' }).click();
   await expect(bride.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible();
@@ -83,6 +85,7 @@ test('two accounts pair: the bride invites her partner by phone, he accepts afte
   await expect(partner.getByRole('heading', { name: 'שיתוף נתונים עם בן/בת הזוג' })).toBeVisible();
   await expect(partner.getByText('נועה', { exact: true })).toBeVisible();
   await expect(partner.getByText('ביקש/ה לשתף איתך נתונים')).toBeVisible();
+  await expectAccessible(partner, 'sync-share-data-request');
   await partner.screenshot({ path: `${SHOTS}/sync-share-data-request.png` });
   await partner.getByRole('button', { name: 'מאשר/ת, המשך לאפליקציה' }).click();
 
@@ -93,6 +96,7 @@ test('two accounts pair: the bride invites her partner by phone, he accepts afte
   expect((await standIn.posted(request, UPDATE_SYNC)).map((posted) => posted.fields)).toEqual([
     { syncId: '1', currentStatus: '2', syncUserId: 'null', syncStatusId: '1', userId: '1002' },
   ]);
+  await expectAccessible(partner, 'sync-partner-profile');
   await partner.screenshot({ path: `${SHOTS}/sync-partner-profile.png` });
   await partner.getByRole('region', { name: 'פרטי הזוג' }).getByRole('radio', { name: 'חתן', exact: true }).click();
   await partner.getByRole('button', { name: 'המשך לאפליקציה' }).click();
@@ -105,12 +109,14 @@ test('two accounts pair: the bride invites her partner by phone, he accepts afte
   expect(await guestNames(partner)).toEqual(brideGuests);
   await openFromMenu(partner, 'צ׳קליסט');
   expect(await checkedItems(partner)).toEqual(['קביעת תקציב']);
+  await expectAccessible(partner, 'sync-partner-checklist');
   await partner.screenshot({ path: `${SHOTS}/sync-partner-checklist.png` });
   await partner.getByRole('checkbox', { name: 'סידורי הושבה' }).click();
   await expect.poll(async () => (await standIn.posted(request, 'checklist/update-item-new.php')).length).toBe(2);
   await bride.reload();
   await openFromMenu(bride, 'צ׳קליסט');
   expect(await checkedItems(bride)).toEqual(['קביעת תקציב', 'סידורי הושבה']);
+  await expectAccessible(bride, 'sync-bride-checklist');
   await bride.screenshot({ path: `${SHOTS}/sync-bride-checklist.png` });
 
   // Each sync screen shows the request as active: received on his side, sent on hers.
@@ -118,15 +124,18 @@ test('two accounts pair: the bride invites her partner by phone, he accepts afte
   await openFromMenu(partner, 'סינכרון נתונים');
   await expect(partner.getByRole('heading', { name: 'חשוב להבין' })).toBeVisible();
   await noIndicator(partner);
+  await expectAccessible(partner, 'sync-explanation');
   await partner.screenshot({ path: `${SHOTS}/sync-explanation.png` });
   await partner.getByRole('button', { name: 'הבנתי' }).click();
   await noIndicator(partner);
   await expect(partner.getByTestId('received-request')).toHaveText(`${SHARER_PHONE}מופעל`);
+  await expectAccessible(partner, 'sync-partner-sync-screen');
   await partner.screenshot({ path: `${SHOTS}/sync-partner-sync-screen.png` });
   await bride.getByRole('button', { name: 'חזרה' }).click();
   await openFromMenu(bride, 'סינכרון נתונים');
   await bride.getByRole('button', { name: 'הבנתי' }).click();
   await expect(bride.getByTestId('sent-request')).toHaveText('+972547654321מופעל');
+  await expectAccessible(bride, 'sync-bride-sync-screen');
   await bride.screenshot({ path: `${SHOTS}/sync-bride-sync-screen.png` });
 
   await bride.context().close();
@@ -167,11 +176,13 @@ test('a request left pending at sign-in is accepted later from the sync screen, 
   await row.getByRole('button').first().click();
   const warning = page.locator('[data-dialog="SyncDialog"]');
   await expect(warning).toContainText('והנתונים של נועה יוצגו אצלך');
+  await expectAccessible(page, 'sync-dialog');
   await page.screenshot({ path: `${SHOTS}/sync-dialog.png` });
   await warning.getByRole('button', { name: 'הבנתי, תודה' }).click();
   await expect(row).toHaveText(`${SHARER_PHONE}מופעל`);
   await expect(warning).toHaveCount(0);
   await noIndicator(page);
   expect((await guestNames(page)).length).toBeGreaterThan(3);
+  await expectAccessible(page, 'sync-received-active');
   await page.screenshot({ path: `${SHOTS}/sync-received-active.png` });
 });

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { openFromMenu, storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 
@@ -36,16 +37,19 @@ test('a hall quote and two vendor quotes; closing one shows it on the closed tab
   await categoryRow(page, 'BidsCategoriesList', 'אולם / גן אירועים').click();
   const hallScreen = topScreen(page, 'HallScreen');
   await expect(hallScreen.locator('[data-form="HallForm"]')).toBeVisible();
+  await expectAccessible(page, 'quote-hall-form-new');
   await page.screenshot({ path: `${SHOTS}/quote-hall-form-new.png` });
 
   await hallScreen.getByRole('button', { name: 'הוספת הצעת מחיר' }).click();
   await expect(hallScreen.getByRole('alert')).toHaveText('הזן ערך עבור תאורה והגברה');
+  await expectAccessible(page, 'quote-hall-form-errors');
   await page.screenshot({ path: `${SHOTS}/quote-hall-form-errors.png` });
   // An error in the first card brings the screen back to its top.
   await hallScreen.locator('.bids-screen__scroll').evaluate((panel) => panel.scrollTo(0, panel.scrollHeight));
   await hallScreen.getByRole('button', { name: 'הוספת הצעת מחיר' }).click();
   await expect.poll(() => hallScreen.locator('.bids-screen__scroll').evaluate((panel) => panel.scrollTop)).toBe(0);
   await expect(hallScreen.locator('.halls-list-input')).toHaveAttribute('aria-invalid', 'true');
+  await expectAccessible(page, 'quote-hall-form-errors-top');
   await page.screenshot({ path: `${SHOTS}/quote-hall-form-errors-top.png` });
 
   await hallScreen.locator('.halls-list-input').fill('אחוזת השרון');
@@ -61,8 +65,10 @@ test('a hall quote and two vendor quotes; closing one shows it on the closed tab
   await expect(hallScreen.getByText('מחיר לאדם')).toBeVisible();
   await hallScreen.getByRole('textbox', { name: 'מחיר בר תוצרת חוץ' }).blur();
   await hallScreen.getByRole('textbox', { name: 'מחיר תאורה והגברה' }).scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'quote-hall-form-extras');
   await page.screenshot({ path: `${SHOTS}/quote-hall-form-extras.png` });
   await hallScreen.getByRole('textbox', { name: 'הערות' }).scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'quote-hall-form-imported-bar');
   await page.screenshot({ path: `${SHOTS}/quote-hall-form-imported-bar.png` });
   await hallScreen.getByRole('button', { name: 'הוספת הצעת מחיר' }).click();
 
@@ -70,6 +76,7 @@ test('a hall quote and two vendor quotes; closing one shows it on the closed tab
   await expect(rowTitles(page, 'HallBidsList')).toHaveText(['אחוזת השרון']);
   // 250 × 180 + 5000, worked out on the device for the first row
   await expect(hallBids).toContainText('50,000 ₪');
+  await expectAccessible(page, 'quote-hall-bids');
   await page.screenshot({ path: `${SHOTS}/quote-hall-bids.png` });
   await hallBids.getByRole('button', { name: 'חזרה' }).click();
 
@@ -82,6 +89,7 @@ test('a hall quote and two vendor quotes; closing one shows it on the closed tab
   await vendorScreen.getByRole('textbox', { name: 'מקדמה' }).fill('1000');
   await vendorScreen.getByRole('textbox', { name: 'טלפון' }).fill('0501234567');
   await vendorScreen.getByRole('textbox', { name: 'טלפון' }).blur();
+  await expectAccessible(page, 'quote-vendor-form-new');
   await page.screenshot({ path: `${SHOTS}/quote-vendor-form-new.png` });
   await vendorScreen.getByRole('button', { name: 'הוספת הצעת מחיר' }).click();
 
@@ -94,6 +102,7 @@ test('a hall quote and two vendor quotes; closing one shows it on the closed tab
   await vendorScreen.getByRole('button', { name: 'הוספת הצעת מחיר' }).click();
   await expect(rowTitles(page, 'VendorBidsList')).toHaveText(['די ג׳יי רון', 'די ג׳יי טל']);
   await expect(page.locator('[data-screen="VendorBidsScreen"]')).toHaveCount(1);
+  await expectAccessible(page, 'quote-vendor-bids');
   await page.screenshot({ path: `${SHOTS}/quote-vendor-bids.png` });
 
   // Closing the second quote leads to the closed tab with the DJ row and the new sum.
@@ -101,6 +110,7 @@ test('a hall quote and two vendor quotes; closing one shows it on the closed tab
   vendorScreen = topScreen(page, 'VendorBidScreen');
   await expect(vendorScreen.getByRole('textbox', { name: 'שם הספק' })).toHaveValue('די ג׳יי טל');
   await vendorScreen.getByRole('radio', { name: 'סגרנו', exact: true }).click();
+  await expectAccessible(page, 'quote-vendor-form-closing');
   await page.screenshot({ path: `${SHOTS}/quote-vendor-form-closing.png` });
   await vendorScreen.getByRole('button', { name: 'עדכון הצעת מחיר' }).click();
 
@@ -109,6 +119,7 @@ test('a hall quote and two vendor quotes; closing one shows it on the closed tab
   await expect(categoryRow(page, 'BidsClosedList', 'די ג׳יי')).toContainText('די ג׳יי טל');
   await expect(categoryRow(page, 'BidsClosedList', 'די ג׳יי')).toContainText('7,500 ₪');
   await expect(page.locator('[data-value="sum"]')).toHaveText('7,500 ₪');
+  await expectAccessible(page, 'quote-closed-tab');
   await page.screenshot({ path: `${SHOTS}/quote-closed-tab.png` });
 
   const updates = await standIn.posted(request, 'bid/vendor-bid/update-vendor-bid.php');

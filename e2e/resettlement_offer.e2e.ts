@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { standIn } from './stand_in';
 
 type TestWindow = Window & { __NUVELLA_TEST_HOOKS__?: boolean };
@@ -67,6 +68,7 @@ test('the offer from the guests screen: filled from the profile, refused while i
   await expect(dialog.getByRole('textbox', { name: 'טלפון נייד' })).toHaveValue(OWN_PHONE);
   await expect(dialog.getByRole('textbox', { name: 'תאריך החתונה' })).toHaveValue(`18.06.${nextYear}`);
   await expect(dialog.getByRole('combobox', { name: 'שם האולם / גן אירועים' })).toHaveValue('גן הרימונים');
+  await expectAccessible(page, 'offer-filled');
   await page.screenshot({ path: 'reports/screenshots/offer-filled.png' });
 
   // Every check runs on the tap: the short name, the short phone and the empty hall all show.
@@ -76,6 +78,7 @@ test('the offer from the guests screen: filled from the profile, refused while i
   await dialog.getByRole('button', { name: 'קבלו הצעה לאישורי הגעה והושבה' }).click();
   for (const name of ['שם הזוג', 'טלפון נייד']) await expect(dialog.getByRole('textbox', { name })).toHaveAttribute('aria-invalid', 'true');
   await expect(dialog.getByRole('combobox', { name: 'שם האולם / גן אירועים' })).toHaveAttribute('aria-invalid', 'true');
+  await expectAccessible(page, 'offer-invalid');
   await page.screenshot({ path: 'reports/screenshots/offer-invalid.png' });
   expect(await standIn.posted(request, OFFER)).toHaveLength(0);
 
@@ -98,6 +101,7 @@ test('the offer from the guests screen: filled from the profile, refused while i
   await expect(page.getByText('הטופס נשלח בהצלחה')).toBeVisible();
   await expect(page.getByText('נציג ״Nuvella״ יצור אתכם קשר בהקדם.')).toBeVisible();
   await expect(dialog).toHaveCount(0);
+  await expectAccessible(page, 'offer-sent');
   await page.screenshot({ path: 'reports/screenshots/offer-sent.png' });
   const posted = (await standIn.posted(request, OFFER)) as unknown as Array<{ order: Array<[string, string]> }>;
   expect(posted[1].order).toEqual([

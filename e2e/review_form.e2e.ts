@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { stripedPng } from './png_fixture';
 import { standIn } from './stand_in';
 
@@ -64,6 +65,7 @@ test('a couple reviews a vendor: the form opens, refuses what is missing, warns 
   // The cover picture is the default photo.
   await expect(form.getByRole('button', { name: 'תמונה להמלצה' }).locator('img')).toHaveAttribute('src', /cover-1\.png$/);
   await form.scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'review-form-open');
   await page.screenshot({ path: 'reports/screenshots/review-form-open.png' });
 
   // Under the review text, room as high as the on-screen keyboard (on the keyboard's fake).
@@ -81,6 +83,7 @@ test('a couple reviews a vendor: the form opens, refuses what is missing, warns 
   await expect(form.getByRole('radiogroup', { name: '* דרג את הספק' })).toHaveAttribute('aria-invalid', 'true');
   await expect(form.locator('textarea')).toHaveAttribute('aria-invalid', 'true');
   await form.scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'review-form-refused');
   await page.screenshot({ path: 'reports/screenshots/review-form-refused.png' });
   expect(await standIn.posted(request, REVIEW_FORM)).toHaveLength(0);
 
@@ -91,6 +94,7 @@ test('a couple reviews a vendor: the form opens, refuses what is missing, warns 
   const warning = page.locator('.positive-dialog').filter({ hasText: 'שמנו לב שהעתקתם תוכן ההמלצה' });
   await expect(warning).toBeVisible();
   await expect(warning).toContainText('קחו בחשבון, במידה וההמלצה שהדבקתם הרגע מפורסמת באתר אחר היא לא תאושר לפרסום ("תוכן שמועתק מאתר אחר פוגע בקידום בגוגל") יש להקליד המלצה חדשה.');
+  await expectAccessible(page, 'review-paste-warning');
   await page.screenshot({ path: 'reports/screenshots/review-paste-warning.png' });
   await warning.getByRole('button', { name: 'הבנתי, תודה' }).click();
   await expect(warning).toHaveCount(0);
@@ -104,10 +108,12 @@ test('a couple reviews a vendor: the form opens, refuses what is missing, warns 
   await expect(form.getByRole('textbox', { name: '* תאריך החתונה' })).toHaveValue('15.06.2024');
   await form.getByRole('textbox', { name: 'דברים שאהבתי בספק' }).fill('המוזיקה');
   await form.scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'review-form-filled');
   await page.screenshot({ path: 'reports/screenshots/review-form-filled.png' });
 
   await form.getByRole('button', { name: 'הוסף המלצה חדשה' }).click();
   await expect(page.getByRole('heading', { name: 'המלצה נשלחה בהצלחה' })).toBeVisible();
+  await expectAccessible(page, 'review-sent');
   await page.screenshot({ path: 'reports/screenshots/review-sent.png' });
   const [posted] = (await standIn.posted(request, REVIEW_FORM)) as unknown as Array<{ order: Array<[string, string]> }>;
   expect(posted.order.map(([key]) => key)).toEqual([

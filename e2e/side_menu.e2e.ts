@@ -1,4 +1,5 @@
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 
@@ -13,6 +14,7 @@ test('the side menu opens on the dashboard, shares the link, and logging out lea
   await storeSignedInUser(page, {}, { firstLoadOnly: true });
   await page.goto('/');
   await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible({ timeout: 8000 });
+  await expectAccessible(page, 'dashboard-placeholder');
   await page.screenshot({ path: 'reports/screenshots/dashboard-placeholder.png' });
 
   await page.getByRole('button', { name: 'תפריט' }).click();
@@ -23,11 +25,13 @@ test('the side menu opens on the dashboard, shares the link, and logging out lea
   await expect(menu.locator('.app-menu__row').last()).toHaveText('התנתק');
   // Let the slide-in end before the picture.
   await page.waitForTimeout(300);
+  await expectAccessible(page, 'side-menu');
   await page.screenshot({ path: 'reports/screenshots/side-menu.png' });
 
   await menu.locator('.app-menu__row[data-title="סנכרנו/שתפו"]').click();
   const share = page.getByRole('button', { name: 'שתף קישור להורדת האפליקציה' });
   await expect(share).toBeVisible();
+  await expectAccessible(page, 'share-dialog');
   await page.screenshot({ path: 'reports/screenshots/share-dialog.png' });
   await share.click();
   await expect(share).toHaveCount(0);
@@ -41,5 +45,6 @@ test('the side menu opens on the dashboard, shares the link, and logging out lea
   await expect(page.locator('.route-page')).toHaveAttribute('data-route', 'LoginScreen');
   await expect(page.locator('.route-dialog-barrier')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
+  await expectAccessible(page, 'after-logout');
   await page.screenshot({ path: 'reports/screenshots/after-logout.png' });
 });

@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { standIn } from './stand_in';
 
 const PHONE = '0528765432';
@@ -24,6 +25,7 @@ test('a new user signs in with the code from the SMS and goes on to the profile'
   const bySms = page.getByRole('button', { name: 'התחבר באמצעות SMS' });
   await expect(bySms).toBeVisible({ timeout: 6000 });
   await expect(page.getByRole('button', { name: 'התחבר באמצעות WhatsApp' })).toBeVisible();
+  await expectAccessible(page, 'sign-in-welcome');
   await page.screenshot({ path: 'reports/screenshots/sign-in-welcome.png' });
 
   await bySms.click();
@@ -32,6 +34,7 @@ test('a new user signs in with the code from the SMS and goes on to the profile'
   await phone.fill('052876543');
   await page.getByRole('button', { name: 'שלח קוד אימות ב-SMS' }).click();
   await expect(page.getByRole('alert')).toHaveText('מספר הטלפון צריך להכיל 10 ספרת בלבד');
+  await expectAccessible(page, 'sign-in-phone-error');
   await page.screenshot({ path: 'reports/screenshots/sign-in-phone-error.png' });
   await phone.fill(PHONE);
   await page.getByRole('button', { name: 'שלח קוד אימות ב-SMS' }).click();
@@ -48,12 +51,14 @@ test('a new user signs in with the code from the SMS and goes on to the profile'
   await expect(page.getByRole('alert')).toHaveText('קוד חייב להכיל 6 ספרות');
   await boxes.click();
   await page.keyboard.type(code.slice(5));
+  await expectAccessible(page, 'sign-in-code');
   await page.screenshot({ path: 'reports/screenshots/sign-in-code.png' });
   await page.getByRole('button', { name: 'אימות הטלפון שלי' }).click();
 
   // The profile screen is next (a placeholder until it lands).
   await expect(page.locator('[data-route="WeddingDetailsScreen"]')).toBeVisible();
   await expect(page.locator('[data-screen="WeddingDetailsScreen"]')).toBeVisible();
+  await expectAccessible(page, 'sign-in-done');
   await page.screenshot({ path: 'reports/screenshots/sign-in-done.png' });
 
   const results = await standIn.posted(request, 'maskyoo/update-maskyoo.php');
@@ -93,6 +98,7 @@ test('a sign-in the server never answers is given up after 30 seconds, and the c
   await page.clock.fastForward(1_000);
   await expect(busy).toHaveCount(0);
   await expect(page.getByText(`נשלח לטלפון מספר: ${PHONE}`)).toBeVisible();
+  await expectAccessible(page, 'sign-in-no-answer');
   await page.screenshot({ path: 'reports/screenshots/sign-in-no-answer.png' });
 
   await page.getByRole('button', { name: 'אימות הטלפון שלי' }).click();
@@ -109,6 +115,7 @@ test('a wrong code is refused and the gateway is told', async ({ page, request }
   await page.getByLabel('קוד אימות').fill(wrong);
   await page.getByRole('button', { name: 'אימות הטלפון שלי' }).click();
   await expect(page.getByRole('alert')).toHaveText('קוד לא תקין');
+  await expectAccessible(page, 'sign-in-wrong-code');
   await page.screenshot({ path: 'reports/screenshots/sign-in-wrong-code.png' });
   expect((await standIn.posted(request, 'maskyoo/update-maskyoo.php')).map((result) => result.fields.status)).toEqual(['3']);
   expect(await standIn.posted(request, 'login/login-with-sms.php')).toEqual([]);

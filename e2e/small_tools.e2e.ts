@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { openFromMenu, storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 
@@ -26,6 +27,7 @@ test('customer service opens the support chat and sends the contact form with th
   await openFromMenu(page, 'שירות לקוחות');
   await expect(page.getByText('בחר את סוג הפנייה')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
+  await expectAccessible(page, 'contact-selection');
   await page.screenshot({ path: 'reports/screenshots/contact-selection.png' });
 
   await page.getByRole('button', { name: /^תמיכה טכנית/ }).click();
@@ -38,6 +40,7 @@ test('customer service opens the support chat and sends the contact form with th
   await expect(form.getByLabel('* שם הזוג')).toHaveValue('דנה ויוסי');
   await expect(form.getByLabel('* טלפון')).toHaveValue('0521112222');
   await expect(form.getByLabel('* דוא״ל')).toHaveValue('dana@example.com');
+  await expectAccessible(page, 'contact-form');
   await page.screenshot({ path: 'reports/screenshots/contact-form.png' });
 
   await form.getByLabel('* טלפון').fill('052111222');
@@ -45,6 +48,7 @@ test('customer service opens the support chat and sends the contact form with th
   await expect(form.getByLabel('* טלפון')).toHaveAttribute('aria-invalid', 'true');
   await expect(form.getByLabel('* נושא הפנייה')).toHaveAttribute('aria-invalid', 'true');
   await expect(form.getByLabel('* שם הזוג')).not.toHaveAttribute('aria-invalid');
+  await expectAccessible(page, 'contact-form-errors');
   await page.screenshot({ path: 'reports/screenshots/contact-form-errors.png' });
   expect(await standIn.posted(request, 'form/contact.php')).toHaveLength(0);
 
@@ -53,6 +57,7 @@ test('customer service opens the support chat and sends the contact form with th
   await form.getByLabel('הודעה').fill('איך מוסיפים מוזמנים?');
   await page.getByRole('button', { name: 'שליחת טופס' }).click();
   await expect(page.getByText('הטופס נשלח בהצלחה')).toBeVisible();
+  await expectAccessible(page, 'contact-form-sent');
   await page.screenshot({ path: 'reports/screenshots/contact-form-sent.png' });
   const [sent] = await standIn.posted(request, 'form/contact.php');
   const fields = Object.entries(sent.fields);
@@ -69,6 +74,7 @@ test('the alcohol calculator explains itself, counts 200 guests by default and s
   await openFromMenu(page, 'מחשבון אלכוהול');
   const understood = page.getByRole('button', { name: 'הבנתי, עבור למחשבון' });
   await expect(understood).toBeVisible();
+  await expectAccessible(page, 'alcohol-dialog');
   await page.screenshot({ path: 'reports/screenshots/alcohol-dialog.png' });
   await understood.click();
   await expect(page.getByLabel('מספר אורחים')).toHaveValue('200');
@@ -76,8 +82,10 @@ test('the alcohol calculator explains itself, counts 200 guests by default and s
   await page.getByRole('button', { name: 'בצע חישוב' }).click();
   await expect(page.getByTestId('litres')).toHaveText('15');
   await expect(page.getByText('• 4.5 ליטר ואן גוך טעמים')).toBeVisible();
+  await expectAccessible(page, 'alcohol-result');
   await page.screenshot({ path: 'reports/screenshots/alcohol-result.png' });
   await page.getByRole('region', { name: 'קחו בחשבון גם' }).scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'alcohol-tips');
   await page.screenshot({ path: 'reports/screenshots/alcohol-tips.png' });
 });
 
@@ -86,6 +94,7 @@ test('the briefing card opens the briefing chat and the price table', async ({ p
   const zoom = page.getByRole('button', { name: /מפגש חובה שאסור לפספס/ });
   await expect(zoom).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
+  await expectAccessible(page, 'briefing-card');
   await page.screenshot({ path: 'reports/screenshots/briefing-card.png' });
   await zoom.click();
   await page.getByRole('button', { name: /טבלת מחירי מנות עדכנית/ }).click();

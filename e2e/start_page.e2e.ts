@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { standIn } from './stand_in';
 
 // The parts of the splash, in the page's own drawing and in the application's.
@@ -63,6 +64,7 @@ test('the page draws the splash before any script, and the application takes ove
   await expect(page.locator('#root')).toBeEmpty();
   const drawnByPage = await boxesOf(page, 0);
   expect(drawnByPage.lights.width).toBe(375);
+  await expectAccessible(page, 'start-page-splash');
   await page.screenshot({ path: 'reports/screenshots/start-page-splash.png' });
 
   release();
@@ -74,6 +76,7 @@ test('the page draws the splash before any script, and the application takes ove
       expect(Math.abs(drawnByApp[part][side] - drawnByPage[part][side]), `${part} ${side}`).toBeLessThanOrEqual(0.5);
     }
   }
+  await expectAccessible(page, 'start-app-splash');
   await page.screenshot({ path: 'reports/screenshots/start-app-splash.png' });
 
   await expect(page.locator('[data-route="HomeScreen"]')).toBeVisible({ timeout: 6000 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { standIn } from './stand_in';
 
 test.beforeEach(async ({ request, page }) => {
@@ -42,6 +43,7 @@ async function showSection(page: Page, name: string, shot: string): Promise<Loca
   const found = section(page, name);
   await found.scrollIntoViewIfNeeded();
   await expect(found).toBeVisible();
+  await expectAccessible(page, shot);
   await page.screenshot({ path: `reports/screenshots/${shot}.png` });
   return found;
 }
@@ -59,14 +61,16 @@ test("a hall's page: price table, media with its viewer, the deal, free dates an
   const media = await showSection(page, 'DealsMediaScreen', 'vendor-sections-hall-media');
   await expect(media.getByRole('listitem')).toHaveCount(2);
   await expect(media.locator('iframe')).toHaveAttribute('src', /my-test6\.html\?id=rimonim-1$/);
-  await media.getByRole('listitem', { name: 'תמונה 2' }).click();
+  await media.getByRole('button', { name: 'תמונה 2' }).click();
   const viewer = page.locator('[data-screen="DealFullScreenMediaScreen"]');
   await expect(viewer.getByRole('listitem')).toHaveCount(2);
+  await expectAccessible(page, 'vendor-sections-hall-viewer');
   await page.screenshot({ path: 'reports/screenshots/vendor-sections-hall-viewer.png' });
   await viewer.getByRole('button', { name: 'סגירה' }).click();
   await expect(viewer).toHaveCount(0);
   await media.getByRole('button', { name: 'גלריית סרטונים' }).click();
   await expect(media.getByRole('listitem')).toHaveCount(2);
+  await expectAccessible(page, 'vendor-sections-hall-videos');
   await page.screenshot({ path: 'reports/screenshots/vendor-sections-hall-videos.png' });
 
   await showSection(page, 'BridesReviews', 'vendor-sections-hall-brides');
@@ -82,6 +86,7 @@ test("a hall's page: price table, media with its viewer, the deal, free dates an
     }),
   );
   await minutes.getByRole('article', { name: `לחודש ${MONTHS[second.getMonth()]}` }).scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'vendor-sections-hall-minutes-2');
   await page.screenshot({ path: 'reports/screenshots/vendor-sections-hall-minutes-2.png' });
   const reviews = await showSection(page, 'DealReviewsList', 'vendor-sections-hall-reviews');
   await expect(reviews.getByRole('article')).toHaveCount(2);
@@ -112,6 +117,7 @@ test("a photographer's page: media, the deal, the package carousel and reviews f
   await expect(reviews.getByRole('article')).toHaveCount(7);
   await expect(more).toHaveCount(0);
   await reviews.getByRole('article').last().scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'vendor-sections-photographer-reviews-all');
   await page.screenshot({ path: 'reports/screenshots/vendor-sections-photographer-reviews-all.png' });
 });
 
@@ -121,6 +127,7 @@ test('the last-minute banner: regions, the gardens and a garden in its last-minu
   const step = page.locator('[data-screen="TheMinuteArea"]');
   await expect(step.getByRole('heading', { name: 'גני אירועים בדקה 90' })).toBeVisible();
   await step.getByRole('checkbox', { name: 'מרכז' }).click();
+  await expectAccessible(page, 'vendor-sections-minute-regions');
   await page.screenshot({ path: 'reports/screenshots/vendor-sections-minute-regions.png' });
   await step.getByRole('button', { name: 'לצפייה בתאריכים הפנויים' }).click();
 
@@ -128,11 +135,13 @@ test('the last-minute banner: regions, the gardens and a garden in its last-minu
   await expect(halls.locator('.the-minute__entry').first()).toBeVisible();
   await expect(halls.locator('.the-minute__heading').first()).toHaveText('באיזור המרכז');
   expect((await standIn.posted(request, 'deal/the-minute/get-the-minute-by-area.php')).map((posted) => posted.fields.weddingArea)).toEqual(['מרכז']);
+  await expectAccessible(page, 'vendor-sections-minute-halls');
   await page.screenshot({ path: 'reports/screenshots/vendor-sections-minute-halls.png' });
   await halls.locator('.the-minute__entry').first().getByRole('button', { name: 'לצפייה בתאריכים הפנויים' }).click();
 
   await expect(section(page, 'TheMinuteSection')).toBeVisible();
   await expect(section(page, 'DealPackages')).toHaveCount(0);
+  await expectAccessible(page, 'vendor-sections-minute-page');
   await page.screenshot({ path: 'reports/screenshots/vendor-sections-minute-page.png' });
 });
 

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { standIn } from './stand_in';
 import { pickDateAndHall } from './profile_steps';
 
@@ -63,6 +64,7 @@ test('a new couple fills the whole wedding profile', async ({ page, request }) =
   await expect(page.locator('.custom-scaffold')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByRole('button', { name: 'חזרה' })).toHaveCount(0);
   await expect(page.getByTestId('user-id')).toHaveText('7001');
+  await expectAccessible(page, 'profile-top');
   await page.screenshot({ path: `${SHOTS}/profile-top.png` });
 
   // A tap on the submit button of the empty form shows the errors.
@@ -95,6 +97,7 @@ test('a new couple fills the whole wedding profile', async ({ page, request }) =
   await expect(contact.getByLabel('טלפון נייד', { exact: true })).toHaveValue('0547654321');
   await contact.getByRole('button', { name: 'מה זה סנכרון נתונים' }).click();
   await expect(page.getByText('סנכרון נתונים עם בן/בת הזוג')).toBeVisible();
+  await expectAccessible(page, 'profile-sync-dialog');
   await page.screenshot({ path: `${SHOTS}/profile-sync-dialog.png` });
   await page.getByRole('button', { name: 'הבנתי, תודה' }).click();
   await shoot(contact, 'profile-contact');
@@ -137,6 +140,7 @@ test('a new couple fills the whole wedding profile', async ({ page, request }) =
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.locator('[aria-invalid="true"]')).toHaveCount(0);
   await expect(page.locator('[data-screen="WeddingDetailsScreen"]')).toBeVisible();
+  await expectAccessible(page, 'profile-bottom');
   await page.screenshot({ path: `${SHOTS}/profile-bottom.png` });
 
   // The next tap sends it again; the spouse is asked to share, and the dashboard opens.

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './console_guard';
+import { expectAccessible } from './axe';
 import { phone } from './couple_steps';
 import { stripedPng } from './png_fixture';
 import { pickDateAndHall, signInBySms } from './profile_steps';
@@ -12,7 +13,11 @@ const HAND_GUESTS = ['רותם ברק', 'שירה לוי', 'עומר כץ'];
 const BOOK_GUESTS = ['אבי כהן', 'תמר גבאי'];
 const CHECKED = ['קביעת תקציב', 'סידורי הושבה'];
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+// Every screen the week passes is checked for accessibility where its picture is taken.
+async function shot(page: Page, name: string): Promise<void> {
+  await expectAccessible(page, name);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
 const noIndicator = (page: Page) => expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(0);
 const topPage = (page: Page) => page.locator('.route-page:not([hidden])').last();
 const route = (page: Page, name: string) => page.locator(`.route-page[data-route="${name}"]`);
@@ -52,7 +57,10 @@ async function saveBrideProfile(page: Page): Promise<void> {
   await shot(page, '01-profile');
   await page.getByRole('button', { name: 'המשך לאפליקציה' }).click();
   // The partner is invited later, from the sync screen.
-  await page.locator('[data-dialog="InviteSpouseDialog"]').getByRole('link', { name: 'לא תודה, בפעם אחרת' }).click();
+  const invite = page.locator('[data-dialog="InviteSpouseDialog"]');
+  await expect(invite).toBeVisible();
+  await expectAccessible(page, '01-invite-partner-dialog');
+  await invite.getByRole('link', { name: 'לא תודה, בפעם אחרת' }).click();
   await expect(route(page, 'MainScreen').getByRole('button', { name: /צ׳ק ליסט - \d+% בוצע/ })).toBeVisible();
   await noIndicator(page);
   await shot(page, '02-dashboard');
@@ -136,7 +144,11 @@ async function checklistAndMission(page: Page, request: APIRequestContext): Prom
   }
   await shot(page, '11-checklist');
   await page.getByRole('button', { name: 'פעולות' }).click();
+  await expect(page.getByRole('button', { name: 'הוספת משימה אישית' })).toBeVisible();
+  await expectAccessible(page, '11-checklist-actions');
   await page.getByRole('button', { name: 'הוספת משימה אישית' }).click();
+  await expect(page.getByRole('textbox', { name: 'כותרת המשימה' })).toBeVisible();
+  await expectAccessible(page, '11-mission-dialog');
   await page.getByRole('textbox', { name: 'כותרת המשימה' }).fill('לתאם טעימות באולם');
   await page.getByRole('button', { name: 'הוספת משימה אישית' }).click();
   await expect(page.getByRole('region', { name: 'משימות לנועה' })).toContainText('לתאם טעימות באולם');
@@ -190,6 +202,8 @@ async function documentUpload(page: Page, request: APIRequestContext): Promise<v
   await expect(folders.getByRole('heading', { name: 'רשימת מסמכים' })).toBeVisible();
   await folders.getByRole('button', { name: 'הוספת קטגוריה' }).click();
   const folderDialog = page.locator('[data-dialog="AddDocumentCategoryDialog"]');
+  await expect(folderDialog.getByRole('textbox')).toBeVisible();
+  await expectAccessible(page, '17-new-folder-dialog');
   await folderDialog.getByRole('textbox').fill('חוזה אולם');
   await folderDialog.getByRole('button', { name: 'שמור' }).click();
   await expect(folderDialog).toHaveCount(0);
@@ -198,6 +212,8 @@ async function documentUpload(page: Page, request: APIRequestContext): Promise<v
   const documents = route(page, 'DocumentsScreen');
   await documents.getByRole('button', { name: 'הוספת מסמך' }).click();
   const addDialog = page.locator('[data-dialog="AddDocumentDialog"]');
+  await expect(addDialog.getByRole('button', { name: 'גלרייה' })).toBeVisible();
+  await expectAccessible(page, '18-add-document-dialog');
   const chooser = page.waitForEvent('filechooser');
   await addDialog.getByRole('button', { name: 'גלרייה' }).click();
   await (await chooser).setFiles({ name: 'contract.png', mimeType: 'image/png', buffer: stripedPng(800, 600) });
@@ -230,6 +246,8 @@ async function vendorMeeting(page: Page, request: APIRequestContext): Promise<vo
 
 async function invitePartnerAndLogOut(page: Page): Promise<void> {
   await openFromMenu(page, 'סינכרון נתונים');
+  await expect(page.getByRole('button', { name: 'הבנתי' })).toBeVisible();
+  await expectAccessible(page, '21-sync-explanation');
   await page.getByRole('button', { name: 'הבנתי' }).click();
   await noIndicator(page);
   const sync = route(page, 'SyncScreen');
@@ -263,6 +281,7 @@ async function partnerAccepts(page: Page, request: APIRequestContext): Promise<v
   await expect(page.getByRole('heading', { name: 'עריכת פרטים אישיים' })).toBeVisible();
   await noIndicator(page);
   await page.getByRole('region', { name: 'פרטי הזוג' }).getByRole('radio', { name: 'חתן', exact: true }).click();
+  await expectAccessible(page, '24-partner-profile');
   await page.getByRole('button', { name: 'המשך לאפליקציה' }).click();
   await page.locator('[data-dialog="InviteSpouseDialog"]').getByRole('link', { name: 'לא תודה, בפעם אחרת' }).click();
   await expect(route(page, 'MainScreen').getByRole('button', { name: /צ׳ק ליסט - \d+% בוצע/ })).toBeVisible();

@@ -14,7 +14,8 @@ export function SpinnerIndicatorView({ dismissible }: { dismissible: boolean }) 
   };
   return (
     <div className="spinner-indicator" style={{ padding: h(120) }} onClick={onTap}>
-      <div className="spinner-indicator-circle" role="status" aria-label="טוען" style={{ width: w(50), height: w(50) }}>
+      {/* A live region that also names the indicator's dialog, which holds the focus while it is up. */}
+      <div className="spinner-indicator-circle" role="status" aria-label="טוען" data-dialog-name style={{ width: w(50), height: w(50) }}>
         {Array.from({ length: BALLS }, (_, index) => (
           <span key={index} className="spinner-indicator-ball" style={{ '--ball': index } as CSSProperties} />
         ))}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useId } from 'react';
 import { registerGiftsBindings } from '../../binding/gifts_bindings';
 import { Colors } from '../../constant/colors';
 import { boldWeight, dialogButtonHeight, textCss } from '../../constant/style';
@@ -32,16 +32,20 @@ export const GuestGiftDialog = observer(function GuestGiftDialog({ guest, dialog
     controller?.setupForm(guest);
   }, [controller, guest]);
   const onPaymentMethod = useCallback((method: PaymentMethod | null) => controller?.onPaymentMethod(method), [controller]);
+  const arrivedLabel = useId();
   if (!controller || controller.selectedGuest !== guest) return null;
   const label = textCss({ fontSize: 15, fontWeight: boldWeight, color: Colors.text });
   const note = textCss({ fontSize: 12, color: GREY });
   return (
     <SmallDialogFrame paddingBottom={20} dataDialog="GuestGiftDialog" className="guest-gift-dialog">
       <div className="guest-gift-dialog__head" style={{ paddingTop: h(20), gap: h(4) }}>
-        <span style={textCss({ fontSize: 15, color: Colors.text })}>המתנה של</span>
-        <span className="guest-gift-dialog__name" style={textCss({ fontSize: 24, fontWeight: boldWeight, color: Colors.secondAccent })}>
-          {guest.name}
-        </span>
+        {/* The dialog's headline, drawn as its two lines. */}
+        <h2 className="guest-gift-dialog__title">
+          <span style={textCss({ fontSize: 15, color: Colors.text })}>המתנה של</span>{' '}
+          <span className="guest-gift-dialog__name" style={textCss({ fontSize: 24, fontWeight: boldWeight, color: Colors.secondAccent })}>
+            {guest.name}
+          </span>
+        </h2>
         {controller.isAddingNickName ? (
           <CustomTextField
             controller={controller.nicknameController}
@@ -87,12 +91,15 @@ export const GuestGiftDialog = observer(function GuestGiftDialog({ guest, dialog
       <div className="guest-gift-dialog__block" style={{ gap: w(10), marginTop: h(12) }}>
         <AssetImage path="assets/images/user_black_image.png" width={w(28)} />
         <span className="guest-gift-dialog__texts">
-          <span style={label}>כמה הגיעו?</span>
+          <span id={arrivedLabel} style={label}>
+            כמה הגיעו?
+          </span>
           <span style={note}>{`הזמנתם ${guest.sumOfGuest} אנשים`}</span>
         </span>
         <span className="guest-gift-dialog__input" style={{ width: w(96) }}>
           <CustomTextField
             controller={controller.arrivedController}
+            labelledBy={arrivedLabel}
             floatingLabelBehavior="never"
             keyboardType="number"
             textInputAction="done"

@@ -24,9 +24,9 @@ export function DealRect({ deal, kind, onSetAppointment, onCall, onDeal }: DealR
       <button type="button" className="deal-rect__open" aria-label={deal.dealName} onClick={onDeal} />
       {picture !== null && <img className="deal-rect__picture" src={picture} alt="" loading="lazy" style={{ width: w(116), height: w(116), borderRadius: w(8) }} />}
       <div className="deal-rect__text" style={{ paddingInline: w(10), paddingTop: h(8) }}>
-        <h3 className="deal-rect__name" style={textCss({ fontSize: 13, fontWeight: mediumWeight, color: Colors.text })}>
+        <h2 className="deal-rect__name" style={textCss({ fontSize: 13, fontWeight: mediumWeight, color: Colors.text })}>
           {deal.dealName}
-        </h3>
+        </h2>
         <p className="deal-rect__description" style={textCss({ fontSize: 12, color: Colors.label })}>
           {deal.description}
         </p>

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useId, useRef, useState, type ChangeEvent, type ClipboardEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useContext, useId, useRef, useState, type ChangeEvent, type ClipboardEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { Colors } from '../../constant/colors';
 import { inputDecorationStyle, softShadow, textCss, type FloatingLabelBehavior } from '../../constant/style';
 import type { FocusNode } from '../../utils/focus_node';
 import type { TextController } from '../../utils/text_controller';
+import { FieldNameContext } from './field_name';
 import type { KeyboardType, TextAlign, TextInputAction, TextInputFormatter } from './text_input';
 import { h, sp, w } from '../scale';
 import './input_controls.css';
@@ -16,6 +17,8 @@ export interface CustomTextFieldProps {
   controller: TextController;
   focusNode?: FocusNode;
   hintText?: string;
+  /** The id of the visible text beside the field that names it, for a field without a hint. */
+  labelledBy?: string;
   isError?: boolean;
   isDisabled?: boolean;
   keyboardType?: KeyboardType;
@@ -86,6 +89,7 @@ export const CustomTextField = observer(function CustomTextField({
   controller,
   focusNode,
   hintText = '',
+  labelledBy,
   isError = false,
   isDisabled = false,
   keyboardType = 'text',
@@ -108,6 +112,9 @@ export const CustomTextField = observer(function CustomTextField({
   onTap,
 }: CustomTextFieldProps) {
   const id = useId();
+  // A field with no hint of its own is named by the text it stands under or beside.
+  const rowLabel = useContext(FieldNameContext);
+  const nameId = hintText ? undefined : (labelledBy ?? rowLabel);
   const [focused, setFocused] = useState(false);
   // The click that gave the focus must not collapse the selection made on focus.
   const keepSelection = useRef(false);
@@ -152,6 +159,7 @@ export const CustomTextField = observer(function CustomTextField({
     maxLength,
     placeholder: decoration.hintText || undefined,
     'aria-label': floatingLabelBehavior === 'never' && hintText ? hintText : undefined,
+    'aria-labelledby': nameId,
     'aria-invalid': isError || undefined,
     enterKeyHint: ENTER_KEY_HINTS[textInputAction],
     autoComplete: 'off',

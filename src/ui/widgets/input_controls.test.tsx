@@ -159,6 +159,20 @@ describe('FormRow and ErrorText', () => {
     expect(screen.getByText('שם החתן')).toBeVisible();
   });
 
+  it('names a field without a hint by the row label or the text given, and a hint of its own wins', () => {
+    const field = (props: Partial<Parameters<typeof CustomTextField>[0]>) => <CustomTextField controller={new TextController()} floatingLabelBehavior="never" {...props} />;
+    render(
+      <>
+        <FormRow label="מספר מוזמנים" first={field({})} />
+        <FormRow label="שם" first={field({ hintText: 'פרטי' })} second={field({ hintText: 'משפחה' })} />
+        <span id="arrived">כמה הגיעו?</span>
+        {field({ labelledBy: 'arrived' })}
+      </>,
+    );
+    const boxes = screen.getAllByRole('textbox');
+    ['מספר מוזמנים', 'פרטי', 'משפחה', 'כמה הגיעו?'].forEach((name, index) => expect(boxes[index]).toHaveAccessibleName(name));
+  });
+
   it('takes no space while the error is hidden', () => {
     const { container, rerender } = render(<ErrorText text="" isVisible={false} />);
     expect(container).toBeEmptyDOMElement();

@@ -16,7 +16,7 @@ describe('the dashboard guest counters', () => {
     const onTap = vi.fn();
     render(<DashboardGuestCounters onTap={onTap} />);
     expect(screen.getByRole('group', { name: 'מגיעים: 2' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'רשימת מוזמנים' }));
+    fireEvent.click(screen.getByRole('button', { name: /^רשימת מוזמנים/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,7 +6,9 @@ import { GuestsStatistics } from '../../views/guests/statistic/guests_statistics
  */
 export function DashboardGuestCounters({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="dashboard-guest-counters" aria-label="רשימת מוזמנים" onClick={onTap}>
+    // Named by its content, so what is read is what is seen: the purpose, then the counters.
+    <button type="button" className="dashboard-guest-counters" onClick={onTap}>
+      <span className="visually-hidden">רשימת מוזמנים</span>
       <GuestsStatistics />
     </button>
   );

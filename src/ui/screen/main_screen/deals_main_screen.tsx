@@ -17,7 +17,7 @@ function TheMinuteBanner({ onAllAvailableDates }: { onAllAvailableDates: () => v
     <div className="the-minute-banner" style={{ borderRadius: w(10), padding: `${h(12)} ${w(12)}`, gap: w(12) }}>
       <AssetImage path="assets/images/90_minutes_image.png" width={w(72)} />
       <div className="the-minute-banner__text">
-        <h3 style={{ ...textCss({ fontSize: 15, fontWeight: mediumWeight, color: Colors.text }), margin: 0 }}>מגוון גני אירועים במחירי דקה 90</h3>
+        <h2 style={{ ...textCss({ fontSize: 15, fontWeight: mediumWeight, color: Colors.text }), margin: 0 }}>מגוון גני אירועים במחירי דקה 90</h2>
         <p className="the-minute-banner__line" style={textCss({ fontSize: 12.5, color: Colors.label })}>
           תאריכים שבוטלו / חורים ביומן / זוגות שמחפשים מחליף
         </p>

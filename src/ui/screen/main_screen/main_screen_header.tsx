@@ -14,7 +14,8 @@ export const MainScreenHeader = observer(function MainScreenHeader({ onOpenMenu 
     <header className="main-screen-header" style={{ height: h(70), paddingInline: w(15) }}>
       <AssetImage path="assets/images/couple_white_image.png" width={w(20)} />
       <CustomBorderedText
-        as="h1"
+        // A headline only once there are names to read.
+        as={controller?.coupleNames ? 'h1' : 'span'}
         text={controller?.coupleNames ?? ''}
         style={{ fontSize: 22, color: Colors.white }}
         strokeWidth={1}

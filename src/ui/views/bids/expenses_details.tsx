@@ -37,7 +37,7 @@ export function ExpensesDetails({ sumOfExpenses, averagePerGuest, numberOfInvite
       >
         <span data-value="invited" style={{ ...textCss({ fontSize: 30, color: Colors.accent, fontWeight: boldWeight }), lineHeight: 1.1 }}>
           {numberOfInvited}
-        </span>
+        </span>{' '}
         <span style={textCss({ fontSize: 14, color: Colors.text })}>אורחים</span>
       </button>
     </section>

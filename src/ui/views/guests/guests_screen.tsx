@@ -104,11 +104,11 @@ export const GuestsScreen = observer(function GuestsScreen() {
                 <div
                   role="button"
                   tabIndex={0}
-                  aria-label="סטטיסטיקות"
                   style={{ cursor: 'pointer' }}
                   onClick={() => controller.onStatistic()}
                   onKeyDown={activateOnKey(() => controller.onStatistic())}
                 >
+                  <span className="visually-hidden">סטטיסטיקות</span>
                   <GuestsStatistics />
                 </div>
                 <div className="guests-screen__controls" style={{ gap: w(8) }}>
@@ -148,13 +148,13 @@ export const GuestsScreen = observer(function GuestsScreen() {
           </div>
         </CustomScreenContainer>
         {acting && (
-          <div className="guests-screen__bar" style={{ gap: w(8), paddingInline: w(14), paddingBlock: h(10) }}>
+          <section className="guests-screen__bar" aria-label="פעולה על המוזמנים שנבחרו" style={{ gap: w(8), paddingInline: w(14), paddingBlock: h(10) }}>
             <p className="guests-screen__bar-text" style={textCss({ fontSize: 13, color: Colors.text })}>
               {controller.getBottomText()}
             </p>
             <CustomButton text="חזור" textColor={Colors.black} borderColor={Colors.black} backgroundColor="transparent" width={w(70)} height={36} borderRadius={8} onTap={() => controller.onChanging()} />
             <CustomButton text="בצע" textColor={Colors.white} borderColor={Colors.accent} backgroundColor={Colors.accent} width={w(70)} height={36} borderRadius={8} onTap={() => void controller.onDoAction()} />
-          </div>
+          </section>
         )}
       </div>
     </CustomScaffold>

@@ -87,7 +87,7 @@ const SummaryCard = observer(function SummaryCard({ controller }: { controller: 
       </p>
       <div style={{ height: h(8) }} />
       <div className="add-review__summary-row">
-        <span className="add-review__summary-stars" aria-label="5 כוכבים">
+        <span className="add-review__summary-stars" role="img" aria-label="5 כוכבים">
           {[1, 2, 3, 4, 5].map((value) => (
             <Star key={value} size={40} filled color={STAR_YELLOW} />
           ))}

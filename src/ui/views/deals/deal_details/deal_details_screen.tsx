@@ -58,9 +58,12 @@ const VendorPageBody = observer(function VendorPageBody({ controller }: { contro
   const deal = deals.selectedDeal;
   if (!deal.vendor.logo) return null;
   const slots = vendorPageSlots(deal, controller.dealsMode, deals.isFromTheMinute);
+  const hasTop = slots.some((slot) => 'section' in slot && slot.section === 'top');
   return (
     <CustomScreenContainer horizontalPadding={0}>
       <div className="vendor-page__scroll" ref={controller.scrollController.attach}>
+        {/* Without the top card the vendor's name heads the sections for screen readers only. */}
+        {!hasTop && <h2 className="visually-hidden">{deal.vendor.name}</h2>}
         {slots.map((slot, index) =>
           'section' in slot ? (
             <div key={slot.section}>{section(slot.section, revision)}</div>

@@ -76,14 +76,14 @@ export const DealFullScreenMediaScreen = observer(function DealFullScreenMediaSc
           <AssetImage path="assets/images/close_white_image.png" width={w(20)} />
         </button>
       </div>
-      <div className="full-media__body">
+      <main className="full-media__body">
         {controller &&
           (controller.isGallerySelected ? (
             <Photos controller={controller} />
           ) : (
             video && <EmbeddedPage className="full-media__video" url={videoPageAddress(video)} allowedOrigin={serverOrigin()} title="הסרטון של הספק" />
           ))}
-      </div>
+      </main>
       {controller && <VendorContact />}
     </div>
   );

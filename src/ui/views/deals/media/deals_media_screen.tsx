@@ -48,21 +48,25 @@ export const DealsMediaScreen = observer(function DealsMediaScreen(_props: { rev
             ? photos.slice(0, GRID_PHOTOS).map((path, index) => {
                 const viewAll = index === GRID_PHOTOS - 1 && photos.length > GRID_PHOTOS;
                 return (
-                  <button key={index} type="button" role="listitem" className="media__tile" aria-label={viewAll ? `צפייה בכל ${photos.length} התמונות` : `תמונה ${index + 1}`} onClick={() => controller.onImage(index)} style={tile}>
-                    <img src={photoAddress(path)} alt="" loading="lazy" />
-                    {viewAll && (
-                      <span className="media__view-all" style={textCss({ fontSize: 13.5, color: Colors.white })}>
-                        {`צפייה בכל ${photos.length} התמונות`}
-                      </span>
-                    )}
-                  </button>
+                  <div key={index} role="listitem" className="media__cell">
+                    <button type="button" className="media__tile" aria-label={viewAll ? `צפייה בכל ${photos.length} התמונות` : `תמונה ${index + 1}`} onClick={() => controller.onImage(index)} style={tile}>
+                      <img src={photoAddress(path)} alt="" loading="lazy" />
+                      {viewAll && (
+                        <span className="media__view-all" style={textCss({ fontSize: 13.5, color: Colors.white })}>
+                          {`צפייה בכל ${photos.length} התמונות`}
+                        </span>
+                      )}
+                    </button>
+                  </div>
                 );
               })
             : videos.map((video, index) => (
-                <button key={index} type="button" role="listitem" className="media__tile" aria-label={`סרטון ${index + 1}`} onClick={() => controller.onImage(index)} style={tile}>
-                  {video.previewImageLink && <img src={video.previewImageLink} alt="" loading="lazy" />}
-                  <AssetImage path="assets/images/play_white_image.png" className="media__play" width={h(32)} height={h(32)} />
-                </button>
+                <div key={index} role="listitem" className="media__cell">
+                  <button type="button" className="media__tile" aria-label={`סרטון ${index + 1}`} onClick={() => controller.onImage(index)} style={tile}>
+                    {video.previewImageLink && <img src={video.previewImageLink} alt="" loading="lazy" />}
+                    <AssetImage path="assets/images/play_white_image.png" className="media__play" width={h(32)} height={h(32)} />
+                  </button>
+                </div>
               ))}
         </div>
       </div>

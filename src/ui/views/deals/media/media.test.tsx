@@ -65,7 +65,7 @@ describe('the media grid', () => {
 
   it('opens the viewer at the sixth photo from the view-all tile, with every photo in its list, turning freely until it closes', async () => {
     const { lock } = openMedia({ images: photos(7) });
-    fireEvent.click(within(await section()).getByRole('listitem', { name: 'צפייה בכל 7 התמונות' }));
+    fireEvent.click(within(await section()).getByRole('button', { name: 'צפייה בכל 7 התמונות' }));
     await waitFor(() => expect(viewer()?.querySelectorAll('[role="listitem"]')).toHaveLength(7));
     expect(registry.find(DealService).selectedMediaIndex).toBe(5);
     expect(lock.calls).toEqual(['free']);
@@ -84,7 +84,7 @@ describe('the media grid', () => {
       Element.prototype.scrollIntoView = original;
     });
     openMedia({ images: photos(7) });
-    fireEvent.click(within(await section()).getByRole('listitem', { name: 'צפייה בכל 7 התמונות' }));
+    fireEvent.click(within(await section()).getByRole('button', { name: 'צפייה בכל 7 התמונות' }));
     await waitFor(() => expect(viewer()?.querySelectorAll('[role="list"] img')).toHaveLength(7));
     const list = viewer()!.querySelector<HTMLElement>('[role="list"]')!;
     const shown = [...list.querySelectorAll('img')];
@@ -134,7 +134,7 @@ describe('the videos', () => {
     const grid = await section();
     await waitFor(() => expect(tiles(grid)).toHaveLength(3));
     expect(chip('גלריית סרטונים')).toHaveAttribute('aria-pressed', 'true');
-    fireEvent.click(within(grid).getByRole('listitem', { name: 'סרטון 2' }));
+    fireEvent.click(within(grid).getByRole('button', { name: 'סרטון 2' }));
     await waitFor(() => expect(viewer()?.querySelector('iframe')?.getAttribute('src')).toContain('id=second'));
   });
 

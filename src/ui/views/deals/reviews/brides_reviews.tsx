@@ -23,7 +23,6 @@ export const BridesReviews = observer(function BridesReviews(_props: { revision:
             key={index}
             type="button"
             className="brides-review"
-            aria-label={review.title}
             onClick={() => controller.onReview(review)}
             style={{ marginTop: h(12), marginInline: w(10), borderRadius: w(10), boxShadow: appBoxShadow }}
           >

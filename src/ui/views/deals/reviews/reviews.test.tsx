@@ -80,7 +80,8 @@ describe('the brides recommendations', () => {
     });
     render(<BridesReviews revision={0} />);
     expect(await screen.findByRole('heading', { name: 'כלות ממליצות על אור וצל' })).toBeInTheDocument();
-    const card = screen.getByRole('button', { name: 'חתונת קיץ' });
+    // Named by what it shows: the title, then the text.
+    const card = screen.getByRole('button', { name: 'חתונת קיץ שירה ואלון' });
     expect(card.querySelector('.brides-review__text')!.textContent).toBe('שירה ואלון');
     expect(card.querySelector('script')).toBeNull();
     fireEvent.click(card);

@@ -127,7 +127,7 @@ describe('the region step and the gardens list', () => {
     expect(new Set(headings).size).toBe(headings.length);
     expect(headings.every((heading) => /^באיזור ה(מרכז|שרון)$/.test(heading ?? ''))).toBe(true);
     const first = list().querySelector<HTMLElement>('.the-minute__entry')!;
-    const name = first.getAttribute('aria-label');
+    const name = first.querySelector('.the-minute__name')?.textContent;
     fireEvent.click(within(first).getByRole('button', { name: 'לצפייה בתאריכים הפנויים' }));
     await waitFor(() => expect(navigation.names().at(-1)).toBe('DealDetailsScreen'));
     const deals = registry.find(DealService);

@@ -22,7 +22,8 @@ const TheMinuteHalls = observer(function TheMinuteHalls() {
         const heading = controller.headingAt(index);
         const deal = entry.deal;
         return (
-          <div key={index} className="the-minute__entry" role="button" tabIndex={0} aria-label={deal.dealName} onClick={() => controller.onAllAvailableDates(deal)}>
+          // A tap anywhere on the card opens it; for the keyboard and screen readers its button does.
+          <div key={index} className="the-minute__entry" onClick={() => controller.onAllAvailableDates(deal)}>
             {heading !== null && (
               <h3 className="the-minute__heading" style={{ ...textCss({ fontSize: 20, color: Colors.accent }), marginTop: h(18) }}>
                 {heading}
@@ -33,7 +34,7 @@ const TheMinuteHalls = observer(function TheMinuteHalls() {
                 {deal.introImage ? <img src={`${AppSettings.serverBaseUrl}/${deal.introImage}`} alt="" loading="lazy" /> : null}
               </div>
               <div className="the-minute__hall-text" style={{ padding: `${h(8)} ${w(10)}` }}>
-                <p className="the-minute__name" style={textCss({ fontSize: 13, color: Colors.black, fontWeight: mediumWeight })}>
+                <p id={`the-minute-hall-${index}`} className="the-minute__name" style={textCss({ fontSize: 13, color: Colors.black, fontWeight: mediumWeight })}>
                   {deal.dealName}
                 </p>
                 <p className="the-minute__description" style={textCss({ fontSize: 11.5, color: Colors.text })}>
@@ -42,6 +43,7 @@ const TheMinuteHalls = observer(function TheMinuteHalls() {
                 <button
                   type="button"
                   className="the-minute__small-button"
+                  aria-describedby={`the-minute-hall-${index}`}
                   onClick={(event) => {
                     event.stopPropagation();
                     controller.onAllAvailableDates(deal);

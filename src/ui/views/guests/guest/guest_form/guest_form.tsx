@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { Colors } from '../../../../../constant/colors';
 import { textCss } from '../../../../../constant/style';
 import { ADD_GROUP_ENTRY_ID, type GuestGroup } from '../../../../../model/guest_group';
@@ -81,6 +82,7 @@ function GroupChip({ group, onTap, onLong }: { group: GuestGroup; onTap: () => v
 /** One guest's details in four cards, then the save buttons. */
 export const GuestFrom = observer(function GuestFrom() {
   const controller = useController(GuestFromController, { fresh: freshController });
+  const giftLabel = useId();
   if (!controller) return null;
   // Groups change in place (a selection, a new group); the signal redraws the chips.
   void controller.groupService.changed.version;
@@ -192,8 +194,10 @@ export const GuestFrom = observer(function GuestFrom() {
           </button>
           {open && (
             <div className="guest-form__row" style={{ gap: w(10) }}>
-              <span style={{ ...textCss({ fontSize: 14, color: Colors.text }), whiteSpace: 'nowrap' }}>סכום מתנה משוער</span>
-              <CustomTextField floatingLabelBehavior="never" controller={controller.estimatedGiftController} keyboardType="number" textInputFormatter={digitsOnly} maxLength={9} hintText="" />
+              <span id={giftLabel} style={{ ...textCss({ fontSize: 14, color: Colors.text }), whiteSpace: 'nowrap' }}>
+                סכום מתנה משוער
+              </span>
+              <CustomTextField floatingLabelBehavior="never" labelledBy={giftLabel} controller={controller.estimatedGiftController} keyboardType="number" textInputFormatter={digitsOnly} maxLength={9} hintText="" />
               <span style={textCss({ fontSize: 16, color: Colors.text })}>₪</span>
             </div>
           )}

@@ -28,7 +28,7 @@ async function drawList(): Promise<void> {
   await waitFor(() => expect(document.querySelector('.app-container-background')).not.toBeNull());
 }
 
-const rowOf = (name: string) => screen.getByText(name).closest<HTMLElement>('[role="button"]')!;
+const rowOf = (name: string) => screen.getByText(name).closest<HTMLElement>('.guests-list-item')!;
 
 beforeEach(async () => {
   standIn = await setUpGuestsTest();
@@ -71,8 +71,9 @@ describe('GuestsList', () => {
   it('in the bulk-actions state draws check marks and the select-all row instead of the badges', async () => {
     await drawList();
     act(() => registry.find(MultipleActionsService).selectAction(ACTION_STATUS));
-    fireEvent.click(screen.getByRole('button', { name: 'בחר את כל המוזמנים' }));
-    expect(within(rowOf('סבתא רחל')).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(screen.getByRole('checkbox', { name: 'בחר את כל המוזמנים' }));
+    expect(rowOf('סבתא רחל')).toHaveAttribute('role', 'checkbox');
+    expect(rowOf('סבתא רחל')).toHaveAttribute('aria-checked', 'true');
     expect(within(rowOf('סבתא רחל')).queryByRole('img', { name: 'מגיע' })).toBeNull();
   });
 });

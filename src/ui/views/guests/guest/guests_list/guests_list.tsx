@@ -16,10 +16,10 @@ import { GuestsListController, type GuestsListEntry } from './guests_list_contro
 
 const freshController = () => new GuestsListController();
 
-/** A square check mark drawn in a row; the row's tap checks and unchecks it. */
+/** A square check mark drawn in a row; the row itself is the check box its tap checks and unchecks. */
 function RowCheck({ checked }: { checked: boolean }) {
   return (
-    <span className="guest-row__check" role="checkbox" aria-checked={checked} style={{ width: w(20), height: w(20), borderRadius: w(4), padding: w(3) }}>
+    <span className="guest-row__check" aria-hidden="true" style={{ width: w(20), height: w(20), borderRadius: w(4), padding: w(3) }}>
       {checked && <AssetImage path="assets/images/checked_white_image.png" width="100%" height="100%" />}
     </span>
   );
@@ -70,7 +70,7 @@ function Row({ controller, entry, isLast }: { controller: GuestsListController; 
   const bulk = controller.isMultipleActionsState();
   const tap = () => controller.onGuest(guest);
   return (
-    <div className="guests-list-item" role="button" tabIndex={0} onClick={tap} onKeyDown={activateOnKey(tap)} data-guest-id={guest.id ?? undefined}>
+    <div className="guests-list-item" role={bulk ? 'checkbox' : 'button'} aria-checked={bulk ? guest.isChecked : undefined} tabIndex={0} onClick={tap} onKeyDown={activateOnKey(tap)} data-guest-id={guest.id ?? undefined}>
       <div style={{ paddingBlock: h(4) }}>
         <GuestRow
           guest={guest}
@@ -122,7 +122,7 @@ export const GuestsList = observer(function GuestsList() {
         />
       </div>
       {bulk && (
-        <button type="button" className="guests-list__select-all" onClick={() => controller.onSelectAll()} style={{ gap: w(8), paddingBlock: h(6) }}>
+        <button type="button" role="checkbox" aria-checked={multipleActionsService.isSelectAll} className="guests-list__select-all" onClick={() => controller.onSelectAll()} style={{ gap: w(8), paddingBlock: h(6) }}>
           <RowCheck checked={multipleActionsService.isSelectAll} />
           <span style={textCss({ fontSize: 14.5, color: Colors.accent })}>בחר את כל המוזמנים</span>
         </button>
