@@ -13,8 +13,8 @@ const HEADING_ROWS = 2;
 const SCAN_LIMITS: SheetScanLimits = {
   firstSheetRows: HEADING_ROWS + MAX_GUEST_ROWS,
   rowElements: 20_000,
-  cellElements: 150_000,
-  unpackedBytes: 40 * 1024 * 1024,
+  cellElements: 120_000,
+  unpackedBytes: 16 * 1024 * 1024,
 };
 
 /** Why a picked file is not imported; `message` is the Hebrew text shown to the user. */

@@ -41,6 +41,7 @@ describe('looking into a workbook before it is read', () => {
     ['rows up to the limit on the first sheet', () => workbook(valueRows(12)), 'fits'],
     ['one row more on the first sheet', () => workbook(valueRows(13)), 'tooLarge'],
     ['the same rows without row numbers', () => workbook(valueRows(13).replace(/ r="[^"]*"/g, '')), 'tooLarge'],
+    ['the same rows with a namespace prefix', () => workbook(valueRows(13).replace(/<(\/?)(row|c|is|t)\b/g, '<$1x:$2')), 'tooLarge'],
     ['a value far down the first sheet', () => workbook(valueRows(2) + valueRows(1, 900)), 'tooLarge'],
     ['formatted empty rows below the guests', () => workbook(valueRows(5) + Array.from({ length: 20 }, (_, index) => `<row r="${index + 6}" s="1"/>`).join('')), 'fits'],
     ['many rows on a later sheet, under the element bounds', () => workbook(valueRows(3), valueRows(30)), 'fits'],

@@ -59,8 +59,8 @@ export async function scanXlsx(bytes: Uint8Array, limits: SheetScanLimits): Prom
   }
   for (const entry of sheets) {
     const counter = new SheetCounter(entry.name === first);
-    const result = await unpack(bytes, entry, limits.unpackedBytes - counts.unpackedBytes, (text) => {
-      counter.read(text);
+    const result = await unpack(bytes, entry, limits.unpackedBytes - counts.unpackedBytes, (piece) => {
+      counter.read(piece);
       return (
         counts.rowElements + counter.rowElements <= limits.rowElements &&
         counts.cellElements + counter.cellElements <= limits.cellElements &&
@@ -140,15 +140,15 @@ function entryData(bytes: Uint8Array, entry: ZipEntry): Uint8Array | null {
 }
 
 /**
- * Unpacks one entry as a stream and hands each piece of its text on; 'over' as soon as it passes
- * `bound` bytes or `onText` says stop, else its unpacked size; null when it cannot be unpacked.
+ * Unpacks one entry as a stream and hands each piece on; 'over' as soon as it passes
+ * `bound` bytes or `onPiece` says stop, else its unpacked size; null when it cannot be unpacked.
  */
-async function unpack(bytes: Uint8Array, entry: ZipEntry, bound: number, onText: (text: string) => boolean): Promise<number | 'over' | null> {
+async function unpack(bytes: Uint8Array, entry: ZipEntry, bound: number, onPiece: (piece: Uint8Array) => boolean): Promise<number | 'over' | null> {
   const data = entryData(bytes, entry);
   if (!data) return null;
   if (entry.method === STORED) {
     if (data.byteLength > bound) return 'over';
-    return onText(new TextDecoder().decode(data)) ? data.byteLength : 'over';
+    return onPiece(data) ? data.byteLength : 'over';
   }
   if (entry.method !== DEFLATED) return null;
   // Fed in small slices, pulled as the text is read: a whole bomb handed over at once would be
@@ -162,14 +162,13 @@ async function unpack(bytes: Uint8Array, entry: ZipEntry, bound: number, onText:
     },
   });
   const reader = packed.pipeThrough(new DecompressionStream('deflate-raw')).getReader();
-  const decoder = new TextDecoder();
   let size = 0;
   try {
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
       size += value.byteLength;
-      if (size > bound || !onText(decoder.decode(value, { stream: true }))) {
+      if (size > bound || !onPiece(value)) {
         void reader.cancel().catch(() => {});
         return 'over';
       }
@@ -185,8 +184,9 @@ async function firstSheetPath(bytes: Uint8Array, entries: readonly ZipEntry[]): 
   const text = async (name: string) => {
     const entry = entries.find((candidate) => candidate.name === name);
     if (!entry || entry.unpackedSize > 1024 * 1024) return null;
+    const decoder = new TextDecoder();
     let whole = '';
-    const result = await unpack(bytes, entry, 1024 * 1024, (piece) => ((whole += piece), true));
+    const result = await unpack(bytes, entry, 1024 * 1024, (piece) => ((whole += decoder.decode(piece, { stream: true })), true));
     return typeof result === 'number' ? whole : null;
   };
   const workbook = await text('xl/workbook.xml');
@@ -202,37 +202,84 @@ async function firstSheetPath(bytes: Uint8Array, entries: readonly ZipEntry[]): 
   return null;
 }
 
-const TAG = /<(\/?)(?:[A-Za-z_][\w.-]*:)?(row|c|v|is)\b([^>]*)>/g;
+const LESS_THAN = 0x3c;
+const GREATER_THAN = 0x3e;
+const SLASH = 0x2f;
+const COLON = 0x3a;
+const QUOTE = 0x22;
 
-/** Counts a sheet's rows and cells from its XML, piece by piece. */
+/** Whether `name` follows at `at` and ends there: the next byte ends the tag's name. */
+function nameAt(bytes: Uint8Array, at: number, name: string): boolean {
+  for (let index = 0; index < name.length; index += 1) if (bytes[at + index] !== name.charCodeAt(index)) return false;
+  const next = bytes[at + name.length];
+  return next === GREATER_THAN || next === SLASH || next === 0x20 || next === 0x09 || next === 0x0a || next === 0x0d;
+}
+
+/**
+ * Counts a sheet's rows and cells from its XML, piece by piece, on the bytes themselves: a
+ * sheet at the bounds is tens of megabytes, and text made of it would cost as much again.
+ */
 class SheetCounter {
   rowElements = 0;
   cellElements = 0;
   /** The number of the last row holding a value; counted on the first sheet only. */
   lastValueRow = 0;
   private row = 0;
-  private rest = '';
+  private rest: Uint8Array = new Uint8Array(0);
 
   constructor(private readonly isFirst: boolean) {}
 
-  read(piece: string): void {
-    const text = this.rest + piece;
-    // A tag cut at the end of the piece is read with the next one.
-    const cut = text.lastIndexOf('<');
-    const whole = cut > text.lastIndexOf('>') ? cut : text.length;
-    this.rest = text.slice(whole);
-    for (const match of text.slice(0, whole).matchAll(TAG)) {
-      const [, closing, name, attributes] = match;
-      if (closing) continue;
-      if (name === 'row') {
-        this.rowElements += 1;
-        const number = /\br="(\d+)"/.exec(attributes)?.[1];
-        this.row = number ? Number(number) : this.row + 1;
-      } else if (name === 'c') {
-        this.cellElements += 1;
-      } else if (this.isFirst && this.row > this.lastValueRow) {
-        this.lastValueRow = this.row;
-      }
+  read(piece: Uint8Array): void {
+    let bytes = piece;
+    if (this.rest.byteLength > 0) {
+      bytes = new Uint8Array(this.rest.byteLength + piece.byteLength);
+      bytes.set(this.rest);
+      bytes.set(piece, this.rest.byteLength);
     }
+    let at = bytes.indexOf(LESS_THAN);
+    while (at !== -1) {
+      const end = bytes.indexOf(GREATER_THAN, at);
+      // A tag cut at the end of the piece is read with the next one.
+      if (end === -1) break;
+      this.tag(bytes, at + 1, end);
+      at = bytes.indexOf(LESS_THAN, end);
+    }
+    this.rest = at === -1 ? new Uint8Array(0) : bytes.slice(at);
+  }
+
+  /** One tag, from the byte after "<" to its ">". */
+  private tag(bytes: Uint8Array, start: number, end: number): void {
+    if (bytes[start] === SLASH) return;
+    // A namespace prefix ("x:row") is skipped.
+    let name = start;
+    for (let index = start; index < end && index < start + 16; index += 1) {
+      if (bytes[index] === COLON) {
+        name = index + 1;
+        break;
+      }
+      if (bytes[index] === 0x20 || bytes[index] === SLASH) break;
+    }
+    if (nameAt(bytes, name, 'row')) {
+      this.rowElements += 1;
+      this.row = this.rowNumber(bytes, name + 3, end) ?? this.row + 1;
+    } else if (nameAt(bytes, name, 'c')) {
+      this.cellElements += 1;
+    } else if (this.isFirst && (nameAt(bytes, name, 'v') || nameAt(bytes, name, 'is')) && this.row > this.lastValueRow) {
+      this.lastValueRow = this.row;
+    }
+  }
+
+  /** The row's r="…" attribute, when it has one. */
+  private rowNumber(bytes: Uint8Array, from: number, end: number): number | null {
+    for (let at = from; at + 3 < end; at += 1) {
+      const before = bytes[at - 1];
+      if (bytes[at] !== 0x72 || bytes[at + 1] !== 0x3d || bytes[at + 2] !== QUOTE) continue;
+      if (before !== 0x20 && before !== 0x09 && before !== 0x0a && before !== 0x0d) continue;
+      let number = 0;
+      let digits = 0;
+      for (let index = at + 3; index < end && bytes[index] >= 0x30 && bytes[index] <= 0x39; index += 1, digits += 1) number = number * 10 + bytes[index] - 0x30;
+      return digits > 0 ? number : null;
+    }
+    return null;
   }
 }
