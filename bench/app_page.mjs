@@ -67,7 +67,7 @@ export async function startApp(port) {
     async openGuestList(page) {
       await page.getByRole('button', { name: 'תפריט' }).click({ timeout: 15000 });
       await page.locator('.app-menu__row[data-title="רשימת מוזמנים"]').click();
-      await page.getByRole('textbox', { name: 'חיפוש מוזמנים' }).waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'הוספת מוזמנים' }).waitFor({ timeout: 15000 });
     },
     async stop() {
       await browser.close().catch(() => {});
