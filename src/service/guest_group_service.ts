@@ -12,6 +12,8 @@ export class GuestGroupService {
   isAddingGuestsToGroup = false;
   /** Counts logouts, so a reply that comes back after one is not applied to the next account. */
   private account = 0;
+  /** A load sent ahead by the opening of the guests screen, for that screen's load to take. */
+  private early: { account: number; reply: Promise<GuestGroup[]> } | null = null;
 
   constructor(private readonly http: GuestGroupHttp = new GuestGroupHttp()) {
     makeObservable<GuestGroupService, 'replaceGroups' | 'removeGroup'>(this, {
@@ -31,10 +33,20 @@ export class GuestGroupService {
     this.isAddingGuestsToGroup = adding;
   }
 
-  /** A failed load empties the list; the add-group entry a dialog appended goes with every load. */
-  async getGuestsGroupFromServer({ isFromGuestForm = false }: { isFromGuestForm?: boolean } = {}): Promise<GuestGroup[]> {
+  /** Sends the list's load now; the next load that asks for it with `early` takes its reply. */
+  requestGroupsEarly(): void {
+    this.early = { account: this.account, reply: this.http.getGuestsGroupFromServer(false) };
+  }
+
+  /**
+   * A failed load empties the list; the add-group entry a dialog appended goes with every load.
+   * With `early`, the reply of the load sent at the screen's opening, when there is one.
+   */
+  async getGuestsGroupFromServer({ isFromGuestForm = false, early = false }: { isFromGuestForm?: boolean; early?: boolean } = {}): Promise<GuestGroup[]> {
     const account = this.account;
-    const groups = await this.http.getGuestsGroupFromServer(isFromGuestForm);
+    const sent = early && !isFromGuestForm && this.early?.account === account ? this.early.reply : null;
+    if (early) this.early = null;
+    const groups = await (sent ?? this.http.getGuestsGroupFromServer(isFromGuestForm));
     if (account === this.account) this.replaceGroups(groups);
     return this.guestGroups;
   }
@@ -71,6 +83,7 @@ export class GuestGroupService {
 
   resetForLogout(): void {
     this.account += 1;
+    this.early = null;
     this.guestGroups.clear();
     this.isAddingGuestsToGroup = false;
     this.refresh();

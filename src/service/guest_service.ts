@@ -42,6 +42,8 @@ export class GuestService {
    * worked out, so they are worked out once, and no screen redraws per reply.
    */
   private held: HeldChanges | null = null;
+  /** A load sent ahead by the opening of the guests screen, for that screen's load to take. */
+  private early: { account: number; reply: Promise<Guest[]> } | null = null;
 
   constructor(
     private readonly http: GuestHttp = new GuestHttp(),
@@ -114,10 +116,20 @@ export class GuestService {
     this.searchText = text;
   }
 
-  /** Replaces the list; a failed load empties it. The load does not sort. */
-  async getGuestsFromServer(): Promise<Guest[]> {
+  /** Sends the list's load now; the next load that asks for it with `early` takes its reply. */
+  requestGuestsEarly(): void {
+    this.early = { account: this.account, reply: this.http.getGuestsFromServer() };
+  }
+
+  /**
+   * Replaces the list; a failed load empties it. The load does not sort. With `early`, the reply
+   * of the load sent at the screen's opening, when there is one for this account.
+   */
+  async getGuestsFromServer({ early = false }: { early?: boolean } = {}): Promise<Guest[]> {
     const account = this.account;
-    const guests = await this.http.getGuestsFromServer();
+    const sent = early && this.early?.account === account ? this.early.reply : null;
+    if (early) this.early = null;
+    const guests = await (sent ?? this.http.getGuestsFromServer());
     if (account !== this.account) return this.guests;
     for (const guest of guests) this.updateTypeId(guest);
     if (this.held) this.held.guests = guests.slice();
@@ -302,6 +314,7 @@ export class GuestService {
   resetForLogout(): void {
     this.account += 1;
     this.held = null;
+    this.early = null;
     this.guests.clear();
     this.isGroupsTab = false;
     this.isMultipleActions = false;
