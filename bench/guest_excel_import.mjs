@@ -1,17 +1,16 @@
 // Imports a generated workbook of 2,000 guests through the spreadsheet dialog, against the
-// stand-in, in Chromium at 375 × 812: prints the time the file's parsing took in the page and
-// the time from the pick to the summary. Serves the built app (npm run build:e2e) itself.
-// Usage: npm run build:e2e && node bench/guest_excel_import.mjs [port]   (target: parsing under 1 s)
-import { spawn, execSync } from 'node:child_process';
-import { chromium } from '@playwright/test';
+// stand-in, in Chromium at 375 × 812, with the guest list open under it: prints the time the
+// file's parsing took and the time from the pick to the summary, both measured in the page.
+// Serves the built app (npm run build:e2e) itself.
+// Usage: npm run build:e2e && node bench/guest_excel_import.mjs [port]
+//   (target: parsing under 1 s, pick to summary under 3 s)
 import ExcelJS from 'exceljs';
+import { OWN_PHONE, USER_ID, startApp } from './app_page.mjs';
 
 const PORT = Number(process.argv[2] ?? process.env.BENCH_PORT ?? 4233);
-const BASE = `http://127.0.0.1:${PORT}`;
 const ROWS = 2000;
-const TARGET_MS = 1000;
-const USER_ID = '4321';
-const OWN_PHONE = '0521112222';
+const PARSE_TARGET_MS = 1000;
+const TARGET_MS = 3000;
 const GROUPS = ['משפחה קרובה', 'חברים', 'עבודה', 'מהמילואים', 'שכנים'];
 const SIDES = ['כלה', 'חתן', 'אחר', 'דנה', 'יוסי'];
 const STATUSES = ['יגיע', 'מתלבט', 'לא יגיע', 'כן', 'אולי'];
@@ -40,65 +39,49 @@ async function generatedWorkbook() {
   return Buffer.from(await workbook.xlsx.writeBuffer());
 }
 
-const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-
-async function waitForServer() {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(BASE)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`no server on ${BASE}`);
-}
-
 const bytes = await generatedWorkbook();
-const browser = await (async () => {
-  await waitForServer();
-  return chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run'] });
-})();
+const app = await startApp(PORT);
 try {
-  await fetch(`${BASE}/__stand-in/reset`, { method: 'POST' });
-  await fetch(`${BASE}/app/api/wedding-details/update-wedding-details.php`, {
-    method: 'POST',
-    body: new URLSearchParams({ userId: USER_ID, brideFirstName: 'דנה', brideLastName: 'כהן', groomFirstName: 'יוסי', groomLastName: 'לוי', isBride: '1', phoneNumber: OWN_PHONE, isHallClosed: '0' }),
-  });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, screen: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'he-IL' });
-  const page = await context.newPage();
-  await page.addInitScript(
-    ({ userId, phone }) => {
-      const pad = (value, size = 2) => String(value).padStart(size, '0');
-      const now = new Date();
-      const savedAt = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.000`;
-      localStorage.setItem('CapacitorStorage.user', JSON.stringify({ userId: Number(userId), isWeddingDetailsSaved: true, lastHallUpdateDateTime: savedAt, phone: { phoneNumber: phone } }));
-      window.__NUVELLA_TEST_HOOKS__ = true;
-    },
-    { userId: USER_ID, phone: OWN_PHONE },
-  );
-  await page.goto(BASE);
-  await page.getByRole('button', { name: 'תפריט' }).click({ timeout: 15000 });
-  await page.locator('.app-menu__row[data-title="רשימת מוזמנים"]').click();
+  await app.resetStandIn();
+  const page = await app.signedInPage();
+  await app.openGuestList(page);
   await page.getByRole('button', { name: 'הוספת מוזמנים' }).click({ timeout: 15000 });
   await page.getByRole('button', { name: 'ייבוא/ייצוא אקסל' }).click();
   await page.getByRole('button', { name: 'ייבוא קובץ מוזמנים' }).click();
+  await page.evaluate(() => {
+    const times = (window.__import = {});
+    document.addEventListener('change', () => (times.picked = performance.now()), true);
+    new MutationObserver(() => {
+      if (!times.summary && document.body.textContent.includes('סיכום רשומות ומוזמנים')) times.summary = performance.now();
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'לנסות בכל זאת' }).click();
-  const picked = Date.now();
   await (await chooser).setFiles({ name: 'guests.xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', buffer: bytes });
   await page.getByText('סיכום רשומות ומוזמנים').waitFor({ timeout: 120000 });
-  const total = Date.now() - picked;
+  const times = await page.evaluate(() => window.__import);
+  const total = times.summary - times.picked;
   const summary = await page.locator('[data-testid="dialog-content"]').last().textContent();
   const parse = await page.evaluate(() => performance.getEntriesByName('guest-excel-parse').at(-1)?.duration ?? NaN);
+  // The floor under the figure on this machine: the same number of add requests, bare, from the page.
+  const bare = await page.evaluate(async ({ rows, userId }) => {
+    const start = performance.now();
+    let next = 0;
+    const send = async () => {
+      while (next < rows) {
+        const body = new URLSearchParams({ userId, guestName: `בדיקה ${next++}`, guestPhoneNumber: '0' }).toString();
+        await (await fetch('/app/api/guest/add-guest.php', { method: 'POST', body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } })).arrayBuffer();
+      }
+    };
+    await Promise.all(Array.from({ length: 8 }, send));
+    return performance.now() - start;
+  }, { rows: ROWS, userId: USER_ID });
+  const good = parse <= PARSE_TARGET_MS && total <= TARGET_MS;
   console.log(`${ROWS} rows (${(bytes.length / 1024).toFixed(0)} KB): ${summary?.split('\n')[0]}`);
-  console.log(`pick to summary, with ${ROWS} add requests to the stand-in: ${(total / 1000).toFixed(2)} s`);
-  console.log(`parsing the workbook: ${parse.toFixed(0)} ms (target ${TARGET_MS} ms) ${parse <= TARGET_MS ? 'within target' : 'OVER TARGET'}`);
-  process.exitCode = parse <= TARGET_MS ? 0 : 1;
+  console.log(`parsing the workbook: ${parse.toFixed(0)} ms (target ${PARSE_TARGET_MS} ms)`);
+  console.log(`pick to summary, with ${ROWS} add requests to the stand-in: ${(total / 1000).toFixed(2)} s (target ${TARGET_MS / 1000} s) ${good ? 'within target' : 'OVER TARGET'}`);
+  console.log(`for comparison, ${ROWS} bare add requests from the page, 8 in flight: ${(bare / 1000).toFixed(2)} s`);
+  process.exitCode = good ? 0 : 1;
 } finally {
-  await browser.close();
-  server.kill();
+  await app.stop();
 }

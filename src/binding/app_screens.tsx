@@ -2,6 +2,7 @@ import { HomeScreen } from '../ui/screen/home_screen';
 import { LoginScreen } from '../ui/screen/login/login_with_facebook_screen';
 import { SplashScreen } from '../ui/views/splash/splash_screen';
 import { showBidForResettlementArrangements } from '../ui/widgets/dialogs/bid_for_resettlement_arrangements/show_bid_for_resettlement_arrangements';
+import { withAreaServices } from './area_loader';
 import { defineDialog } from './dialog_table';
 import { renderScreen, defineLazyScreen, defineScreen } from './screen_table';
 
@@ -60,7 +61,10 @@ export function defineAppScreens(): void {
   // the app); it is here to be opened by name.
   defineLazyScreen('FacebookGroupScreen', () => import('../ui/views/facebook_group/facebook_group_screen'));
   // The side menu's "רשימת מוזמנים", the "guests" notification and the dashboard.
-  defineLazyScreen('GuestsScreen', () => import('../ui/views/guests/guests_screen'));
+  // Its two loads leave at the tap, side by side, while its code is still on the way.
+  defineLazyScreen('GuestsScreen', () => import('../ui/views/guests/guests_screen'), {
+    onOpen: () => withAreaServices((areas) => areas.requestGuestListEarly()),
+  });
   defineLazyScreen('StatisticScreen', () => import('../ui/views/guests/statistic/statistic_screen/statistic_screen'));
   // The add-guests menu's "המתנות שקיבלתם".
   defineLazyScreen('GuestsGiftsScreen', () => import('../modules/guests_gifts/guests_gifts_screen'));

@@ -42,6 +42,12 @@ export const AREA_PERMANENT_SERVICES = [
   DocumentService,
 ];
 
+/** The guest list's two loads, sent at the tap that opens it; its screen takes their replies. */
+export function requestGuestListEarly(): void {
+  registry.find(GuestService).requestGuestsEarly();
+  registry.find(GuestGroupService).requestGroupsEarly();
+}
+
 /**
  * The shell's registrations of the guest list, checklist, quotes, documents, deals and sync services,
  * kept out of the start-up code: the first screen that needs them loads this module first

@@ -5,6 +5,7 @@
  */
 let registerAreas: (() => void) | undefined;
 let loading: Promise<void> | undefined;
+let loaded: typeof import('./area_bindings') | undefined;
 
 /** From now on the shell's binding registers the areas' services too. */
 export function includeAreaServices(register: () => void): void {
@@ -18,9 +19,16 @@ export function registerLoadedAreaServices(): void {
 
 /** Loads the areas' registrations once and runs them; later calls wait for the same load. */
 export function loadAreaServices(): Promise<void> {
-  loading ??= import('./area_bindings').then(({ registerAreaServices }) => {
-    includeAreaServices(registerAreaServices);
-    registerAreaServices();
+  loading ??= import('./area_bindings').then((areas) => {
+    includeAreaServices(areas.registerAreaServices);
+    areas.registerAreaServices();
+    loaded = areas;
   });
   return loading;
+}
+
+/** Runs with the areas' module: at once when it has loaded, so a tap's work starts in that tap. */
+export function withAreaServices(run: (areas: typeof import('./area_bindings')) => void): void {
+  if (loaded) run(loaded);
+  else void loadAreaServices().then(() => loaded && run(loaded));
 }

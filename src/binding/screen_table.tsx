@@ -12,22 +12,63 @@ import { loadAreaServices } from './area_loader';
 type ScreenRender = (args?: unknown) => ReactNode;
 
 const screens = new Map<string, ScreenRender>();
+/** What a screen starts the moment it is asked for, before its code has loaded. */
+const openings = new Map<string, () => void>();
+const prefetches = new Map<string, () => Promise<unknown>>();
 
 export function defineScreen(name: string, render: ScreenRender): void {
   screens.set(name, render);
 }
 
-/** A screen whose code is loaded only when it is first opened, after the areas' services. */
+/**
+ * A screen whose code is loaded only when it is first opened or prefetched, after the areas'
+ * services. `onOpen` runs at the tap that opens it, so its loads need not wait for its code.
+ */
 export function defineLazyScreen<P extends { args?: unknown }>(
   name: string,
   load: () => Promise<{ default: ComponentType<P> }>,
+  { onOpen }: { onOpen?: () => void } = {},
 ): void {
-  const Screen = lazy(() => loadAreaServices().then(load)) as unknown as ComponentType<{ args?: unknown }>;
+  let loaded: ComponentType<{ args?: unknown }> | undefined;
+  let loading: Promise<{ default: ComponentType<{ args?: unknown }> }> | undefined;
+  const fetchCode = () => {
+    // A failed load is tried again at the next opening.
+    loading ??= loadAreaServices()
+      .then(load)
+      .then((module) => {
+        loaded = module.default as unknown as ComponentType<{ args?: unknown }>;
+        return { default: loaded };
+      })
+      .catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+    return loading;
+  };
+  // Code already fetched is handed over at once, so the first opening draws without a blank
+  // frame: the lazy component reads a result that calls back before it returns.
+  const Screen = lazy(() => (loaded ? (resolvedAtOnce({ default: loaded }) as Promise<{ default: ComponentType<{ args?: unknown }> }>) : fetchCode()));
+  prefetches.set(name, fetchCode);
+  if (onOpen) openings.set(name, onOpen);
   screens.set(name, (args) => (
     <Suspense fallback={<div className="blank-page" />}>
       <Screen args={args} />
     </Suspense>
   ));
+}
+
+function resolvedAtOnce<T>(value: T): PromiseLike<T> {
+  return {
+    then: (onFulfilled) => {
+      onFulfilled?.(value);
+      return resolvedAtOnce(value) as never;
+    },
+  };
+}
+
+/** Fetches a lazy screen's code ahead of its first opening; a failure is left to that opening. */
+export function prefetchScreen(name: string): void {
+  void prefetches.get(name)?.().catch(() => {});
 }
 
 export function isScreenDefined(name: string): boolean {
@@ -47,6 +88,7 @@ function open<R>(name: string, args: unknown, operation: (spec: RouteSpec) => Pr
     debugLog('no screen is named ', name, ': nothing opened');
     return Promise.resolve(undefined);
   }
+  openings.get(name)?.();
   return operation(screenRoute(name, args));
 }
 

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { pushScreen } from '../binding/screen_table';
+import { prefetchScreen, pushScreen } from '../binding/screen_table';
 import { AppStorage } from '../helper/app_storage';
 import { AppSessionHttp } from '../http/app_session_http';
 import { exitApp } from '../platform/app_exit';
+import { whenIdle } from '../platform/idle';
 import { debugLog } from '../platform/debug_log';
 import { localNotifications } from '../platform/local_notifications';
 import { registry } from '../platform/registry';
@@ -75,6 +76,8 @@ export class MainScreenController {
     this.setListeners();
     void this._startWeddingDateNotifications();
     void this.appSessionHttp.addAppSessionToServer();
+    // The guest list is the most opened screen from here: its code is fetched while nothing else runs.
+    whenIdle(() => prefetchScreen('GuestsScreen'));
   }
 
   onReady(): void {

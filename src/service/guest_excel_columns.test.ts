@@ -12,7 +12,9 @@ describe('reading the columns of a guest row', () => {
     ['050-1234567', '0501234567'],
     ['+972501234567', '0501234567'],
     ['972 50 123 4567', '0501234567'],
-    ['52123456', '52123456'],
+    [31234567, '031234567'],
+    ['31234567', '031234567'],
+    ['03-1234567', '031234567'],
     ['0', ''],
     [null, ''],
   ])('B: %j gives %j', (cell, expected) => {
@@ -23,6 +25,7 @@ describe('reading the columns of a guest row', () => {
     [2.7, 2],
     ['2.7', 2],
     ['2 אורחים', 2],
+    ['1,200', 1200],
     [3, 3],
     [null, 1],
     ['שניים', 1],
@@ -33,6 +36,8 @@ describe('reading the columns of a guest row', () => {
   it.each<[SheetCell, number]>([
     [500, 500],
     ['1,500 ₪', 1500],
+    ['1,500', 1500],
+    ['12,500.50', 12500],
     [499.9, 499],
     [null, -1],
     ['', -1],
@@ -80,6 +85,18 @@ describe('reading the columns of a guest row', () => {
     ['אולי', null],
   ])('H: %j gives %j', (text, expected) => {
     expect(getInvitationSentBy(text)).toBe(expected);
+  });
+
+  // Whole rows as a workbook holds them: the cells that used to read wrong, beside their plain forms.
+  it.each<[string, SheetCell[], { phoneNumber: string; sumOfGuest: number; estimatedGift: number }]>([
+    ['a gift typed with a thousands comma', ['אבי', '0501234567', 2, null, null, null, '1,500'], { phoneNumber: '0501234567', sumOfGuest: 2, estimatedGift: 1500 }],
+    ['the same gift as a number cell', ['אבי', '0501234567', 2, null, null, null, 1500], { phoneNumber: '0501234567', sumOfGuest: 2, estimatedGift: 1500 }],
+    ['a party size typed with a thousands comma', ['אבי', null, '1,000', null, null, null, null], { phoneNumber: '', sumOfGuest: 1000, estimatedGift: -1 }],
+    ['a landline kept as a number cell', ['אבי', 31234567, null, null, null, null, 300], { phoneNumber: '031234567', sumOfGuest: 1, estimatedGift: 300 }],
+    ['the same landline typed with its zero', ['אבי', '03-1234567', null, null, null, null, 300], { phoneNumber: '031234567', sumOfGuest: 1, estimatedGift: 300 }],
+    ['a mobile kept as a number cell', ['אבי', 501234567, 3, null, null, null, '2,000 ₪'], { phoneNumber: '0501234567', sumOfGuest: 3, estimatedGift: 2000 }],
+  ])('a row with %s', (_, row, expected) => {
+    expect(readGuestRow(row, 'דנה', 'יוסי')).toMatchObject(expected);
   });
 
   it('gives a row with only a name the defaults, and K sets who entered the guest', () => {

@@ -16,21 +16,28 @@ export function cellText(row: SheetRow, column: number): string | null {
 
 const NOT_WORD_CHARACTER = /[^A-Za-z0-9_]/g;
 const NOT_LETTER_OR_BLANK = /[^\p{L} ]/gu;
-const DECIMAL_TEXT = /^\s*-?\d+[.,]\d+\s*$/;
+const DECIMAL_TEXT = /^\s*-?\d+\.\d+\s*$/;
 
-/** A decimal number's whole part comes first, so "2.7" is 2, not 27 once the dot is stripped. */
+/**
+ * A decimal number's whole part comes first, so "2.7" is 2, not 27 once the dot is stripped. A
+ * comma only ever separates thousands: "1,500" is fifteen hundred, and the stripping removes it.
+ */
 function wholePartFirst(cell: SheetCell): string | null {
   if (cell === null || cell === undefined) return null;
   if (typeof cell === 'number') return String(Math.trunc(cell));
-  return DECIMAL_TEXT.test(cell) ? String(Math.trunc(Number(cell.replace(',', '.')))) : cell;
+  const plain = cell.replace(/(\d),(?=\d)/g, '$1');
+  return DECIMAL_TEXT.test(plain) ? String(Math.trunc(Number(plain))) : plain;
 }
 
-/** Column B: "" when there is no number; nine digits without their leading zero get it back. */
+/**
+ * Column B: "" when there is no number. A mobile (nine digits) or a landline (eight) that lost its
+ * leading zero, as a number cell does, gets it back.
+ */
 export function readPhoneNumber(cell: SheetCell): string {
   const text = cellText([cell], 0);
   if (text === null) return '';
   const number = registry.find(ContactService).getValidPhoneNumber(text);
-  if (/^[1-9]\d{8}$/.test(number)) return `0${number}`;
+  if (/^[1-9]\d{7,8}$/.test(number)) return `0${number}`;
   return number === '0' ? '' : number;
 }
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { StandIn } from '../../devserver';
+import { SORT_BY_ENTRY } from '../constant/guest_sorting';
 import { setFilePicker } from '../platform/file_picker';
 import { FakeFilePicker } from '../platform/file_picker.fake';
 import { navigation } from '../platform/navigation';
@@ -183,6 +185,73 @@ describe('the spreadsheet import', SLOW, () => {
     await upload();
     await upload();
     expect(picker.requests).toHaveLength(1);
+  });
+});
+
+describe('the shared list during an import', SLOW, () => {
+  const rows = (count: number): SheetCell[][] =>
+    Array.from({ length: count }, (_, index) => [
+      `אורח ${index}`,
+      // Every fifth row shares a number with the row before it, and one row has סבתא רחל's.
+      index === 3 ? '0501234567' : `05470${String(10000 + index - (index % 5 === 4 ? 1 : 0))}`,
+      1 + (index % 4),
+      ['', 'חברים', 'שכנים', 'מהמילואים'][index % 4] || null,
+      ['כלה', 'חתן', 'אחר'][index % 3],
+      ['יגיע', 'מתלבט', 'לא יגיע'][index % 3],
+      index % 2 === 0 ? 250 : null,
+      index % 3 === 0 ? 'נשלחה' : 'לא נשלחה',
+    ]);
+
+  /** How often anything that draws the list would have run during one upload of `count` rows. */
+  async function redrawsOfUpload(count: number): Promise<number> {
+    const groups = registry.find(GuestGroupService);
+    let runs = 0;
+    const stop = autorun(() => {
+      void guests.changed.version;
+      void groups.changed.version;
+      void guests.guests.slice();
+      void groups.guestGroups.slice();
+      runs += 1;
+    });
+    // Numbers of their own, so each upload goes straight to its importing pass.
+    await pick(Array.from({ length: count }, (_, index) => [`אורחת ${count}-${index}`, `0548${String(count * 1000 + index).padStart(6, '0')}`, 2]));
+    await upload();
+    await finishRequests();
+    stop();
+    return runs;
+  }
+
+  it('redraws the same few times for 5 rows as for 60, not once per reply', async () => {
+    const few = await redrawsOfUpload(5);
+    const many = await redrawsOfUpload(60);
+    expect(guests.guests).toHaveLength(6 + 65);
+    expect(many).toBe(few);
+    expect(many).toBeLessThanOrEqual(4);
+  });
+
+  it('leaves the figures, marks and order of a fresh load of the same list', async () => {
+    await pick(rows(30));
+    await upload();
+    await choose(1);
+    expect(summaryDialogs()).toHaveLength(1);
+    const groups = registry.find(GuestGroupService);
+    const figures = (service: GuestService) => ({
+      order: service.guests.map((guest) => guest.id),
+      duplicates: service.guests.filter((guest) => guest.isDuplicate).map((guest) => guest.id),
+      people: service.getNumberOfGuests(),
+      byStatus: [1, 2, 3].map((status) => service.getNumberOfGuestsByStatus(status)),
+      bySide: [1, 2, 3].map((side) => service.getTotalGuestsByGuestFrom(side)),
+      gifts: service.getTotalGifts(),
+      invited: service.getStatusOfInvitations(true),
+      byGroup: groups.guestGroups.map((group) => [group.name, group.guestsCount]),
+    });
+    const imported = figures(guests);
+    expect(imported.duplicates.length).toBeGreaterThan(0);
+    const fresh = new GuestService(undefined, groups);
+    await fresh.getGuestsFromServer();
+    fresh.sortGuests(SORT_BY_ENTRY);
+    fresh.calculateNumberOfGuestsByGroup();
+    expect(figures(fresh)).toEqual(imported);
   });
 });
 

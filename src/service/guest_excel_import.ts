@@ -228,11 +228,31 @@ function applyUpdate(listed: Guest, sent: Guest): void {
 async function importRows(service: GuestDataService, rows: readonly SheetRow[]): Promise<void> {
   const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
   const guestService = registry.find(GuestService);
+  // The list under the busy indicator redraws once, when the pass ends, not once per reply.
+  guestService.holdChanges();
+  let uploaded: { rows: number; people: number };
+  try {
+    uploaded = await sendRows(service, rows, guestService);
+  } finally {
+    guestService.releaseChanges();
+  }
+  const summary = service.guestExcelSummary;
+  summary.recordsCount = rows.length - HEADING_ROWS;
+  summary.uploadedRecordsCount = uploaded.rows;
+  summary.guestsCount = uploaded.people;
+  SpinnerIndicator.removeIndicator(busy);
+  // Two steps, so a watcher of the flag sees it true.
+  runInAction(() => (service.isImportFinished = true));
+  runInAction(() => (service.isImportFinished = false));
+  runInAction(() => service.toRest());
+}
+
+/** Sends the rows below the headings; the rows and people the server took. */
+async function sendRows(service: GuestDataService, rows: readonly SheetRow[], guestService: GuestService): Promise<{ rows: number; people: number }> {
   const groups = new GroupResolver();
   const duplicates = service.duplicateGuests;
   const isUpdateExisting = service.isUpdateExisting;
-  let uploadedRows = 0;
-  let uploadedPeople = 0;
+  const uploaded = { rows: 0, people: 0 };
   let updated = false;
   const adds = new Set<Promise<void>>();
   for (const row of rows.slice(HEADING_ROWS)) {
@@ -249,8 +269,8 @@ async function importRows(service: GuestDataService, rows: readonly SheetRow[]):
       const add: Promise<void> = guestService.addGuestGroupToServer(guest).then(
         (accepted) => {
           if (accepted) {
-            uploadedRows += 1;
-            uploadedPeople += guest.sumOfGuest;
+            uploaded.rows += 1;
+            uploaded.people += guest.sumOfGuest;
           }
         },
         () => {},
@@ -263,8 +283,8 @@ async function importRows(service: GuestDataService, rows: readonly SheetRow[]):
       if (saved) {
         applyUpdate(known, guest);
         updated = true;
-        uploadedRows += 1;
-        uploadedPeople += guest.sumOfGuest;
+        uploaded.rows += 1;
+        uploaded.people += guest.sumOfGuest;
       }
     }
   }
@@ -274,13 +294,5 @@ async function importRows(service: GuestDataService, rows: readonly SheetRow[]):
     guestService.markGuestsAsDuplicates();
     registry.find(GuestGroupService).refresh();
   }
-  const summary = service.guestExcelSummary;
-  summary.recordsCount = rows.length - HEADING_ROWS;
-  summary.uploadedRecordsCount = uploadedRows;
-  summary.guestsCount = uploadedPeople;
-  SpinnerIndicator.removeIndicator(busy);
-  // Two steps, so a watcher of the flag sees it true.
-  runInAction(() => (service.isImportFinished = true));
-  runInAction(() => (service.isImportFinished = false));
-  runInAction(() => service.toRest());
+  return uploaded;
 }

@@ -1,9 +1,21 @@
 import type { SheetCell, SheetRow } from './guest_excel_columns';
+import { scanXlsx, type SheetScanLimits } from './xlsx_sheet_scan';
 
 export const MAX_FILE_BYTES = 5 * 1024 * 1024;
 /** Rows of guests a file may hold below its two heading rows. */
 export const MAX_GUEST_ROWS = 5000;
 const HEADING_ROWS = 2;
+/**
+ * What the workbook reader may be handed at most, so that any file under the size cap is read or
+ * refused within about a second on a phone: a full 5,000 guests with room for added columns and
+ * formatted empty rows.
+ */
+const SCAN_LIMITS: SheetScanLimits = {
+  firstSheetRows: HEADING_ROWS + MAX_GUEST_ROWS,
+  rowElements: 20_000,
+  cellElements: 120_000,
+  unpackedBytes: 16 * 1024 * 1024,
+};
 
 /** Why a picked file is not imported; `message` is the Hebrew text shown to the user. */
 export class SheetReadError extends Error {
@@ -45,6 +57,10 @@ function tooManyRows(lastRow: number): boolean {
 }
 
 async function readXlsx(bytes: Uint8Array): Promise<SheetRow[]> {
+  // Counted before the reader builds the whole workbook in memory.
+  const scan = await scanXlsx(bytes, SCAN_LIMITS);
+  if (scan === 'tooLarge') throw new SheetReadError('tooLarge', TOO_LARGE_MESSAGE);
+  if (scan === 'unreadable') throw new SheetReadError('unreadable', UNREADABLE_MESSAGE);
   const module = await import('exceljs');
   const ExcelJS = (module as unknown as { default?: typeof module }).default ?? module;
   const workbook = new ExcelJS.Workbook();

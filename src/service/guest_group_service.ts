@@ -20,6 +20,8 @@ export class GuestGroupService {
   private countGuests: (() => void) | null = null;
   /** The screen's opening, the list by groups and every save reload the list: the latest one wins. */
   private readonly loads = new LatestLoad();
+  /** A load sent ahead by the opening of the guests screen, for that screen's load to take. */
+  private early: { account: number; reply: Promise<GuestGroup[]> } | null = null;
 
   constructor(private readonly http: GuestGroupHttp = new GuestGroupHttp()) {
     makeObservable<GuestGroupService, 'replaceGroups' | 'removeGroup'>(this, {
@@ -39,11 +41,21 @@ export class GuestGroupService {
     this.isAddingGuestsToGroup = adding;
   }
 
-  /** A failed load empties the list; the add-group entry a dialog appended goes with every load. */
-  async getGuestsGroupFromServer({ isFromGuestForm = false }: { isFromGuestForm?: boolean } = {}): Promise<GuestGroup[]> {
+  /** Sends the list's load now; the next load that asks for it with `early` takes its reply. */
+  requestGroupsEarly(): void {
+    this.early = { account: this.account, reply: this.http.getGuestsGroupFromServer(false) };
+  }
+
+  /**
+   * A failed load empties the list; the add-group entry a dialog appended goes with every load.
+   * With `early`, the reply of the load sent at the screen's opening, when there is one.
+   */
+  async getGuestsGroupFromServer({ isFromGuestForm = false, early = false }: { isFromGuestForm?: boolean; early?: boolean } = {}): Promise<GuestGroup[]> {
     const account = this.account;
     const tag = this.loads.begin();
-    const groups = await this.http.getGuestsGroupFromServer(isFromGuestForm);
+    const sent = early && !isFromGuestForm && this.early?.account === account ? this.early.reply : null;
+    if (early) this.early = null;
+    const groups = await (sent ?? this.http.getGuestsGroupFromServer(isFromGuestForm));
     if (account === this.account && this.loads.isLatest(tag)) this.replaceGroups(groups);
     return this.guestGroups;
   }
@@ -80,6 +92,7 @@ export class GuestGroupService {
 
   resetForLogout(): void {
     this.account += 1;
+    this.early = null;
     this.guestGroups.clear();
     this.isAddingGuestsToGroup = false;
     this.refresh();

@@ -304,3 +304,32 @@ describe('GuestService for the run', () => {
     expect(service).toMatchObject({ isGroupsTab: false, isMultipleActions: false, sortType: '', searchText: '' });
   });
 });
+
+describe('the loads sent at the tap that opens the guest list', () => {
+  it('are taken by the loads that ask for them, once; other loads send their own', async () => {
+    seedGuestCouple(standIn.state.guests, { userId: '7', ownPhone: OWN_PHONE });
+    const groups = registry.find(GuestGroupService);
+    const posted = () => [standIn.server.posted('guest/get-guests.php').length, standIn.server.posted('guest/guest-group/get-guests-group.php').length];
+    service.requestGuestsEarly();
+    groups.requestGroupsEarly();
+    expect(posted()).toEqual([1, 1]);
+    await service.getGuestsFromServer();
+    await groups.getGuestsGroupFromServer({ isFromGuestForm: true });
+    expect(posted()).toEqual([2, 2]);
+    await service.getGuestsFromServer({ early: true });
+    await groups.getGuestsGroupFromServer({ early: true });
+    expect(posted()).toEqual([2, 2]);
+    expect(service.guests.length).toBeGreaterThan(0);
+    expect(groups.guestGroups.length).toBeGreaterThan(0);
+    await service.getGuestsFromServer({ early: true });
+    expect(posted()).toEqual([3, 2]);
+  });
+
+  it('are left unread after a logout, so the next account loads its own', async () => {
+    seedGuestCouple(standIn.state.guests, { userId: '7', ownPhone: OWN_PHONE });
+    service.requestGuestsEarly();
+    resetPerUserState();
+    await service.getGuestsFromServer({ early: true });
+    expect(standIn.server.posted('guest/get-guests.php')).toHaveLength(2);
+  });
+});

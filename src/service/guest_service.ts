@@ -40,6 +40,14 @@ export class GuestService {
   private account = 0;
   /** Only the latest load's reply replaces the list. */
   private readonly loads = new LatestLoad();
+  /**
+   * While a bulk import runs: the list its adds and updates change, unobserved, and what is to be
+   * done once it ends. The figures, marks and order are those of the final list whenever they are
+   * worked out, so they are worked out once, and no screen redraws per reply.
+   */
+  private held: HeldChanges | null = null;
+  /** A load sent ahead by the opening of the guests screen, for that screen's load to take. */
+  private early: { account: number; reply: Promise<Guest[]> } | null = null;
 
   constructor(
     private readonly http: GuestHttp = new GuestHttp(),
@@ -61,11 +69,41 @@ export class GuestService {
       replaceGuests: action,
       insertAdded: action,
       resetForLogout: action,
+      releaseChanges: action,
     });
   }
 
   refresh(): void {
-    this.changed.notify();
+    if (this.held) this.held.changed = true;
+    else this.changed.notify();
+  }
+
+  /** From now on changes go to a copy of the list and are announced at `releaseChanges`. */
+  holdChanges(): void {
+    this.held ??= { guests: this.guests.slice(), changed: false, groupsChanged: false, recount: false, remark: false, sortType: null };
+  }
+
+  /** The held changes join the shared list, in the order each change does them, announced once. */
+  releaseChanges(): void {
+    const held = this.held;
+    if (!held) return;
+    this.held = null;
+    if (held.recount) this.countByGroup(held.guests);
+    if (held.remark) markDuplicatePhones(held.guests);
+    if (held.sortType !== null) this.sortList(held.guests, held.sortType);
+    if (held.changed) this.guests.replace(held.guests);
+    if (held.groupsChanged) this.groupService.refresh();
+    if (held.changed) this.changed.notify();
+  }
+
+  /** The list that changes are made to: the held copy while an import runs. */
+  private get list(): Guest[] {
+    return this.held?.guests ?? this.guests;
+  }
+
+  private refreshGroups(): void {
+    if (this.held) this.held.groupsChanged = true;
+    else this.groupService.refresh();
   }
 
   setGroupsTab(isGroupsTab: boolean): void {
@@ -84,13 +122,24 @@ export class GuestService {
     this.searchText = text;
   }
 
-  /** Replaces the list; a failed load empties it. The load does not sort. */
-  async getGuestsFromServer(): Promise<Guest[]> {
+  /** Sends the list's load now; the next load that asks for it with `early` takes its reply. */
+  requestGuestsEarly(): void {
+    this.early = { account: this.account, reply: this.http.getGuestsFromServer() };
+  }
+
+  /**
+   * Replaces the list; a failed load empties it. The load does not sort. With `early`, the reply
+   * of the load sent at the screen's opening, when there is one for this account.
+   */
+  async getGuestsFromServer({ early = false }: { early?: boolean } = {}): Promise<Guest[]> {
     const account = this.account;
     const tag = this.loads.begin();
-    const guests = await this.http.getGuestsFromServer();
+    const sent = early && this.early?.account === account ? this.early.reply : null;
+    if (early) this.early = null;
+    const guests = await (sent ?? this.http.getGuestsFromServer());
     if (account !== this.account || !this.loads.isLatest(tag)) return this.guests;
     for (const guest of guests) this.updateTypeId(guest);
+    if (this.held) this.held.guests = guests.slice();
     this.replaceGuests(guests);
     this.markGuestsAsDuplicates();
     return this.guests;
@@ -108,7 +157,7 @@ export class GuestService {
   }
 
   markGuestsAsDuplicates(): void {
-    markDuplicatePhones(this.guests);
+    this.remark();
     this.refresh();
   }
 
@@ -119,18 +168,36 @@ export class GuestService {
   /** Records the text whatever it is; only a known mode reorders the list. */
   sortGuests(sortType: string): void {
     this.sortType = sortType;
-    const compare = comparatorFor(sortType, this.profileIsBride());
-    if (!compare) return;
-    this.guests.replace(this.guests.slice().sort(compare));
-    if (foldsAfterSort(sortType)) for (const guest of this.guests) guest.isCollapse = true;
+    if (!comparatorFor(sortType, this.profileIsBride())) return;
+    if (this.held) this.held.sortType = sortType;
+    else this.guests.replace(this.sortList(this.guests.slice(), sortType));
     this.refresh();
   }
 
   /** Each group's party count: the sum of party sizes of the guests in it, not the lines. */
   calculateNumberOfGuestsByGroup(): void {
+    if (this.held) this.held.recount = true;
+    else this.countByGroup(this.guests);
+  }
+
+  private countByGroup(guests: readonly Guest[]): void {
     const byGroup = new Map<number | null, number>();
-    for (const guest of this.guests) byGroup.set(guest.guestGroup.id, (byGroup.get(guest.guestGroup.id) ?? 0) + guest.sumOfGuest);
+    for (const guest of guests) byGroup.set(guest.guestGroup.id, (byGroup.get(guest.guestGroup.id) ?? 0) + guest.sumOfGuest);
     for (const group of this.guestGroups) group.guestsCount = byGroup.get(group.id) ?? 0;
+  }
+
+  /** Sorts the list in place by a known mode; after some modes every run starts folded. */
+  private sortList(guests: Guest[], sortType: string): Guest[] {
+    const compare = comparatorFor(sortType, this.profileIsBride());
+    if (!compare) return guests;
+    guests.sort(compare);
+    if (foldsAfterSort(sortType)) for (const guest of guests) guest.isCollapse = true;
+    return guests;
+  }
+
+  private remark(): void {
+    if (this.held) this.held.remark = true;
+    else markDuplicatePhones(this.guests);
   }
 
   getSumOfEstimatedGifts(): number {
@@ -193,10 +260,10 @@ export class GuestService {
     const saved = await this.http.updateGuestOnServer(guest);
     if (!saved) return false;
     this.calculateNumberOfGuestsByGroup();
-    markDuplicatePhones(this.guests);
-    const listed = this.guests.find((candidate) => candidate.id === guest.id);
+    this.remark();
+    const listed = this.list.find((candidate) => candidate.id === guest.id);
     if (listed) listed.fromGroup = guest.fromGroup;
-    this.groupService.refresh();
+    this.refreshGroups();
     this.refresh();
     return true;
   }
@@ -253,6 +320,8 @@ export class GuestService {
 
   resetForLogout(): void {
     this.account += 1;
+    this.held = null;
+    this.early = null;
     this.guests.clear();
     this.isGroupsTab = false;
     this.isMultipleActions = false;
@@ -262,15 +331,15 @@ export class GuestService {
   }
 
   private insertAdded(guest: Guest): void {
-    this.guests.unshift(guest);
+    this.list.unshift(guest);
     guest.sumOfGuest = partySizeOf(guest.sumOfGuest);
     const group = this.guestGroups.find((candidate) => candidate.id === guest.guestGroup.id);
     if (group) {
-      group.guests = this.guests.filter((candidate) => candidate.guestGroup.id === group.id);
+      group.guests = this.list.filter((candidate) => candidate.guestGroup.id === group.id);
       group.isCollapse = true;
     }
     this.calculateNumberOfGuestsByGroup();
-    this.groupService.refresh();
+    this.refreshGroups();
     this.refresh();
   }
 
@@ -283,6 +352,16 @@ export class GuestService {
   private profileIsBride(): boolean | null {
     return registry.peek(WeddingDetailsService)?.weddingDetails.user.isBride ?? null;
   }
+}
+
+interface HeldChanges {
+  guests: Guest[];
+  changed: boolean;
+  groupsChanged: boolean;
+  recount: boolean;
+  remark: boolean;
+  /** The last order asked for, applied once. */
+  sortType: string | null;
 }
 
 function sum(guests: readonly Guest[], value: (guest: Guest) => number): number {

@@ -59,8 +59,9 @@ export class GuestsScreenController {
   }
 
   private async load(): Promise<void> {
-    await this.guestService.getGuestsFromServer();
-    void this.groupService.getGuestsGroupFromServer();
+    // Both were sent at the tap that opened the screen; the groups still apply after the guests.
+    await this.guestService.getGuestsFromServer({ early: true });
+    void this.groupService.getGuestsGroupFromServer({ early: true });
     this.guestService.refresh();
     this.groupService.refresh();
     this.onSortingChanged(SORT_BY_ENTRY);
