@@ -8,9 +8,14 @@ const RULES = {
   'label-content-name-mismatch': { enabled: true },
 };
 
-/** Runs axe on what the page shows now and fails on any violation, listing each rule with the elements it found. */
-export async function expectAccessible(page: Page, screenName: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).options({ rules: RULES }).analyze();
+/**
+ * Runs axe on what the page shows now and fails on any violation, listing each rule with the elements
+ * it found. `exclude` leaves out what is not the app's own, such as a foreign page in a frame.
+ */
+export async function expectAccessible(page: Page, screenName: string, { exclude }: { exclude?: string } = {}): Promise<void> {
+  const builder = new AxeBuilder({ page }).options({ rules: RULES });
+  if (exclude) builder.exclude(exclude);
+  const { violations } = await builder.analyze();
   const found = violations.map(
     (violation) =>
       `${violation.id}: ${violation.help}\n` +

@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './console_guard';
 
 type TestWindow = Window & { communityWebView?: { loaded: string[]; tryNavigation(url: string): boolean } };
@@ -24,6 +25,8 @@ test('the community page shows its header over the group and refuses a move to t
   expect(framed!.y + framed!.height).toBeCloseTo(812, 0);
   expect(framed!.width).toBeCloseTo(375, 0);
   await page.evaluate(() => document.fonts.ready);
+  // The group's own page in the frame is the social network's, not ours.
+  await expectAccessible(page, 'community-page', { exclude: 'iframe' });
   await page.screenshot({ path: 'reports/screenshots/community-page.png' });
 
   const decisions = await page.evaluate(() => {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './console_guard';
 import { GUEST_LIST_BRIDE, openFromMenu, seedCoupleWithGuests, storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
@@ -52,6 +53,7 @@ test('the list by groups: a divider under an open header, and a side sub-header 
   await screen.getByRole('button', { name: /^משפחה קרובה \(\d+\)$/ }).click();
   const subHeader = screen.getByText(/^מהצד של דנה \(\d+\)$/);
   await expect(subHeader).toBeVisible();
+  await expectAccessible(page, 'groups-open-with-divider');
   await page.screenshot({ path: 'reports/screenshots/groups-open-with-divider.png' });
   await subHeader.click();
   await expect(page.locator('.route-page[data-route="GuestScreen"]')).toBeVisible();
@@ -71,6 +73,7 @@ test('the group dialogs: the side text followed by its circles, and the rows of 
   expect(text.y + text.height / 2).toBeLessThan(circles.y + circles.height);
   expect(text.x).toBeGreaterThanOrEqual(circles.x + circles.width - 1);
   expect(circles.x).toBeGreaterThanOrEqual((await box(groupDialog.locator('.guests-dialog__divider').first())).x - 1);
+  await expectAccessible(page, 'group-dialog-side-row');
   await page.screenshot({ path: 'reports/screenshots/group-dialog-side-row.png' });
   await groupDialog.getByRole('button', { name: 'סגירה' }).click();
   await screen.getByRole('button', { name: 'פעולות מרובות' }).click();
@@ -79,12 +82,14 @@ test('the group dialogs: the side text followed by its circles, and the rows of 
   await screen.getByRole('button', { name: /^חברים \(\d+\)$/ }).click();
   await screen.getByRole('button', { name: 'עריכת הקבוצה חברים' }).click();
   await expectDialogRows(page.locator('[data-dialog="GuestsGroupActionDialog"]'), 4);
+  await expectAccessible(page, 'group-actions-rows');
   await page.screenshot({ path: 'reports/screenshots/group-actions-rows.png' });
   await page.locator('[data-dialog="GuestsGroupActionDialog"]').getByRole('button', { name: 'סגירה' }).click();
 
   await screen.getByRole('button', { name: 'הוספת מוזמנים' }).click();
   await page.locator('[data-dialog="GuestsActionsDialog"]').getByRole('button', { name: 'ייבוא/ייצוא אקסל' }).click();
   await expectDialogRows(page.locator('[data-dialog="GuestsExcelDialog"]'), 3);
+  await expectAccessible(page, 'spreadsheet-dialog-rows');
   await page.screenshot({ path: 'reports/screenshots/spreadsheet-dialog-rows.png' });
 });
 
@@ -100,6 +105,7 @@ test('right to left: the empty guest form fields, the quote counts and the add-v
   for (const field of [name, form.getByRole('textbox', { name: '* כמה יגיעו' })]) {
     expect(await field.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
   }
+  await expectAccessible(page, 'guest-form-empty-hints');
   await page.screenshot({ path: 'reports/screenshots/guest-form-empty-hints.png' });
 
   await openFromMenu(page, 'מחשבון הוצאות');
@@ -110,5 +116,6 @@ test('right to left: the empty guest form fields, the quote counts and the add-v
   const addVendor = page.getByRole('button', { name: 'הוספת ספק לרשימה' });
   await expect(addVendor).toBeVisible();
   await expect(addVendor.locator('img, [data-src]')).toHaveCount(0);
+  await expectAccessible(page, 'expenses-quote-counts');
   await page.screenshot({ path: 'reports/screenshots/expenses-quote-counts.png' });
 });

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './console_guard';
 import { openFromMenu, storeSignedInUser } from './couple_steps';
 import { fillProfile, signInBySms } from './profile_steps';
@@ -61,6 +62,7 @@ test('a quote form opened by a push over the profile fills its own hall and date
   await form.locator('.halls-list-input').fill('אחוזת השרון');
   const year = String(new Date().getFullYear() + 2);
   await form.getByRole('combobox', { name: '* שנה' }).selectOption({ label: year });
+  await expectAccessible(page, 'own-state-quote-over-profile');
   await page.screenshot({ path: `${SHOTS}/own-state-quote-over-profile.png` });
 
   // Back on the profile, nothing of the form is there, and its save sends the wedding's own hall and date.
@@ -101,6 +103,7 @@ for (const exit of ['the spouse phone', 'the invitation’s close mark', 'the in
     await expect(strip(page).getByRole('article', { name: 'סטילס ווידאו לחתונה' })).toBeVisible();
     expect((await standIn.posted(request, 'deal/get-last-rated-deals.php')).length).toBeGreaterThan(0);
     expect(await standIn.posted(request, 'deal/get-deals-list.php')).toEqual([]);
+    await expectAccessible(page, 'own-state-first-save');
     await page.screenshot({ path: `${SHOTS}/own-state-first-save-${exit === 'the spouse phone' ? 'spouse' : exit === 'the invitation’s close mark' ? 'close' : 'decline'}.png` });
   });
 }
@@ -172,6 +175,7 @@ test('the region steps of group purchases and last-minute gardens tick regions o
   await expect(regions.getByRole('checkbox', { name: 'מרכז' })).toHaveAttribute('aria-checked', 'true');
   await expect(regions.getByRole('checkbox', { name: 'שרון' })).toHaveAttribute('aria-checked', 'true');
   await expect(regions.locator('[role="checkbox"][aria-checked="true"]')).toHaveCount(2);
+  await expectAccessible(page, 'own-state-profile-regions');
   await page.screenshot({ path: `${SHOTS}/own-state-profile-regions.png` });
   await profile(page).getByRole('button', { name: 'שמור' }).click();
   await dashboardOnTop(page);

@@ -168,7 +168,7 @@ test('the full-screen viewer opens scrolled to the photo the view-all tile stand
     await new Promise((resolve) => setTimeout(resolve, 300));
     await route.continue();
   });
-  await media.getByRole('listitem', { name: 'צפייה בכל 10 התמונות' }).click();
+  await media.getByRole('button', { name: 'צפייה בכל 10 התמונות' }).click();
   const viewer = page.locator('[data-screen="DealFullScreenMediaScreen"]');
   const list = viewer.getByRole('list', { name: 'כל התמונות' });
   await expect(list.getByRole('listitem')).toHaveCount(10);
