@@ -127,7 +127,7 @@ const ExtrasCard = observer(function ExtrasCard({ controller }: { controller: Ha
             <Answers name={`extra-${row}`} label={label} selection={selection} onSelect={(value) => controller.updateExtraSelection(row, value)} />
             <div className="quote-form__price">
               <label>
-                <span className="quote-form__hidden-label">{`מחיר ${label.replace('* ', '')}`}</span>
+                <span className="visually-hidden">{`מחיר ${label.replace('* ', '')}`}</span>
                 <CustomTextField
                 controller={controller.fieldOf(row)}
                 focusNode={controller.focusOf(row)}
@@ -195,7 +195,7 @@ const ImportedBarRow = observer(function ImportedBarRow({ controller, fieldWidth
       <div className="quote-form__price-cell">
         <div className="quote-form__price">
           <label>
-            <span className="quote-form__hidden-label">מחיר בר תוצרת חוץ</span>
+            <span className="visually-hidden">מחיר בר תוצרת חוץ</span>
             <CustomTextField
             controller={controller.pouringServicesController}
             focusNode={controller.pouringServicesFocus}
