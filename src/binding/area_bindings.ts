@@ -42,9 +42,13 @@ export const AREA_PERMANENT_SERVICES = [
   DocumentService,
 ];
 
-/** The guest list's two loads, sent at the tap that opens it; its screen takes their replies. */
+/**
+ * The guest list's two loads, sent at the tap that opens it; its screen takes their replies. A list
+ * already held is drawn at once, and its screen sends the refresh after that first frame.
+ */
 export function requestGuestListEarly(): void {
-  registry.find(GuestService).requestGuestsEarly();
+  const guests = registry.find(GuestService);
+  if (guests.guests.length === 0) guests.requestGuestsEarly();
   registry.find(GuestGroupService).requestGroupsEarly();
 }
 

@@ -10,6 +10,7 @@ import { MultipleActionsService } from '../../../service/multiple_actions_servic
 import { setUpGuestsTest } from '../../../test_support/guests_screen';
 import { settle } from '../../../test_support/wedding_profile';
 import { registerGuestsDialogsBindings } from '../../../binding/guests_dialogs_bindings';
+import { requestGuestListEarly } from '../../../binding/area_bindings';
 import { AddGuestGroupDialogController } from '../../widgets/dialogs/guest_group_dialogs/add_guest_group_dialog_controller';
 import { GuestsListByGroupsController } from './guest/guests_list_by_groups/guests_list_by_groups_controller';
 import { GuestsListController } from './guest/guests_list/guests_list_controller';
@@ -43,6 +44,23 @@ describe('GuestsScreenController', () => {
     expect(guests.sortType).toBe(SORT_BY_ENTRY);
     expect(guests.guests.map((guest) => guest.id)).toEqual([...guests.guests.map((guest) => guest.id!)].sort((a, b) => b - a));
     expect(actions.multipleActions.map((action) => action.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('draws a list already held at once, newest first, then replaces it with the reply of its own load', async () => {
+    await guests.getGuestsFromServer();
+    guests.sortGuests(SORT_BY_STATUS);
+    const held = guests.guests.map((guest) => guest.id!);
+    standIn.server.handle('guest/multiple-update/update-guest-active.php', new URLSearchParams({ guestIds: String(held[0]), guestIsActive: '0' }).toString());
+    requestGuestListEarly();
+    expect(standIn.server.posted('guest/get-guests.php')).toHaveLength(1);
+    navigation.push({ name: 'home', render: () => null });
+    navigation.push({ name: 'GuestsScreen', render: () => null });
+    const controller = registry.find(GuestsScreenController);
+    expect(controller.isLoaded).toBe(true);
+    expect(guests.guests.map((guest) => guest.id)).toEqual([...held].sort((a, b) => b - a));
+    await vi.waitFor(() => expect(guests.guests).toHaveLength(held.length - 1));
+    expect(standIn.server.posted('guest/get-guests.php')).toHaveLength(2);
+    expect(guests.guests.map((guest) => guest.id)).toEqual(held.filter((id) => id !== held[0]).sort((a, b) => b - a));
   });
 
   it('leaves a group save\'s busy indicator up when the opening loads land, so it cannot be tapped twice', async () => {

@@ -5,6 +5,7 @@ import { guestsSortingArray, SORT_BY_ENTRY, SORT_BY_NAME } from '../../../consta
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import type { GuestGroup } from '../../../model/guest_group';
 import { ACTION_DELETE, ACTION_GROUP, ACTION_INVITATION, ACTION_STATUS, type MultipleAction } from '../../../model/multiple_action';
+import { afterNextFrame } from '../../../platform/frame';
 import { registry } from '../../../platform/registry';
 import { GuestGroupService } from '../../../service/guest_group_service';
 import { GuestService } from '../../../service/guest_service';
@@ -29,7 +30,7 @@ export class GuestsScreenController {
   readonly multipleActionsService: MultipleActionsService;
   /** The screen's one scrolling area. */
   readonly scrollController = new ScrollController();
-  /** The first load has come back; until then the list area stays blank rather than "empty". */
+  /** Rows are known, held already or loaded; until then the list area stays blank rather than "empty". */
   isLoaded = false;
 
   constructor() {
@@ -42,6 +43,12 @@ export class GuestsScreenController {
   onInit(): void {
     this.guestService.setSortType(guestsSortingArray[0]);
     this.multipleActionsService.getMultipleActionsList();
+    // The dashboard's load already holds the list: its rows are drawn now, newest first, and the
+    // screen's own load replaces them when it lands.
+    if (this.guestService.guests.length > 0) {
+      this.onSortingChanged(SORT_BY_ENTRY);
+      this.setLoaded();
+    }
     void this.load();
   }
 
@@ -59,6 +66,8 @@ export class GuestsScreenController {
   }
 
   private async load(): Promise<void> {
+    // Rows drawn from the held list reach the screen before the refresh's reply takes the thread.
+    if (this.isLoaded) for (let frame = 0; frame < 2; frame++) await new Promise<void>((resolve) => afterNextFrame(resolve));
     // Both were sent at the tap that opened the screen; the groups still apply after the guests.
     await this.guestService.getGuestsFromServer({ early: true });
     void this.groupService.getGuestsGroupFromServer({ early: true });

@@ -14,6 +14,8 @@ import { activateOnKey } from '../activate_on_key';
 import { GuestRow, StatusBadge } from '../guest_row';
 import { GuestsListController, type GuestsListEntry } from './guests_list_controller';
 
+/** About a phone screen of rows. */
+const FIRST_ROWS = 10;
 const freshController = () => new GuestsListController();
 
 /** A square check mark drawn in a row; the row itself is the check box its tap checks and unchecks. */
@@ -134,6 +136,8 @@ export const GuestsList = observer(function GuestsList() {
           data={entries}
           context={version}
           increaseViewportBy={400}
+          // The first rows come with the list's first render, not a measuring pass later.
+          initialItemCount={Math.min(entries.length, FIRST_ROWS)}
           computeItemKey={(_, entry) => `${entry.kind}-${entry.guest.id ?? entry.index}`}
           itemContent={(_, entry) =>
             entry.kind === 'row' ? <Row controller={controller} entry={entry} isLast={entry.index === lastIndex} /> : <Heading controller={controller} entry={entry} />
