@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { GuestGroupHttp } from '../http/guest/guest_group_http';
 import type { GuestGroup } from '../model/guest_group';
 import { ChangeSignal } from '../utils/change_signal';
+import { EarlyReply } from '../utils/early_reply';
 import { LatestLoad } from '../utils/latest_request';
 
 /** The couple's guest groups, shared for the run by every list, dialog and the guest service. */
@@ -21,7 +22,7 @@ export class GuestGroupService {
   /** The screen's opening, the list by groups and every save reload the list: the latest one wins. */
   private readonly loads = new LatestLoad();
   /** A load sent ahead by the opening of the guests screen, for that screen's load to take. */
-  private early: { account: number; reply: Promise<GuestGroup[]> } | null = null;
+  private readonly early = new EarlyReply<GuestGroup[]>();
 
   constructor(private readonly http: GuestGroupHttp = new GuestGroupHttp()) {
     makeObservable<GuestGroupService, 'replaceGroups' | 'removeGroup'>(this, {
@@ -43,7 +44,7 @@ export class GuestGroupService {
 
   /** Sends the list's load now; the next load that asks for it with `early` takes its reply. */
   requestGroupsEarly(): void {
-    this.early = { account: this.account, reply: this.http.getGuestsGroupFromServer(false) };
+    this.early.send(this.account, () => this.http.getGuestsGroupFromServer(false));
   }
 
   /**
@@ -53,8 +54,8 @@ export class GuestGroupService {
   async getGuestsGroupFromServer({ isFromGuestForm = false, early = false }: { isFromGuestForm?: boolean; early?: boolean } = {}): Promise<GuestGroup[]> {
     const account = this.account;
     const tag = this.loads.begin();
-    const sent = early && !isFromGuestForm && this.early?.account === account ? this.early.reply : null;
-    if (early) this.early = null;
+    const taken = early ? this.early.take(account) : null;
+    const sent = isFromGuestForm ? null : taken;
     const groups = await (sent ?? this.http.getGuestsGroupFromServer(isFromGuestForm));
     if (account === this.account && this.loads.isLatest(tag)) this.replaceGroups(groups);
     return this.guestGroups;
@@ -92,7 +93,7 @@ export class GuestGroupService {
 
   resetForLogout(): void {
     this.account += 1;
-    this.early = null;
+    this.early.drop();
     this.guestGroups.clear();
     this.isAddingGuestsToGroup = false;
     this.refresh();

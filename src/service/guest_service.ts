@@ -13,6 +13,7 @@ import {
 import type { GuestGroup } from '../model/guest_group';
 import { registry } from '../platform/registry';
 import { ChangeSignal } from '../utils/change_signal';
+import { EarlyReply } from '../utils/early_reply';
 import { LatestLoad } from '../utils/latest_request';
 import { GuestGroupService } from './guest_group_service';
 import { comparatorFor, foldsAfterSort, getPriority, markDuplicatePhones } from './guest_list_order';
@@ -47,7 +48,7 @@ export class GuestService {
    */
   private held: HeldChanges | null = null;
   /** A load sent ahead by the opening of the guests screen, for that screen's load to take. */
-  private early: { account: number; reply: Promise<Guest[]> } | null = null;
+  private readonly early = new EarlyReply<Guest[]>();
 
   constructor(
     private readonly http: GuestHttp = new GuestHttp(),
@@ -124,7 +125,7 @@ export class GuestService {
 
   /** Sends the list's load now; the next load that asks for it with `early` takes its reply. */
   requestGuestsEarly(): void {
-    this.early = { account: this.account, reply: this.http.getGuestsFromServer() };
+    this.early.send(this.account, () => this.http.getGuestsFromServer());
   }
 
   /**
@@ -134,8 +135,7 @@ export class GuestService {
   async getGuestsFromServer({ early = false }: { early?: boolean } = {}): Promise<Guest[]> {
     const account = this.account;
     const tag = this.loads.begin();
-    const sent = early && this.early?.account === account ? this.early.reply : null;
-    if (early) this.early = null;
+    const sent = early ? this.early.take(account) : null;
     const guests = await (sent ?? this.http.getGuestsFromServer());
     if (account !== this.account || !this.loads.isLatest(tag)) return this.guests;
     for (const guest of guests) this.updateTypeId(guest);
@@ -321,7 +321,7 @@ export class GuestService {
   resetForLogout(): void {
     this.account += 1;
     this.held = null;
-    this.early = null;
+    this.early.drop();
     this.guests.clear();
     this.isGroupsTab = false;
     this.isMultipleActions = false;
