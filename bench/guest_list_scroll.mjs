@@ -66,6 +66,9 @@ try {
   ];
   for (const [label, prepare] of lists) {
     await prepare();
+    // A phone has no pointer resting over the list: the taps above were mouse clicks, and a mouse
+    // left over the rows would have Chromium hit-test and re-hover them after every scroll step.
+    await page.mouse.move(-1, -1);
     for (const rate of [1, 4]) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       // A first pass lets the list measure its rows; the second is timed.

@@ -9,13 +9,15 @@ export interface AppContainerBackgroundProps {
   horizontalPadding: number;
   /** Inner spacing on top and bottom, in design units (scaled by height). */
   verticalPadding: number;
+  /** A further class of the card. */
+  className?: string;
 }
 
 /** A white rounded card inside a screen's panel. */
-export function AppContainerBackground({ children, horizontalPadding, verticalPadding }: AppContainerBackgroundProps) {
+export function AppContainerBackground({ children, horizontalPadding, verticalPadding, className }: AppContainerBackgroundProps) {
   return (
     <div
-      className="app-container-background"
+      className={className ? `app-container-background ${className}` : 'app-container-background'}
       style={{
         borderRadius: w(10),
         boxShadow: appBoxShadow,

@@ -1,61 +1,63 @@
 import type { ReactNode } from 'react';
-import { Colors } from '../../../../constant/colors';
-import { textCss } from '../../../../constant/style';
 import type { Guest } from '../../../../model/guest';
 import { isInvalidPhoneNumber } from '../../../../service/guest_list_order';
-import { h, w } from '../../../scale';
-import { AssetImage } from '../../../widgets/asset_image';
 import './guests_lists.css';
 
-const STATUS_LOOK: Record<number, { color: string; sign: string; label: string }> = {
-  1: { color: Colors.secondAccent, sign: '✓', label: 'מגיע' },
-  2: { color: Colors.yellow, sign: '?', label: 'מתלבט' },
+// Rows mount by the dozen on every frame of a scroll: their looks live in classes of
+// guests_lists.css and their pictures are CSS backgrounds, so a row is a few plain elements with
+// no inline styles and no picture of its own to fetch.
+
+const STATUS_LOOK: Record<number, { modifier: string; sign: string; label: string }> = {
+  1: { modifier: 'coming', sign: '✓', label: 'מגיע' },
+  2: { modifier: 'maybe', sign: '?', label: 'מתלבט' },
 };
-const NOT_COMING = { color: Colors.accent, sign: 'x', label: 'לא מגיע' };
+const NOT_COMING = { modifier: 'not-coming', sign: 'x', label: 'לא מגיע' };
 
 /** The arrival answer as a small rounded square; the flat list draws its sign inside. */
-export function StatusBadge({ status, withSign, size }: { status: number; withSign: boolean; size: number }) {
+export function StatusBadge({ status, withSign }: { status: number; withSign: boolean }) {
   const look = STATUS_LOOK[status] ?? NOT_COMING;
+  const size = withSign ? 'guest-row__status--signed' : 'guest-row__status--plain';
   return (
-    <span className="guest-row__status" role="img" aria-label={look.label} style={{ width: w(size), height: w(size), borderRadius: w(4), background: look.color }}>
-      {withSign && <span style={textCss({ fontSize: 11, color: Colors.white })}>{look.sign}</span>}
+    <span className={`guest-row__status ${size} guest-row__status--${look.modifier}`} role="img" aria-label={look.label}>
+      {withSign && look.sign}
     </span>
   );
+}
+
+/** The square check mark of the bulk-actions state; the row itself is the check box. */
+export function RowCheck({ checked }: { checked: boolean }) {
+  return <span className={checked ? 'guest-row__check guest-row__check--on' : 'guest-row__check'} aria-hidden="true" />;
 }
 
 export interface GuestRowProps {
   guest: Guest;
   /** Leading part: the status badge, or the check mark in the bulk-actions state. */
   leading: ReactNode;
-  nameSize: number;
-  /** The envelope, party size and arrow at the far end. */
-  showEnd: boolean;
+  /** 'flat' and 'grouped' set the row's spacing; 'bulk' also the larger name without the far end. */
+  look: 'flat' | 'grouped' | 'bulk';
 }
 
 /** A guest's line: leading mark, name, the number warning, "חדש", "X2" and the far end. */
-export function GuestRow({ guest, leading, nameSize, showEnd }: GuestRowProps) {
+export function GuestRow({ guest, leading, look }: GuestRowProps) {
   return (
-    <span className="guest-row" style={{ minHeight: h(30), gap: w(6) }}>
+    <span className={`guest-row guest-row--${look}`}>
       {leading}
-      <span className="guest-row__name" style={textCss({ fontSize: nameSize, color: Colors.text })}>
-        {guest.name}
-      </span>
-      {isInvalidPhoneNumber(guest.phoneNumber) && <AssetImage path="assets/images/warning_yellow_image.png" height={w(24)} width={w(24)} alt="מספר טלפון לא תקין" />}
-      {!guest.isEdited && <span style={textCss({ fontSize: 11, color: Colors.accent })}>חדש</span>}
-      {guest.isDuplicate && <span style={textCss({ fontSize: 11, color: Colors.accent })}>X2</span>}
-      {showEnd && (
-        <span className="guest-row__end" style={{ gap: w(8) }}>
-          <AssetImage
-            path="assets/images/email_sent_black_image.png"
-            width={w(18)}
-            alt={guest.isInvitationSent ? 'נשלחה הזמנה' : 'לא נשלחה הזמנה'}
-            style={guest.isInvitationSent ? { transform: 'rotate(180deg)' } : undefined}
+      <span className="guest-row__name">{guest.name}</span>
+      {isInvalidPhoneNumber(guest.phoneNumber) && <span className="guest-row__warning" role="img" aria-label="מספר טלפון לא תקין" />}
+      {!guest.isEdited && <span className="guest-row__mark">חדש</span>}
+      {guest.isDuplicate && <span className="guest-row__mark">X2</span>}
+      {look !== 'bulk' && (
+        <>
+          <span
+            className={guest.isInvitationSent ? 'guest-row__invitation guest-row__invitation--sent' : 'guest-row__invitation'}
+            role="img"
+            aria-label={guest.isInvitationSent ? 'נשלחה הזמנה' : 'לא נשלחה הזמנה'}
           />
-          <span style={textCss({ fontSize: 13.5, color: Colors.text })} aria-label={`${guest.sumOfGuest} מוזמנים`}>
+          <span className="guest-row__count" aria-label={`${guest.sumOfGuest} מוזמנים`}>
             {guest.sumOfGuest}
           </span>
-          <AssetImage path="assets/images/back_arrow_black_image.png" width={w(12)} style={{ transform: 'rotate(180deg)' }} />
-        </span>
+          <span className="guest-row__arrow" aria-hidden="true" />
+        </>
       )}
     </span>
   );

@@ -76,4 +76,17 @@ describe('GuestsList', () => {
     expect(rowOf('סבתא רחל')).toHaveAttribute('aria-checked', 'true');
     expect(within(rowOf('סבתא רחל')).queryByRole('img', { name: 'מגיע' })).toBeNull();
   });
+
+  it('redraws a check mark as its row is tapped, though the record changes in place', async () => {
+    await drawList();
+    act(() => registry.find(MultipleActionsService).selectAction(ACTION_STATUS));
+    const mark = () => rowOf('דוד משה').querySelector('.guest-row__check')!;
+    expect(mark()).not.toHaveClass('guest-row__check--on');
+    fireEvent.click(rowOf('דוד משה'));
+    expect(rowOf('דוד משה')).toHaveAttribute('aria-checked', 'true');
+    expect(mark()).toHaveClass('guest-row__check--on');
+    expect(rowOf('סבתא רחל').querySelector('.guest-row__check')).not.toHaveClass('guest-row__check--on');
+    fireEvent.click(rowOf('דוד משה'));
+    expect(mark()).not.toHaveClass('guest-row__check--on');
+  });
 });

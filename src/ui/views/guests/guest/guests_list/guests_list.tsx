@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { registerGuestsBindings } from '../../../../../binding/guests_bindings';
 import { Colors } from '../../../../../constant/colors';
@@ -11,21 +12,12 @@ import { CustomButton } from '../../../../widgets/custom_button';
 import { CustomTextField } from '../../../../widgets/custom_text_field';
 import { useGuestsScrollParent } from '../../guests_scroll_parent';
 import { activateOnKey } from '../activate_on_key';
-import { GuestRow, StatusBadge } from '../guest_row';
+import { GuestRow, RowCheck, StatusBadge } from '../guest_row';
 import { GuestsListController, type GuestsListEntry } from './guests_list_controller';
 
 /** About a phone screen of rows. */
 const FIRST_ROWS = 10;
 const freshController = () => new GuestsListController();
-
-/** A square check mark drawn in a row; the row itself is the check box its tap checks and unchecks. */
-function RowCheck({ checked }: { checked: boolean }) {
-  return (
-    <span className="guest-row__check" aria-hidden="true" style={{ width: w(20), height: w(20), borderRadius: w(4), padding: w(3) }}>
-      {checked && <AssetImage path="assets/images/checked_white_image.png" width="100%" height="100%" />}
-    </span>
-  );
-}
 
 function EmptyState({ onAdd }: { onAdd: () => void }) {
   return (
@@ -66,25 +58,36 @@ function Heading({ controller, entry }: { controller: GuestsListController; entr
   );
 }
 
-// Drawn anew with every redraw of the list: the records it shows change in place.
-function Row({ controller, entry, isLast }: { controller: GuestsListController; entry: GuestsListEntry; isLast: boolean }) {
+interface RowProps {
+  controller: GuestsListController;
+  entry: GuestsListEntry;
+  isLast: boolean;
+  bulk: boolean;
+}
+
+// Scrolling redraws the rows in sight every frame; a row whose props are unchanged is skipped. Each
+// redraw of the list builds new entries, so a record changed in place still reaches its row.
+const Row = memo(function Row({ controller, entry, isLast, bulk }: RowProps) {
   const { guest } = entry;
-  const bulk = controller.isMultipleActionsState();
   const tap = () => controller.onGuest(guest);
   return (
-    <div className="guests-list-item" role={bulk ? 'checkbox' : 'button'} aria-checked={bulk ? guest.isChecked : undefined} tabIndex={0} onClick={tap} onKeyDown={activateOnKey(tap)} data-guest-id={guest.id ?? undefined}>
-      <div style={{ paddingBlock: h(4) }}>
-        <GuestRow
-          guest={guest}
-          leading={bulk ? <RowCheck checked={guest.isChecked} /> : <StatusBadge status={guest.status} withSign size={18} />}
-          nameSize={bulk ? 15.5 : 13.5}
-          showEnd={!bulk}
-        />
-      </div>
-      {!isLast && <span className="guests-list-divider" />}
+    <div
+      className={isLast ? 'guests-list-item' : 'guests-list-item guests-list-item--divided'}
+      role={bulk ? 'checkbox' : 'button'}
+      aria-checked={bulk ? guest.isChecked : undefined}
+      tabIndex={0}
+      onClick={tap}
+      onKeyDown={activateOnKey(tap)}
+      data-guest-id={guest.id ?? undefined}
+    >
+      {bulk ? (
+        <GuestRow guest={guest} leading={<RowCheck checked={guest.isChecked} />} look="bulk" />
+      ) : (
+        <GuestRow guest={guest} leading={<StatusBadge status={guest.status} withSign />} look="flat" />
+      )}
     </div>
   );
-}
+});
 
 /**
  * The flat guest list in its white card: the search stays on top while the rows scroll under it.
@@ -108,7 +111,7 @@ export const GuestsList = observer(function GuestsList() {
   const lastIndex = controller.userFilteredList.length - 1;
   const bulk = controller.isMultipleActionsState();
   return (
-    <AppContainerBackground horizontalPadding={12} verticalPadding={8}>
+    <AppContainerBackground horizontalPadding={12} verticalPadding={8} className="guests-list__card">
       <div className="guests-list__search" style={{ paddingBlock: h(6) }}>
         <CustomTextField
           controller={controller.searchController}
@@ -140,7 +143,11 @@ export const GuestsList = observer(function GuestsList() {
           initialItemCount={Math.min(entries.length, FIRST_ROWS)}
           computeItemKey={(_, entry) => `${entry.kind}-${entry.guest.id ?? entry.index}`}
           itemContent={(_, entry) =>
-            entry.kind === 'row' ? <Row controller={controller} entry={entry} isLast={entry.index === lastIndex} /> : <Heading controller={controller} entry={entry} />
+            entry.kind === 'row' ? (
+              <Row controller={controller} entry={entry} isLast={entry.index === lastIndex} bulk={bulk} />
+            ) : (
+              <Heading controller={controller} entry={entry} />
+            )
           }
         />
       )}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { memo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { registerGuestsBindings } from '../../../../../binding/guests_bindings';
 import { Colors } from '../../../../../constant/colors';
@@ -14,8 +14,6 @@ import { activateOnKey } from '../activate_on_key';
 import { AddingGuestsToSide } from '../adding_guests_to_side/adding_guests_to_side';
 import { GuestRow, StatusBadge } from '../guest_row';
 import { GuestsListByGroupsController } from './guests_list_by_groups_controller';
-
-const CARD_EDGE = '#ECECEC';
 
 const freshController = () => new GuestsListByGroupsController();
 
@@ -50,21 +48,12 @@ function groupEntries(groups: readonly GuestGroup[], showActions: (index: number
 }
 
 /** A piece of the group's rounded card: the first one rounds the top, the last the bottom. */
-function cardStyle(entry: GroupEntry, first: boolean): CSSProperties {
-  const radius = w(10);
-  return {
-    // Pieces stack without seams: a hairline frame rather than a shadow each.
-    background: Colors.white,
-    borderInline: `1px solid ${CARD_EDGE}`,
-    borderTop: first ? `1px solid ${CARD_EDGE}` : 0,
-    borderBottom: entry.last ? `1px solid ${CARD_EDGE}` : 0,
-    borderTopLeftRadius: first ? radius : 0,
-    borderTopRightRadius: first ? radius : 0,
-    borderBottomLeftRadius: entry.last ? radius : 0,
-    borderBottomRightRadius: entry.last ? radius : 0,
-    paddingInline: w(14),
-    marginBottom: entry.last && hasHeader(entry.group) ? h(16) : 0,
-  };
+function pieceClass(entry: GroupEntry, first: boolean): string {
+  let name = 'groups-list__piece';
+  if (first) name += ' groups-list__piece--first';
+  if (entry.last) name += ' groups-list__piece--last';
+  if (entry.last && hasHeader(entry.group)) name += ' groups-list__piece--spaced';
+  return name;
 }
 
 // Drawn anew with every redraw of the list: the records it shows change in place.
@@ -91,25 +80,26 @@ function Header({ controller, group }: { controller: GuestsListByGroupsControlle
 
 type GuestEntry = Extract<GroupEntry, { kind: 'guest' }>;
 
-// Drawn anew with every redraw of the list: the records it shows change in place.
-function GuestItem({ controller, entry }: { controller: GuestsListByGroupsController; entry: GuestEntry }) {
+interface GuestItemProps {
+  controller: GuestsListByGroupsController;
+  entry: GuestEntry;
+}
+
+// Scrolling redraws the pieces in sight every frame; a guest whose props are unchanged is skipped.
+// Each redraw of the list builds new entries, so a record changed in place still reaches its row.
+const GuestItem = memo(function GuestItem({ controller, entry }: GuestItemProps) {
   const { guest, previous, lastInGroup, group } = entry;
   const tap = () => controller.onGuest(guest);
+  const className = lastInGroup ? 'guests-list-item groups-list__guest groups-list__guest--end' : 'guests-list-item groups-list__guest guests-list-item--divided';
   // The side sub-header belongs to the row: a tap on it opens the guest as well.
+  const sideHeading = previous === undefined || previous.fromGroup !== guest.fromGroup;
   return (
-    <div>
-      <div className="guests-list-item" role="button" tabIndex={0} onClick={tap} onKeyDown={activateOnKey(tap)} style={{ paddingBottom: lastInGroup ? h(18) : h(8) }}>
-        {(previous === undefined || previous.fromGroup !== guest.fromGroup) && (
-          <div style={{ ...textCss({ fontSize: 13, color: Colors.secondAccent }), paddingTop: h(10) }}>{controller.getFromSideText(guest.fromGroup, group)}</div>
-        )}
-        <div style={{ paddingTop: h(6) }}>
-          <GuestRow guest={guest} leading={<StatusBadge status={guest.status} withSign={false} size={15} />} nameSize={13.5} showEnd />
-        </div>
-      </div>
-      {!lastInGroup && <span className="guests-list-divider" />}
+    <div className={className} role="button" tabIndex={0} onClick={tap} onKeyDown={activateOnKey(tap)}>
+      {sideHeading && <div className="groups-list__side">{controller.getFromSideText(guest.fromGroup, group)}</div>}
+      <GuestRow guest={guest} leading={<StatusBadge status={guest.status} withSign={false} />} look="grouped" />
     </div>
   );
-}
+});
 
 /** One card per group; an open group lists its guests by side. Only the pieces in sight are drawn. */
 export const GuestsListByGroups = observer(function GuestsListByGroups() {
@@ -126,7 +116,7 @@ export const GuestsListByGroups = observer(function GuestsListByGroups() {
       increaseViewportBy={400}
       computeItemKey={(_, entry) => `${entry.group.id}-${entry.kind}-${entry.kind === 'guest' ? entry.position : ''}`}
       itemContent={(position, entry) => (
-        <div style={cardStyle(entry, position === 0 || entries[position - 1].group !== entry.group)} data-group-id={entry.group.id ?? undefined}>
+        <div className={pieceClass(entry, position === 0 || entries[position - 1].group !== entry.group)} data-group-id={entry.group.id ?? undefined}>
           {entry.kind === 'header' && <Header controller={controller} group={entry.group} />}
           {entry.kind === 'guest' && <GuestItem controller={controller} entry={entry} />}
           {/* An open group without guests offers adding guests to it from one side. */}
