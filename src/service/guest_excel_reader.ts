@@ -52,6 +52,15 @@ export async function readSheetRows(name: string, bytes: Uint8Array): Promise<Sh
   return rows;
 }
 
+/**
+ * Starts fetching and compiling the workbook reader, so that the pick which follows is not kept
+ * waiting for its code. Called once the couple has asked to import a file.
+ */
+export function preloadSheetReader(): void {
+  // A failure here is met again, and reported, by the read itself.
+  import('exceljs').catch(() => {});
+}
+
 function tooManyRows(lastRow: number): boolean {
   return lastRow - HEADING_ROWS > MAX_GUEST_ROWS;
 }

@@ -6,6 +6,7 @@ import { files } from '../../../../../platform/files';
 import { registry } from '../../../../../platform/registry';
 import { shareSheet } from '../../../../../platform/share';
 import { GuestDataService } from '../../../../../service/guest_data_service';
+import { preloadSheetReader } from '../../../../../service/guest_excel_reader';
 import { showPositiveDialog } from '../../../../widgets/show_positive_dialog';
 
 export const TEMPLATE_ASSET = 'assets/files/פורמט אקסל - Nuvella.xlsx';
@@ -42,6 +43,7 @@ export class GuestsExcelDialogController {
   /** Explains the template first; the upload starts from the explanation. */
   uploadExcelFile(dialogId: string | null): void {
     closeDialog(dialogId);
+    preloadSheetReader();
     showPositiveDialog({
       title: 'יבוא קובץ המותאם לפורמט',
       contentText:
