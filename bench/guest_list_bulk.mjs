@@ -53,7 +53,7 @@ try {
   for (let index = 0; index < 5; index++) checks.push(await tapToFrame(page, () => rows.nth(index).click()));
   for (let index = 0; index < 5; index++) await rows.nth(index).click();
   report(`a row's check, slowest of ${checks.length}`, Math.max(...checks));
-  report(`ticking all ${GUESTS} guests`, await tapToFrame(page, () => screen.getByRole('button', { name: 'בחר את כל המוזמנים' }).click()));
+  report(`ticking all ${GUESTS} guests`, await tapToFrame(page, () => screen.getByRole('checkbox', { name: 'בחר את כל המוזמנים' }).click()));
 
   await page.evaluate(() => {
     const times = (window.__bulk = {});
