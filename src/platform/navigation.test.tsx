@@ -20,6 +20,18 @@ function Counter({ label }: { label: string }) {
 const page = (label: string) => ({ name: label, render: () => <Counter label={label} /> });
 
 describe('navigation', () => {
+  it("tells a screen's continuation whether the page it came from is still open", () => {
+    navigation.push(page('home'));
+    navigation.push(page('checklist'));
+    navigation.showDialog({ render: () => <p>busy</p> });
+    const checklist = navigation.openScreen();
+    navigation.pop();
+    expect(checklist.isOpen()).toBe(true);
+    navigation.pop();
+    navigation.push(page('tips'));
+    expect(checklist.isOpen()).toBe(false);
+  });
+
   it('keeps lower pages mounted with their state, hidden under the top page', () => {
     render(<RouteStackView />);
     act(() => void navigation.push(page('home')));

@@ -65,6 +65,11 @@ function makeRoute(spec: RouteSpec, kind: RouteKind, options: DialogOptions = {}
   };
 }
 
+/** A screen's own "still open" check (`navigation.openScreen()`). */
+export interface OpenScreen {
+  isOpen(): boolean;
+}
+
 /**
  * The route stack. Pages and dialogs are both routes; a dialog sits over the page below it.
  * Removing a route disposes what the registry built while it was current.
@@ -201,6 +206,18 @@ export class Navigation {
 
   has(id: string): boolean {
     return this.stack.some((route) => route.id === id);
+  }
+
+  /**
+   * The page on top now (under any dialog, the busy indicator included), as a check that stays
+   * true while that page is in the stack. Take it before a request's `await`: a continuation that
+   * would open a screen, show a dialog, select a row or move to a next record asks `isOpen()`
+   * first, so a reply that lands after its screen was closed changes records only.
+   */
+  openScreen(): OpenScreen {
+    const page = [...this.stack].reverse().find((route) => route.kind === 'page');
+    if (!page) return { isOpen: () => true };
+    return { isOpen: () => this.stack.includes(page) };
   }
 
   names(): string[] {
