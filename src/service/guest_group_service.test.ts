@@ -74,10 +74,10 @@ describe('GuestGroupService', () => {
     expect(service.guestGroups).not.toContain(group);
   });
 
-  it('hides a base group by the object itself: a copy made for the request removes nothing', async () => {
+  it('hides a base group by its id: the record a reload gave leaves the list too', async () => {
     const work = service.guestGroups[3];
     expect(await service.addGuestsGroupEditedOnServer(new GuestGroup(0, work.name, work.id))).toBe(true);
-    expect(service.guestGroups).toContain(work);
+    expect(service.guestGroups.map((group) => group.id)).toEqual([1, 2, 3]);
     await service.getGuestsGroupFromServer();
     expect(service.guestGroups.map((group) => group.id)).toEqual([1, 2, 3]);
   });

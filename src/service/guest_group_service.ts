@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { GuestGroupHttp } from '../http/guest/guest_group_http';
-import type { GuestGroup } from '../model/guest_group';
+import { ADD_GROUP_ENTRY_ID, type GuestGroup } from '../model/guest_group';
 import { ChangeSignal } from '../utils/change_signal';
 import { EarlyReply } from '../utils/early_reply';
 import { LatestLoad } from '../utils/latest_request';
@@ -19,17 +19,22 @@ export class GuestGroupService {
    * counts take a stored party size of 0 as nobody, where the guest list counts one person.
    */
   private countGuests: (() => void) | null = null;
-  /** The screen's opening, the list by groups and every save reload the list: the latest one wins. */
+  /**
+   * The screen's opening, the list by groups and every save reload the list: the latest one wins,
+   * and a change made here meanwhile (add, rename, remove) sends a load under way again.
+   */
   private readonly loads = new LatestLoad();
   /** A load sent ahead by the opening of the guests screen, for that screen's load to take. */
-  private readonly early = new EarlyReply<GuestGroup[]>();
+  private readonly early = new EarlyReply<GuestGroup[] | null>();
 
   constructor(private readonly http: GuestGroupHttp = new GuestGroupHttp()) {
-    makeObservable<GuestGroupService, 'replaceGroups' | 'removeGroup'>(this, {
+    makeObservable<GuestGroupService, 'replaceGroups' | 'removeGroup' | 'renameGroup'>(this, {
       isAddingGuestsToGroup: observable,
       setAddingGuestsToGroup: action,
       replaceGroups: action,
       removeGroup: action,
+      renameGroup: action,
+      insertAdded: action,
       resetForLogout: action,
     });
   }
@@ -48,44 +53,65 @@ export class GuestGroupService {
   }
 
   /**
-   * A failed load empties the list; the add-group entry a dialog appended goes with every load.
-   * With `early`, the reply of the load sent at the screen's opening, when there is one.
+   * A failed load leaves the list as it was; an "error" reply empties it. The add-group entry a
+   * dialog appended goes with every applied load. With `early`, the reply of the load sent at the
+   * screen's opening, when there is one.
    */
   async getGuestsGroupFromServer({ isFromGuestForm = false, early = false }: { isFromGuestForm?: boolean; early?: boolean } = {}): Promise<GuestGroup[]> {
-    const account = this.account;
-    const tag = this.loads.begin();
-    const taken = early ? this.early.take(account) : null;
-    const sent = isFromGuestForm ? null : taken;
-    const groups = await (sent ?? this.http.getGuestsGroupFromServer(isFromGuestForm));
-    if (account === this.account && this.loads.isLatest(tag)) this.replaceGroups(groups);
+    const taken = early ? this.early.take(this.account) : null;
+    let sent = isFromGuestForm ? null : taken;
+    await this.loads.run(
+      () => {
+        const reply = sent ?? this.http.getGuestsGroupFromServer(isFromGuestForm);
+        sent = null;
+        return reply;
+      },
+      (groups) => this.replaceGroups(groups),
+    );
     return this.guestGroups;
   }
 
-  /** Writes the server's id into the group; the shared list is left to the caller. */
-  addGuestGroupToServer(group: GuestGroup): Promise<boolean> {
-    return this.http.addGuestGroupToServer(group);
+  /**
+   * Writes the server's id into the group; the shared list is left to the caller (`insertAdded`).
+   * A load under way was asked before the server had the group, so it is sent again.
+   */
+  async addGuestGroupToServer(group: GuestGroup): Promise<boolean> {
+    const added = await this.http.addGuestGroupToServer(group);
+    if (added) this.loads.changed();
+    return added;
+  }
+
+  /** A group the server has just added joins the list, before the add-group entry when it ends with one. */
+  insertAdded(group: GuestGroup): void {
+    this.loads.changed();
+    const entry = this.guestGroups.findIndex((candidate) => candidate.id === ADD_GROUP_ENTRY_ID);
+    if (entry >= 0) this.guestGroups.splice(entry, 0, group);
+    else this.guestGroups.push(group);
+    this.refresh();
   }
 
   /** Removes the group here only when the server removed it, so the list never shows what the server still has. */
   async removeGuestsGroupOnServer(group: GuestGroup): Promise<boolean> {
     const removed = await this.http.updateGuestsGroupOnServer(group);
-    if (removed) this.removeGroup(group);
+    if (removed) this.removeGroup(group.id);
     this.refresh();
     return removed;
   }
 
-  /** Hides a base group for the couple; the group object itself is taken out of the list on success. */
+  /** Hides a base group for the couple; the group of that id is taken out of the list on success. */
   async addGuestsGroupEditedOnServer(group: GuestGroup): Promise<boolean> {
     const hidden = await this.http.addGuestsGroupEditedOnServer(group);
-    if (hidden) this.removeGroup(group);
+    if (hidden) this.removeGroup(group.id);
     this.refresh();
     return hidden;
   }
 
+  /** The group of that id, as the list holds it when the reply comes, takes the name. */
   async updateGuestsGroupNameOnServer(group: GuestGroup, name: string): Promise<boolean> {
     const renamed = await this.http.updateGuestsGroupNameOnServer(group, name);
     if (renamed) {
       group.name = name;
+      this.renameGroup(group.id, name);
       this.refresh();
     }
     return renamed;
@@ -93,6 +119,7 @@ export class GuestGroupService {
 
   resetForLogout(): void {
     this.account += 1;
+    this.loads.dropAll();
     this.early.drop();
     this.guestGroups.clear();
     this.isAddingGuestsToGroup = false;
@@ -110,8 +137,16 @@ export class GuestGroupService {
     this.refresh();
   }
 
-  /** By identity: a copy made for a request removes nothing. */
-  private removeGroup(group: GuestGroup): void {
-    this.guestGroups.remove(group);
+  /** By id: a reload since the request was sent gives new objects of the same groups. */
+  private removeGroup(id: number | null): void {
+    this.loads.changed();
+    const listed = this.guestGroups.find((candidate) => candidate.id === id);
+    if (listed) this.guestGroups.remove(listed);
+  }
+
+  private renameGroup(id: number | null, name: string): void {
+    this.loads.changed();
+    const listed = this.guestGroups.find((candidate) => candidate.id === id);
+    if (listed) listed.name = name;
   }
 }

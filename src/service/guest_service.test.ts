@@ -210,8 +210,11 @@ describe('GuestService against the stand-in', () => {
     expect(service.guests.slice()).toEqual(before);
   });
 
-  it('empties the list when the load fails', async () => {
+  it('keeps the list when the load fails, and empties it when the server has no guests', async () => {
     standIn.server.fail('guest/get-guests.php', { mode: 'html', times: 1 });
+    await service.getGuestsFromServer();
+    expect(service.guests).toHaveLength(6);
+    standIn.server.fail('guest/get-guests.php', { mode: 'error', times: 1 });
     await service.getGuestsFromServer();
     expect(service.guests).toHaveLength(0);
   });

@@ -39,7 +39,7 @@ export class GuestService {
   private readonly groupService: GuestGroupService;
   /** Counts logouts, so a reply that comes back after one is not applied to the next account. */
   private account = 0;
-  /** Only the latest load's reply replaces the list. */
+  /** Only the latest load's reply replaces the list; a change made here meanwhile sends it again. */
   private readonly loads = new LatestLoad();
   /**
    * While a bulk import runs: the list its adds and updates change, unobserved, and what is to be
@@ -48,7 +48,7 @@ export class GuestService {
    */
   private held: HeldChanges | null = null;
   /** A load sent ahead by the opening of the guests screen, for that screen's load to take. */
-  private readonly early = new EarlyReply<Guest[]>();
+  private readonly early = new EarlyReply<Guest[] | null>();
 
   constructor(
     private readonly http: GuestHttp = new GuestHttp(),
@@ -71,6 +71,7 @@ export class GuestService {
       insertAdded: action,
       resetForLogout: action,
       releaseChanges: action,
+      removeDeleted: action,
     });
   }
 
@@ -129,20 +130,28 @@ export class GuestService {
   }
 
   /**
-   * Replaces the list; a failed load empties it. The load does not sort. With `early`, the reply
-   * of the load sent at the screen's opening, when there is one for this account.
+   * Replaces the list; a failed load leaves it as it was, an "error" reply empties it. The load
+   * does not sort. With `early`, the reply of the load sent at the screen's opening, when there is
+   * one for this account.
    */
   async getGuestsFromServer({ early = false }: { early?: boolean } = {}): Promise<Guest[]> {
-    const account = this.account;
-    const tag = this.loads.begin();
-    const sent = early ? this.early.take(account) : null;
-    const guests = await (sent ?? this.http.getGuestsFromServer());
-    if (account !== this.account || !this.loads.isLatest(tag)) return this.guests;
+    let sent = early ? this.early.take(this.account) : null;
+    await this.loads.run(
+      () => {
+        const reply = sent ?? this.http.getGuestsFromServer();
+        sent = null;
+        return reply;
+      },
+      (guests) => this.applyLoaded(guests),
+    );
+    return this.guests;
+  }
+
+  private applyLoaded(guests: Guest[]): void {
     for (const guest of guests) this.updateTypeId(guest);
     if (this.held) this.held.guests = guests.slice();
     this.replaceGuests(guests);
     this.markGuestsAsDuplicates();
-    return this.guests;
   }
 
   /** Who entered the guest, as seen from the user signed in now; recomputed whatever the server sent. */
@@ -249,6 +258,7 @@ export class GuestService {
     this.updateTypeId(guest);
     const added = await this.http.addGuestToServer(guest);
     if (!added || account !== this.account) return false;
+    this.loads.changed();
     this.insertAdded(guest);
     this.markGuestsAsDuplicates();
     this.sortGuests(SORT_BY_ENTRY);
@@ -259,6 +269,7 @@ export class GuestService {
     this.updateTypeId(guest);
     const saved = await this.http.updateGuestOnServer(guest);
     if (!saved) return false;
+    this.loads.changed();
     this.calculateNumberOfGuestsByGroup();
     this.remark();
     const listed = this.list.find((candidate) => candidate.id === guest.id);
@@ -270,32 +281,46 @@ export class GuestService {
 
   async updateGuestGiftOnServer(guest: Guest): Promise<boolean> {
     const saved = await this.http.updateGuestsGiftOnServer(guest);
-    if (saved) this.refresh();
-    return saved;
+    if (!saved) return false;
+    this.loads.changed();
+    this.refresh();
+    return true;
+  }
+
+  /** A guest the server has just deleted leaves the list; by id, as a reload gives new records. */
+  removeDeleted(guest: Guest): void {
+    this.loads.changed();
+    const listed = this.guests.find((candidate) => candidate.id === guest.id);
+    if (listed) this.guests.remove(listed);
+    this.calculateNumberOfGuestsByGroup();
+    this.markGuestsAsDuplicates();
   }
 
   /**
    * Moves the guests whose ids were sent (not whatever is checked when the reply comes) to the
-   * group; they take its chosen side, or keep theirs when it has none. A move sent with side -1
-   * keeps every guest's side on the server, so here too, whatever side the group was last given.
+   * group; they take the side that was sent, or keep theirs when it was -1. The side is the one
+   * sent, not the group's: a reload of the groups meanwhile gives group records without a side.
    */
   async updateGuestGroupOnServer(side: number, group: GuestGroup, ids: string): Promise<boolean> {
     const moved = await this.http.updateGuestsGroupOnServer(side, group, ids);
     if (!moved) return false;
-    const sent = new Set(ids.split(',').filter((id) => id !== ''));
-    for (const guest of this.guests) {
-      if (guest.id === null || !sent.has(String(guest.id))) continue;
-      guest.guestGroup = group;
-      if (side !== -1 && isSide(group.chosenSide)) guest.fromGroup = group.chosenSide;
+    this.loads.changed();
+    const listed = this.guestGroups.find((candidate) => candidate.id === group.id) ?? group;
+    for (const guest of this.sentGuests(ids)) {
+      guest.guestGroup = listed;
+      if (isSide(side)) guest.fromGroup = side;
     }
     this.refresh();
     return true;
   }
 
+  /** The bulk changes act on the guests whose ids were sent, found by id when the reply comes. */
   async updateGuestActiveOnServer(ids: string): Promise<boolean> {
     const removed = await this.http.updateGuestsActiveOnServer(ids);
     if (!removed) return false;
-    this.replaceGuests(this.guests.filter((guest) => !guest.isChecked));
+    this.loads.changed();
+    const sent = new Set(this.sentGuests(ids));
+    this.replaceGuests(this.guests.filter((guest) => !sent.has(guest)));
     this.calculateNumberOfGuestsByGroup();
     this.groupService.refresh();
     this.markGuestsAsDuplicates();
@@ -305,7 +330,8 @@ export class GuestService {
   async updateGuestInvitationOnServer(ids: string, isInvitationSent: boolean): Promise<boolean> {
     const saved = await this.http.updateGuestsInvitationOnServer(ids, isInvitationSent);
     if (!saved) return false;
-    for (const guest of this.guests) if (guest.isChecked) guest.isInvitationSent = isInvitationSent;
+    this.loads.changed();
+    for (const guest of this.sentGuests(ids)) guest.isInvitationSent = isInvitationSent;
     this.refresh();
     return true;
   }
@@ -313,13 +339,21 @@ export class GuestService {
   async updateGuestStatusOnServer(ids: string, status: number): Promise<boolean> {
     const saved = await this.http.updateGuestsStatusOnServer(ids, status);
     if (!saved) return false;
-    for (const guest of this.guests) if (guest.isChecked) guest.status = status;
+    this.loads.changed();
+    for (const guest of this.sentGuests(ids)) guest.status = status;
     this.refresh();
     return true;
   }
 
+  /** The guests of the list whose ids are in a joined id list as it was sent. */
+  private sentGuests(ids: string): Guest[] {
+    const sent = new Set(ids.split(',').filter((id) => id !== ''));
+    return this.guests.filter((guest) => guest.id !== null && sent.has(String(guest.id)));
+  }
+
   resetForLogout(): void {
     this.account += 1;
+    this.loads.dropAll();
     this.held = null;
     this.early.drop();
     this.guests.clear();

@@ -1,31 +1,26 @@
 import { GuestGroup } from '../../model/guest_group';
 import { debugLog } from '../../platform/debug_log';
 import { signedInUserIdOrMinusOne } from '../../service/signed_in_user';
+import { requestLoadRows } from '../request_rows';
 import { postToServer, requestFlag } from '../server_request';
 import { numberOrNull } from './guest_http';
 
 /** The guest-group requests. The user is read at each request. */
 export class GuestGroupHttp {
-  /** The couple's groups in the server's order; an empty list on any failure. A malformed group is left out. */
-  async getGuestsGroupFromServer(isFromGuestForm: boolean): Promise<GuestGroup[]> {
-    const reply = await postToServer(
+  /**
+   * The couple's groups in the server's order; an empty list for an "error" reply; null when no
+   * reply came or it is not the envelope. A malformed group is left out.
+   */
+  getGuestsGroupFromServer(isFromGuestForm: boolean): Promise<GuestGroup[] | null> {
+    return requestLoadRows(
       'guest/guest-group/get-guests-group.php',
       [
         ['userId', signedInUserIdOrMinusOne()],
         ['isFromGuestForm', isFromGuestForm],
       ],
+      (json) => GuestGroup.fromJson(json),
       { logName: 'getGuestsGroupFromServer' },
     );
-    if (reply.kind !== 'ok') return [];
-    const groups: GuestGroup[] = [];
-    for (const element of reply.elements) {
-      try {
-        groups.push(GuestGroup.fromJson(element));
-      } catch (error) {
-        debugLog('group left out@getGuestsGroupFromServer ', error);
-      }
-    }
-    return groups;
   }
 
   /** On success the id of the group in the reply becomes the given group's id. */

@@ -79,16 +79,20 @@ describe('GuestHttp', () => {
     }
   });
 
-  it('gives an empty list for "noData" and for a failed reply, and leaves out a malformed guest', async () => {
-    const http = new GuestHttp();
-    expect(await http.getGuestsFromServer()).toEqual([]);
-    standIn.server.fail('guest/get-guests.php', { mode: 'html', times: 1 });
-    expect(await http.getGuestsFromServer()).toEqual([]);
-    standIn.server.fail('guest/get-guests.php', { mode: 'transport', times: 1 });
-    expect(await http.getGuestsFromServer()).toEqual([]);
-    const restore = answerWith(JSON.stringify({ server_response: [{ id: 1, name: 'א', sumOfGuest: 'two' }, { id: 2, name: 'ב', sumOfGuest: 2 }] }));
-    expect((await http.getGuestsFromServer()).map((guest) => guest.name)).toEqual(['ב']);
+  it.each([
+    ['guests', () => new GuestHttp().getGuestsFromServer(), 'guest/get-guests.php'],
+    ['groups', () => new GuestGroupHttp().getGuestsGroupFromServer(false), 'guest/guest-group/get-guests-group.php'],
+  ] as const)('loads the %s: empty for "noData", null for a failed or HTML reply, a malformed row left out', async (_name, load, path) => {
+    standIn.server.fail(path, { mode: 'error', times: 1 });
+    expect(await load()).toEqual([]);
+    standIn.server.fail(path, { mode: 'html', times: 1 });
+    expect(await load()).toBeNull();
+    standIn.server.fail(path, { mode: 'transport', times: 1 });
+    expect(await load()).toBeNull();
+    const restore = answerWith(JSON.stringify({ server_response: [{ id: 1, name: 'א', sumOfGuest: 'two', guestsCount: 'two' }, { id: 2, name: 'ב', sumOfGuest: 2, guestsCount: 2 }] }));
+    const rows = await load();
     restore();
+    expect(rows?.map((row) => row.name)).toEqual(['ב']);
   });
 
   it('names the user signed in at the time of each request', async () => {

@@ -3,6 +3,7 @@ import type { GuestGroup } from '../../model/guest_group';
 import { debugLog } from '../../platform/debug_log';
 import { signedInUserIdOrMinusOne } from '../../service/signed_in_user';
 import { readInt } from '../../utils/json';
+import { requestLoadRows } from '../request_rows';
 import { postToServer, requestFlag, type FormFields } from '../server_request';
 
 /** The server reads a number it was not given as the text "null". */
@@ -31,19 +32,14 @@ function guestFields(guest: Guest): FormFields {
 
 /** The guest requests, one by one and in bulk. The user is read at each request. */
 export class GuestHttp {
-  /** The couple's guests; an empty list on any failure ("noData" included). A malformed guest is left out. */
-  async getGuestsFromServer(): Promise<Guest[]> {
-    const reply = await postToServer('guest/get-guests.php', [['userId', signedInUserIdOrMinusOne()]], { logName: 'getGuestsFromServer' });
-    if (reply.kind !== 'ok') return [];
-    const guests: Guest[] = [];
-    for (const element of reply.elements) {
-      try {
-        guests.push(Guest.fromJson(element));
-      } catch (error) {
-        debugLog('guest left out@getGuestsFromServer ', error);
-      }
-    }
-    return guests;
+  /**
+   * The couple's guests; an empty list for an "error" reply ("noData" included); null when no
+   * reply came or it is not the envelope. A malformed guest is left out.
+   */
+  getGuestsFromServer(): Promise<Guest[] | null> {
+    return requestLoadRows('guest/get-guests.php', [['userId', signedInUserIdOrMinusOne()]], (json) => Guest.fromJson(json), {
+      logName: 'getGuestsFromServer',
+    });
   }
 
   /** On success the reply's "id" becomes the guest's id. */

@@ -6,6 +6,7 @@ import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import type { GuestGroup } from '../../../model/guest_group';
 import { ACTION_DELETE, ACTION_GROUP, ACTION_INVITATION, ACTION_STATUS, type MultipleAction } from '../../../model/multiple_action';
 import { afterNextFrame } from '../../../platform/frame';
+import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { GuestGroupService } from '../../../service/guest_group_service';
 import { GuestService } from '../../../service/guest_service';
@@ -207,14 +208,16 @@ export class GuestsScreenController {
       Snackbar.showSnackbar('לא נבחרו מוזמנים');
       return;
     }
+    const screen = navigation.openScreen();
     const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
     const done = await this.runAction(chosen, ids);
     await this.groupService.getGuestsGroupFromServer();
     SpinnerIndicator.removeIndicator(busy);
     this.multipleActionsService.resetMultipleActions();
+    this.leaveBulkMode();
+    if (!screen.isOpen()) return;
     if (done) showPositiveDialog({ title: 'הפעולה בוצעה בהצלחה!', buttonLabel: 'אישור', onSubmit: () => {} });
     else showPositiveDialog({ title: 'הפעולה לא בוצעה', contentText: 'לא הצלחנו לעדכן את המוזמנים, נסו שוב.', buttonLabel: 'אישור', onSubmit: () => {} });
-    this.leaveBulkMode();
   }
 
   private runAction(chosen: MultipleAction, ids: string): Promise<boolean> {

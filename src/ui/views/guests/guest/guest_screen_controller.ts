@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import type { Guest } from '../../../../model/guest';
 import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
@@ -70,9 +69,7 @@ export class GuestScreenController {
       snackbarState.show(DELETE_FAILED);
       return;
     }
-    runInAction(() => this.guestService.guests.remove(guest));
-    this.guestService.calculateNumberOfGuestsByGroup();
-    this.guestService.markGuestsAsDuplicates();
+    this.guestService.removeDeleted(guest);
     await this.groupService.getGuestsGroupFromServer();
     if (this.routeId !== undefined) navigation.removeRoute(this.routeId);
   }

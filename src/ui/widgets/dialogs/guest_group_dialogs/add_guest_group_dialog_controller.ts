@@ -1,8 +1,8 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { validateGuestGroupName } from '../../../../helper/group_name_rule';
 import { SpinnerIndicator } from '../../../../helper/spinner_indicator';
 import { GuestGroupHttp } from '../../../../http/guest/guest_group_http';
-import { ADD_GROUP_ENTRY_ID, GuestGroup } from '../../../../model/guest_group';
+import { GuestGroup } from '../../../../model/guest_group';
 import { registry } from '../../../../platform/registry';
 import { GuestGroupService } from '../../../../service/guest_group_service';
 import { TextController } from '../../../../utils/text_controller';
@@ -41,17 +41,9 @@ export class AddGuestGroupDialogController {
     const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
     const group = new GuestGroup(0, this.groupName);
     const added = await this.addService.addGuestGroupToServer(group);
-    if (added) this.insert(group);
+    if (added) this.groupService.insertAdded(group);
     SpinnerIndicator.removeIndicator(busy);
     close();
     if (!added) Snackbar.showSnackbar('הקבוצה לא נוספה, נסו שוב');
-  }
-
-  /** Before the add-group entry when the list ends with one, unselected. */
-  private insert(group: GuestGroup): void {
-    const groups = this.groupService.guestGroups;
-    const entry = groups.findIndex((candidate) => candidate.id === ADD_GROUP_ENTRY_ID);
-    runInAction(() => (entry >= 0 ? groups.splice(entry, 0, group) : groups.push(group)));
-    this.groupService.refresh();
   }
 }

@@ -222,7 +222,7 @@ describe('deleting a group', () => {
     select('משפחה קרובה');
     const general = groups.guestGroups[0];
     const before = general.guestsCount;
-    await registry.find(GuestsGroupActionDialogController).deleteGroup(group('משפחה קרובה'));
+    await registry.find(GuestsGroupActionDialogController).deleteGroup(group('משפחה קרובה').id);
     expect(general.guestsCount).toBe(before + 6);
     expect(paths()).toEqual(['guest/multiple-update/update-guest-group.php', 'guest/guest-group/add-guests-group-edited.php']);
     expect(groups.guestGroups.some((candidate) => candidate.id === 2)).toBe(false);
@@ -230,7 +230,7 @@ describe('deleting a group', () => {
   });
 
   it('removes a group of the couple\'s own, and one without guests still sends the move with no ids', async () => {
-    await registry.find(GuestsGroupActionDialogController).deleteGroup(group('צבא'));
+    await registry.find(GuestsGroupActionDialogController).deleteGroup(group('צבא').id);
     expect(standIn.server.posted('guest/multiple-update/update-guest-group.php')[0].fields.guestIds).toBe('');
     expect(paths()).toContain('guest/guest-group/update-guests-group.php');
     expect(groups.guestGroups.some((candidate) => candidate.name === 'צבא')).toBe(false);
@@ -239,7 +239,7 @@ describe('deleting a group', () => {
   it('deletes nothing while the guests could not be moved', async () => {
     standIn.server.fail('guest/multiple-update/update-guest-group.php', { mode: 'error' });
     const neighbours = group('שכנים');
-    await registry.find(GuestsGroupActionDialogController).deleteGroup(neighbours);
+    await registry.find(GuestsGroupActionDialogController).deleteGroup(neighbours.id);
     expect(paths()).not.toContain('guest/guest-group/update-guests-group.php');
     expect(groups.guestGroups).toContain(neighbours);
     expect(membersOf(neighbours.id)).toEqual(['השכנים מלמטה']);

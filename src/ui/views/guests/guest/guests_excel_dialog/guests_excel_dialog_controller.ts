@@ -26,10 +26,11 @@ export class GuestsExcelDialogController {
 
   /** Shares a fresh copy of the template; the same file name each time, the copy replaced. */
   async downloadFormat(): Promise<void> {
+    const screen = navigation.openScreen();
     try {
       const bytes = await appAssets()(TEMPLATE_ASSET);
       const file = await files().writeBytes('temporary', TEMPLATE_FILE_NAME, bytes);
-      await shareSheet().shareFiles([file], 'Great picture');
+      if (screen.isOpen()) await shareSheet().shareFiles([file], 'Great picture');
     } catch {
       // Nothing to share: the dialog stays as it was.
     }
@@ -55,10 +56,14 @@ export class GuestsExcelDialogController {
     });
   }
 
-  /** Runs the upload and shows its summary once, when it ends with an importing pass. */
+  /**
+   * Runs the upload and shows its summary once, when it ends with an importing pass, and only
+   * while the screen it was started from is still open.
+   */
   async importExcel(): Promise<void> {
     const service = this.guestDataService;
     if (service.isImportRunning) return;
+    const screen = navigation.openScreen();
     await service.importGuestsFromExcel();
     if (!service.isImportRunning) return;
     this.streamSubscription = new Promise<void>((done) => {
@@ -72,7 +77,7 @@ export class GuestsExcelDialogController {
         () => service.isImportFinished,
         (finished) => {
           if (!finished) return;
-          showSummary(service);
+          if (screen.isOpen()) showSummary(service);
           finish();
         },
       );

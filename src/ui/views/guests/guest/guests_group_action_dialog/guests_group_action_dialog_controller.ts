@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { showGuestGroupNameDialog, showGuestsGroupDialog, showTransferGuestsToGroupDialog } from '../../../../../binding/guests_dialogs';
 import { SpinnerIndicator } from '../../../../../helper/spinner_indicator';
 import { GENERAL_GROUP_ID, GuestGroup } from '../../../../../model/guest_group';
+import { navigation } from '../../../../../platform/navigation';
 import { registry } from '../../../../../platform/registry';
 import { GuestGroupService } from '../../../../../service/guest_group_service';
 import { GuestService } from '../../../../../service/guest_service';
@@ -73,16 +74,16 @@ export class GuestsGroupActionDialogController {
     this.groupService.setAddingGuestsToGroup(true);
   }
 
-  /** Asks first; the general group is never deleted. */
+  /** Asks first; the general group is never deleted. The confirm acts on the group of that id as the list holds it then. */
   onDeleteGroup(close: () => void): void {
-    const group = this.getSelectedGuestsGroup();
-    if (!group || group.id === GENERAL_GROUP_ID) return;
+    const groupId = this.groupId;
+    if (!this.getSelectedGuestsGroup() || groupId === GENERAL_GROUP_ID) return;
     close();
     showPositiveDialog({
       title: 'מחיקת קבוצה',
       contentText: 'הקבוצה תמחק וכל הרשומות יחזרו לקבוצה - כללי',
       buttonLabel: 'אישור',
-      onSubmit: () => void this.deleteGroup(group),
+      onSubmit: () => void this.deleteGroup(groupId),
     });
   }
 
@@ -90,12 +91,14 @@ export class GuestsGroupActionDialogController {
    * The group's guests go to the general group first; the group is removed (a base group hidden)
    * only once the server has moved them, so no guest is ever left in a group that is gone.
    */
-  async deleteGroup(group: GuestGroup): Promise<void> {
-    await this.deleting.run(() => this.sendDelete(group));
+  async deleteGroup(groupId: number | null): Promise<void> {
+    await this.deleting.run(() => this.sendDelete(groupId));
   }
 
-  private async sendDelete(group: GuestGroup): Promise<void> {
-    if (group.id === GENERAL_GROUP_ID) return;
+  private async sendDelete(groupId: number | null): Promise<void> {
+    const group = this.groupService.guestGroups.find((candidate) => candidate.id === groupId);
+    if (!group || group.id === GENERAL_GROUP_ID) return;
+    const screen = navigation.openScreen();
     const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
     const members = this.guestService.guests.filter((guest) => guest.guestGroup.id === group.id);
     const ids = members
@@ -111,7 +114,7 @@ export class GuestsGroupActionDialogController {
         ? await this.groupService.addGuestsGroupEditedOnServer(group)
         : await this.groupService.removeGuestsGroupOnServer(group);
     }
-    selectGroupAlone(this.groupService, this.generalGroup());
+    if (screen.isOpen()) selectGroupAlone(this.groupService, this.generalGroup());
     this.guestService.refresh();
     SpinnerIndicator.removeIndicator(busy);
     if (!removed) Snackbar.showSnackbar('הקבוצה לא נמחקה, נסו שוב');
