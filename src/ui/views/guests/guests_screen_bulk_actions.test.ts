@@ -158,11 +158,32 @@ describe('carrying out a bulk action', () => {
     army().chosenSide = 2;
     actions.chooseGroup(army(), 2);
     byName('סבתא רחל').isChecked = true;
+    const sides = [guests.getTotalGuestsByGuestFrom(1), guests.getTotalGuestsByGuestFrom(2)];
     await groups.getGuestsGroupFromServer();
     expect(groups.guestGroups.some((group) => group.isSelected || group.chosenSide !== null)).toBe(false);
     await controller.onDoAction();
     expect(standIn.server.posted('guest/multiple-update/update-guest-group.php')[0].fields).toMatchObject({ guestGuestGroupId: String(army().id), guestFromGroupId: '2' });
     expect(topDialogTitle()).toBe('הפעולה בוצעה בהצלחה!');
+    // The side that was sent, on the list and in the side counts, as the server now has it.
+    expect([byName('סבתא רחל').guestGroup.id, byName('סבתא רחל').fromGroup]).toEqual([army().id, 2]);
+    expect([guests.getTotalGuestsByGuestFrom(1), guests.getTotalGuestsByGuestFrom(2)]).toEqual([sides[0] - 2, sides[1] + 2]);
+    await guests.getGuestsFromServer();
+    expect(byName('סבתא רחל').fromGroup).toBe(2);
+  });
+
+  it('changes the list but shows no result once the guests screen was closed while the action was sent', async () => {
+    const controller = await openScreen();
+    controller.onMultipleActions();
+    actions.setGuestStatus(3);
+    actions.selectAction(ACTION_STATUS);
+    byName('סבתא רחל').isChecked = true;
+    standIn.server.fail('guest/multiple-update/update-guest-status.php', { mode: 'delay', delayMs: 30, times: 1 });
+    const run = controller.onDoAction();
+    await settle();
+    navigation.removeRoute(navigation.stack.find((route) => route.name === 'GuestsScreen')!.id);
+    await run;
+    expect(byName('סבתא רחל').status).toBe(3);
+    expect(navigation.names()).toEqual(['home']);
   });
 
   it('sends the ids in the order of the list, with no blanks', async () => {

@@ -1,13 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../../devserver';
 import { registerGuestsDialogsBindings } from '../../../../binding/guests_dialogs_bindings';
 import { ADD_GROUP_ENTRY_ID, GuestGroup } from '../../../../model/guest_group';
+import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { GuestGroupService } from '../../../../service/guest_group_service';
 import { GuestService } from '../../../../service/guest_service';
 import { setUpGuestsTest } from '../../../../test_support/guests_screen';
+import { settle } from '../../../../test_support/wedding_profile';
 import { TextController } from '../../../../utils/text_controller';
+import type { PositiveDialogProps } from '../../positive_dialog';
 import { GuestsGroupActionDialogController } from '../../../views/guests/guest/guests_group_action_dialog/guests_group_action_dialog_controller';
 import { snackbarState } from '../../snackbar_state';
 import { AddGuestGroupDialogController } from './add_guest_group_dialog_controller';
@@ -234,6 +238,22 @@ describe('deleting a group', () => {
     expect(standIn.server.posted('guest/multiple-update/update-guest-group.php')[0].fields.guestIds).toBe('');
     expect(paths()).toContain('guest/guest-group/update-guests-group.php');
     expect(groups.guestGroups.some((candidate) => candidate.name === 'צבא')).toBe(false);
+  });
+
+  it('confirms on the group of its id after a reload replaced the records: no ghost is left', async () => {
+    const controller = registry.find(GuestsGroupActionDialogController);
+    controller.openFor(group('שכנים').id);
+    controller.onDeleteGroup(() => {});
+    const confirm = navigation.stack.at(-1)!.render() as ReactElement<PositiveDialogProps>;
+    await groups.getGuestsGroupFromServer();
+    confirm.props.onSubmit();
+    await vi.waitFor(() => expect(paths()).toContain('guest/guest-group/update-guests-group.php'));
+    await settle();
+    const shown = groups.guestGroups.map((candidate) => [candidate.name, candidate.guestsCount]);
+    expect(shown.map(([name]) => name)).not.toContain('שכנים');
+    await groups.getGuestsGroupFromServer();
+    expect(groups.guestGroups.map((candidate) => [candidate.name, candidate.guestsCount])).toEqual(shown);
+    expect(groups.guestGroups.reduce((total, candidate) => total + candidate.guestsCount, 0)).toBe(guests.getNumberOfGuests());
   });
 
   it('deletes nothing while the guests could not be moved', async () => {
