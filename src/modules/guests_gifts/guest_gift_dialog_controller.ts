@@ -121,10 +121,12 @@ export class GuestGiftDialogController {
       showPositiveDialog({ title: 'המתנה לא נשמרה', contentText: 'לא הצלחנו לשמור את המתנה, נסו שוב.', buttonLabel: 'אישור', onSubmit: () => {} });
       return false;
     }
-    guest.gift = copy.gift;
-    guest.sumOfGuestFinal = copy.sumOfGuestFinal;
-    guest.nickname = copy.nickname;
-    guest.paymentMethod = copy.paymentMethod;
+    // The guest as the list holds it now: a reload meanwhile gives a new record of the same id.
+    const listed = this.guestService.guests.find((candidate) => candidate.id === guest.id) ?? guest;
+    listed.gift = copy.gift;
+    listed.sumOfGuestFinal = copy.sumOfGuestFinal;
+    listed.nickname = copy.nickname;
+    listed.paymentMethod = copy.paymentMethod;
     this.guestService.refresh();
     dialog?.close();
     return true;
