@@ -1,14 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { showDialogByName } from '../../../../../binding/dialog_table';
 import { setAppAssets } from '../../../../../platform/app_assets';
 import { setFiles } from '../../../../../platform/files';
 import { FakeFiles } from '../../../../../platform/files.fake';
 import { navigation } from '../../../../../platform/navigation';
+import { registry } from '../../../../../platform/registry';
 import { RouteStackView } from '../../../../../platform/route_stack_view';
 import { setShareSheet } from '../../../../../platform/share';
 import { FakeShareSheet } from '../../../../../platform/share.fake';
+import { GuestDataService } from '../../../../../service/guest_data_service';
 import { setUpGuestsTest, stubResizeObserver } from '../../../../../test_support/guests_screen';
+import { GuestsExcelDialogController } from './guests_excel_dialog_controller';
 
 const TEMPLATE = new Uint8Array([80, 75, 3, 4]);
 let storage: FakeFiles;
@@ -76,4 +80,21 @@ describe('GuestsExcelDialog', () => {
     });
     expect(sheet.fileShares[0].files[0]).toMatchObject({ directory: 'externalStorage', name: 'יוסי ודנה - Nuvella.xlsx' });
   });
+
+  it.each([
+    ['while the guests screen is open, shows its summary', true, ['positive_dialog']],
+    ['once the guests screen was closed, shows none', false, []],
+  ])('an upload that ends %s', async (_when, stayOpen, dialogs) => {
+    const data = registry.find(GuestDataService);
+    data.importGuestsFromExcel = async () => data.setImportRunning();
+    act(() => void navigation.removeRoute(navigation.stack.find((route) => route.name === 'GuestsExcelDialog')!.id));
+    const upload = new GuestsExcelDialogController().importExcel();
+    await act(async () => await Promise.resolve());
+    if (!stayOpen) act(() => void navigation.removeRoute(navigation.stack.find((route) => route.name === 'GuestsScreen')!.id));
+    act(() => runInAction(() => (data.isImportFinished = true)));
+    act(() => data.toRest());
+    await act(async () => await upload);
+    expect(openDialogs()).toEqual(dialogs);
+  });
 });
+
