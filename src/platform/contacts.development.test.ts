@@ -4,11 +4,11 @@ import { hebrewPhoneBook } from './hebrew_phone_book';
 
 describe('DevelopmentContacts', () => {
   it('offers the made-up phone book to the picker of one contact and gives the chosen entry', async () => {
-    const choose = vi.fn(async () => 2);
+    const choose = vi.fn(async (_choices: string[]) => 2);
     const picker = new DevelopmentContacts(choose);
     expect(picker.canPickContact()).toBe(true);
     expect(await picker.pickContact()).toEqual({ name: 'בתיה מזרחי', phoneNumbers: ['+972 54-8877665'] });
-    const offered = choose.mock.calls[0][0] as string[];
+    const offered = choose.mock.calls[0][0];
     expect(offered).toHaveLength(hebrewPhoneBook().length);
     expect(offered[0]).toBe('אבי כהן 050-7654321');
     expect(offered[1]).toBe('אורית לוי 03-5551234, 052-3344556');

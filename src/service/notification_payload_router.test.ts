@@ -1,19 +1,25 @@
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { AppBinding } from '../binding/app_bindings';
+import { loadAreaServices } from '../binding/area_loader';
 import type { User } from '../model/user';
 import { AppSettings } from '../platform/app_settings';
 import { navigation } from '../platform/navigation';
 import { loadStoredUser, settle, storeUser, installNotificationFakes } from '../test_support/notification_fakes';
 import { setContacts, type ContactsPermission } from '../platform/contacts';
 import { FakeContacts } from '../platform/contacts.fake';
+import { installStandIn } from '../test_support/stand_in';
 import { notificationTapBackground, routeNotificationPayload } from './notification_payload_router';
 import { PushNotificationsService } from './push_notifications_service';
 
 type Stored = 'none' | 'saved' | 'unsaved';
 type Flag = keyof Pick<User, 'isGetNotificationAboutQuestionnaire' | 'isGetNotificationAboutPurchaseGroup' | 'isGetNotificationAboutIsInActiveFirst'>;
 
+// Loaded ahead, so the guest list's loads sent at the tap leave within the test, to the stand-in.
+beforeAll(() => loadAreaServices());
+
 function useFixture() {
   Object.assign(AppSettings, { serverBaseUrl: 'https://nuvella.example', questionnaireUrl: 'https://forms.example/questionnaire' });
+  installStandIn();
   AppBinding.dependencies();
   return installNotificationFakes();
 }
