@@ -1,6 +1,5 @@
-import { beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { AppBinding } from '../binding/app_bindings';
-import { loadAreaServices } from '../binding/area_loader';
 import type { User } from '../model/user';
 import { AppSettings } from '../platform/app_settings';
 import { navigation } from '../platform/navigation';
@@ -14,14 +13,12 @@ import { PushNotificationsService } from './push_notifications_service';
 type Stored = 'none' | 'saved' | 'unsaved';
 type Flag = keyof Pick<User, 'isGetNotificationAboutQuestionnaire' | 'isGetNotificationAboutPurchaseGroup' | 'isGetNotificationAboutIsInActiveFirst'>;
 
-// Loaded ahead, so the guest list's loads sent at the tap leave within the test, to the stand-in.
-beforeAll(() => loadAreaServices());
-
 function useFixture() {
   Object.assign(AppSettings, { serverBaseUrl: 'https://nuvella.example', questionnaireUrl: 'https://forms.example/questionnaire' });
-  installStandIn();
+  // The guest list's loads leave at the tap that opens it: to the stand-in, not the network.
+  const standIn = installStandIn();
   AppBinding.dependencies();
-  return installNotificationFakes();
+  return { ...installNotificationFakes(), standIn };
 }
 
 async function store(stored: Stored): Promise<void> {
@@ -55,6 +52,13 @@ describe('notification payload router', () => {
     for (const name of ['isGetNotificationAboutQuestionnaire', 'isGetNotificationAboutPurchaseGroup', 'isGetNotificationAboutIsInActiveFirst'] as const) {
       if (user) expect(user[name]).toBe(name === flag ? true : null);
     }
+  });
+
+  it('"guests" sends the guest list\'s two loads at once, to the server of this run', async () => {
+    const { standIn } = useFixture();
+    await store('saved');
+    await routeNotificationPayload('guests');
+    expect([standIn.server.posted('guest/get-guests.php').length, standIn.server.posted('guest/guest-group/get-guests-group.php').length]).toEqual([1, 1]);
   });
 
   it.each<Stored>(['none', 'saved'])('"checklist" cancels notification 4 (%s user)', async (stored) => {

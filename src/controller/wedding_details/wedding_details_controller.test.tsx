@@ -439,7 +439,7 @@ describe("saving the profile: a partner's save", () => {
     ['of the groom, named as his spouse, is the bride', false, '+972 53-333-4444', 'כלה', true],
   ])('on a profile %s: the couple changes, her user record goes as loaded, and no sync goes to his own number', async (_case, isBride, spouse, role, kept) => {
     const { standIn } = await openProfile({ host: 'pushed', saved: true, partner: true, user: PARTNER, seed: { isBride, spousePhoneNumber: spouse } });
-    expect(screen.getByRole('radio', { name: role, exact: true })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('radio', { name: role })).toHaveAttribute('aria-checked', 'true');
     fireEvent.change(screen.getByLabelText('* כמות מוזמנים משוערת'), { target: { value: '300' } });
     fireEvent.change(screen.getByLabelText('* דואר אלקטרוני'), { target: { value: 'his@example.com' } });
     submit();
@@ -454,7 +454,7 @@ describe("saving the profile: a partner's save", () => {
 
   it('keeps the role he chooses over the one the profile would give him', async () => {
     await openProfile({ host: 'pushed', saved: true, partner: true, user: PARTNER });
-    fireEvent.click(screen.getByRole('radio', { name: 'כלה', exact: true }));
+    fireEvent.click(screen.getByRole('radio', { name: 'כלה' }));
     submit();
     await settle();
     expect((await storedUser())?.isBride).toBe(true);
