@@ -1,12 +1,12 @@
 // Runs Lighthouse's mobile audit on the start page served by `vite preview`, with Debian's
 // Chromium, and prints the scores and paint times against their budgets; exits 1 above a budget.
-// Usage: npm run build && node bench/lighthouse.mjs
+// Usage: npm run build && node bench/lighthouse.mjs [port]   (or BENCH_PORT=port)
 import { spawn, execSync } from 'node:child_process';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 
 // 4190 is on fetch's list of blocked ports.
-const PORT = 4178;
+const PORT = Number(process.argv[2] ?? process.env.BENCH_PORT ?? 4178);
 // Lowest scores, out of 100.
 const SCORE_BUDGETS = { performance: 98, accessibility: 95, 'best-practices': 100 };
 // Highest times, in milliseconds.

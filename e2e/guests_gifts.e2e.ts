@@ -26,7 +26,7 @@ async function recordGift(page: Page, guestName: string, amount: string, method:
   const dialog = page.locator('[data-dialog="GuestGiftDialog"]');
   await expect(dialog.getByText(guestName)).toBeVisible();
   await expect(dialog.getByRole('radio').first()).toBeVisible();
-  await dialog.getByRole('textbox', { name: '₪' }).fill(amount);
+  await dialog.getByRole('textbox', { name: 'סכום המתנה' }).fill(amount);
   await dialog.getByRole('radio', { name: method }).click();
   await expect(dialog.getByRole('radio', { checked: true })).toHaveText(method);
   await dialog.getByRole('button', { name: 'שמור' }).click();

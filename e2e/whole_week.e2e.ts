@@ -124,7 +124,7 @@ async function guestsAndGroup(page: Page, request: APIRequestContext): Promise<L
   await gifts.locator('.guests-gifts-row', { hasText: HAND_GUESTS[0] }).click();
   const giftDialog = page.locator('[data-dialog="GuestGiftDialog"]');
   await expect(giftDialog.getByRole('radio').first()).toBeVisible();
-  await giftDialog.getByRole('textbox', { name: '₪' }).fill('1200');
+  await giftDialog.getByRole('textbox', { name: 'סכום המתנה' }).fill('1200');
   await giftDialog.getByRole('radio', { name: 'מזומן' }).click();
   await shot(page, '09-gift-dialog');
   await giftDialog.getByRole('button', { name: 'שמור' }).click();

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import './test_support/layout_observers';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { setDebugSink } from './platform/debug_log';
 import { setKeyValueStore } from './platform/key_value_store';
 import { FakeKeyValueStore } from './platform/key_value_store.fake';
@@ -9,13 +9,20 @@ import { navigation } from './platform/navigation';
 import { registry } from './platform/registry';
 import { resetAppSettings } from './platform/app_settings';
 import { registerAreaServices } from './binding/area_bindings';
-import { includeAreaServices } from './binding/area_loader';
+import { includeAreaServices, loadAreaServices } from './binding/area_loader';
 import { defineAppScreens } from './binding/app_screens';
 
 // Tests run the whole binding, the areas' services included, as the app does once they have loaded.
 includeAreaServices(registerAreaServices);
 // and every screen the app opens by name is defined, as at start-up: a name nothing defines opens nothing.
 defineAppScreens();
+
+// The areas' code counts as loaded, as after their first screen: the loads a tap sends ahead leave
+// in that tap, under the test's own transport and settings, not after the test has ended.
+beforeAll(async () => {
+  await loadAreaServices();
+  registry.reset();
+});
 
 // Each test starts with an empty device store, no routes, no registrations and a quiet debug log.
 let restores: Array<() => void> = [];

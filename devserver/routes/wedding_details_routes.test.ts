@@ -30,3 +30,32 @@ describe('the profile stand-in and the phone the user signed in with', () => {
     expect(profileOf(server, userId).user.phone).toEqual(phone);
   });
 });
+
+describe('a paired couple on the profile stand-in', () => {
+  it("keeps the sharer's role, phone and e-mail through the partner's save, and takes the couple's data from it", () => {
+    const { server } = createStandInServer();
+    const sharer = signIn(server, '0521111111');
+    const partner = signIn(server, '0532222222');
+    post(server, 'wedding-details/update-wedding-details.php', {
+      userId: sharer, brideFirstName: 'נועה', groomFirstName: 'איתי', isBride: '1', email: 'noa@example.com', phoneNumber: '0521111111', isHallClosed: '0',
+    });
+    post(server, 'sync/add-sync-request.php', { syncSharePhoneNumber: '0521111111', syncGetPhoneNumber: '0532222222', syncShareUserId: sharer });
+    post(server, 'sync/update-sync.php', { syncId: '1', syncStatusId: '1', userId: partner, syncUserId: 'null' });
+
+    post(server, 'wedding-details/update-wedding-details.php', {
+      userId: partner, brideFirstName: 'נועה', groomFirstName: 'איתן', isBride: '0', email: 'other@example.com', phoneNumber: '0532222222',
+      spousePhoneNumber: '0532222222', numberOfInvited: '250', isHallClosed: '0',
+    });
+    for (const reader of [sharer, partner]) {
+      expect(profileOf(server, reader)).toMatchObject({
+        groom: { groomFirstName: 'איתן' },
+        numberOfInvited: '250',
+        user: { userId: sharer, isBride: true, userEmail: 'noa@example.com', phone: { phoneNumber: '0521111111', isPhoneNumberVerified: true }, spousePhoneNumber: '0532222222' },
+      });
+    }
+
+    // The sharer's own save still changes them.
+    post(server, 'wedding-details/update-wedding-details.php', { userId: sharer, isBride: '0', email: 'noa2@example.com', phoneNumber: '0521111111', isHallClosed: '0' });
+    expect(profileOf(server, partner).user).toMatchObject({ isBride: false, userEmail: 'noa2@example.com' });
+  });
+});

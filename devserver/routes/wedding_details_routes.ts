@@ -111,7 +111,7 @@ function profileElement(profile: StandInProfile, halls: HallRoutesState, signedI
 
 /**
  * The wedding profiles, one per user, kept as the last save posted them; a paired account reads and
- * writes its sharer's. The user's phone is the number signed in with, verified, as the server knows
+ * writes its sharer's, all but the sharer's own role, phone and e-mail. The user's phone is the number signed in with, verified, as the server knows
  * it from the sign-in.
  */
 export function weddingDetailsRoutes(
@@ -144,9 +144,14 @@ export function weddingDetailsRoutes(
     const asked = orNone(fields.userId);
     if (asked === null) return error('userId is missing');
     const userId = links.ownerOf(asked);
+    const saved = state.profiles.get(userId);
     // One profile per user, found by the user: the posted "id" is -1 or "null" before the first save.
-    const id = state.profiles.get(userId)?.id ?? String(state.nextId++);
+    const id = saved?.id ?? String(state.nextId++);
     const isBride = orNone(fields.isBride);
+    const posted = { email: fields.email ?? '', phoneNumber: orNone(fields.phoneNumber), isBride: isBride === null ? null : isBride === '1' };
+    // The profile's own user is the sharer: a partner's save changes the couple's data, not the
+    // sharer's role, phone or e-mail.
+    const own = saved && asked !== userId ? { email: saved.email, phoneNumber: saved.phoneNumber, isBride: saved.isBride } : posted;
     state.profiles.set(userId, {
       id,
       userId,
@@ -158,9 +163,7 @@ export function weddingDetailsRoutes(
       weddingArea: orNone(fields.weddingArea),
       hallName: fields.isHallClosed === '1' ? orNone(fields.hallName) : null,
       weddingDate: orNone(fields.weddingDate),
-      email: fields.email ?? '',
-      phoneNumber: orNone(fields.phoneNumber),
-      isBride: isBride === null ? null : isBride === '1',
+      ...own,
       spousePhoneNumber: fields.spousePhoneNumber ?? '',
       kindId: wholeNumber(fields.weddingDetailsKindId) === null ? '1' : fields.weddingDetailsKindId,
       firstName: fields.firstName ?? '',

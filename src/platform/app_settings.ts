@@ -5,6 +5,7 @@
 export interface AppSettingsValues {
   /** Scheme and host of the maker's server, no trailing slash; empty means this page's own origin. */
   serverBaseUrl: string;
+  /** The chat numbers in international form with their leading "+". */
   supportWhatsAppNumber: string;
   profileSupportWhatsAppNumber: string;
   dialogContactWhatsAppNumber: string;
@@ -34,9 +35,9 @@ export function readAppSettings(env: Env): AppSettingsValues {
   const text = (key: string, fallback: string) => env[key]?.trim() || fallback;
   return {
     serverBaseUrl: text('VITE_SERVER_BASE_URL', '').replace(/\/+$/, ''),
-    supportWhatsAppNumber: text('VITE_SUPPORT_WHATSAPP_NUMBER', '972500000001'),
-    profileSupportWhatsAppNumber: text('VITE_PROFILE_SUPPORT_WHATSAPP_NUMBER', '972500000002'),
-    dialogContactWhatsAppNumber: text('VITE_DIALOG_CONTACT_WHATSAPP_NUMBER', '972500000003'),
+    supportWhatsAppNumber: text('VITE_SUPPORT_WHATSAPP_NUMBER', '+972500000001'),
+    profileSupportWhatsAppNumber: text('VITE_PROFILE_SUPPORT_WHATSAPP_NUMBER', '+972500000002'),
+    dialogContactWhatsAppNumber: text('VITE_DIALOG_CONTACT_WHATSAPP_NUMBER', '+972500000003'),
     communityGroupUrl: text('VITE_COMMUNITY_GROUP_URL', 'https://example.org/community'),
     communityGroupAppLink: text('VITE_COMMUNITY_GROUP_APP_LINK', 'https://example.org/community/app'),
     chatGroupInviteUrl: text('VITE_CHAT_GROUP_INVITE_URL', 'https://example.org/chat-group'),

@@ -1,4 +1,5 @@
 import { AppSettings } from './app_settings';
+import { DevelopmentContacts } from './contacts.development';
 import { FakeContacts } from './contacts.fake';
 import { NativeContacts } from './contacts.native';
 import { WebContacts } from './contacts.web';
@@ -45,8 +46,8 @@ export interface Contacts {
 }
 
 /**
- * `npm run dev` against the stand-in server has no phone book to read: it gets the fake's, so
- * the contacts import can be tried in the browser.
+ * `npm run dev` against the stand-in server has no phone book to read: it gets a made-up one, so
+ * the contacts import and every pick of one contact can be tried in the browser.
  */
 function isStandInMode(): boolean {
   return import.meta.env.DEV && AppSettings.serverBaseUrl === '';
@@ -58,7 +59,7 @@ const slot = new Slot<() => Contacts>(
   () =>
     (chosen ??= chooseImplementation<Contacts>('contacts', {
       native: () => new NativeContacts(),
-      web: () => (isStandInMode() ? new FakeContacts() : new WebContacts()),
+      web: () => (isStandInMode() ? new DevelopmentContacts() : new WebContacts()),
       fake: import.meta.env.VITE_TEST_HOOKS === '1' ? () => new FakeContacts() : undefined,
     })),
 );

@@ -6,6 +6,7 @@ import { guestsSortingArray, SORT_BY_ENTRY } from '../constant/guest_sorting';
 import { formatAmount } from '../helper/formatter';
 import type { Guest } from '../model/guest';
 import { GuestGroup } from '../model/guest_group';
+import { Phone } from '../model/phone';
 import { navigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { guestWith, OWN_PHONE, PARTNER_PHONE, signInWithProfile } from '../test_support/guests';
@@ -13,6 +14,8 @@ import { strictModeWarnings } from '../test_support/mobx_strict';
 import { settle, setUpProfileTest } from '../test_support/wedding_profile';
 import { GuestGroupService } from './guest_group_service';
 import { GuestService } from './guest_service';
+import { UserService } from './user_service';
+import { WeddingDetailsService } from './wedding_details_service';
 
 let standIn: StandIn;
 let service: GuestService;
@@ -102,6 +105,36 @@ describe('GuestService who entered', () => {
     await signInWithProfile(false, PARTNER_PHONE);
     service.updateTypeId(guest);
     expect(guest.userTypeId).toBe(4);
+  });
+});
+
+describe("GuestService on a partner's phone", () => {
+  /** The bride (1001) shares her profile; the groom (1002) is signed in, with his role kept on the device. */
+  async function partnerSignedIn(): Promise<void> {
+    await signInWithProfile(true, PARTNER_PHONE);
+    Object.assign(registry.find(WeddingDetailsService).weddingDetails.user, { userId: 1001, phone: new Phone(OWN_PHONE, true) });
+    Object.assign(registry.find(UserService).user!, { userId: 1002, isBride: false });
+  }
+
+  it('marks his own entries as the groom\'s and hers as another user\'s', async () => {
+    await partnerSignedIn();
+    const his = guestWith({ userPhoneNumber: PARTNER_PHONE });
+    const hers = guestWith({ userPhoneNumber: OWN_PHONE });
+    service.updateTypeId(his);
+    service.updateTypeId(hers);
+    expect([his.userTypeId, hers.userTypeId]).toEqual([2, 4]);
+  });
+
+  it('puts his own entries first in the who-entered order', async () => {
+    await partnerSignedIn();
+    holdFixture([
+      guestWith({ id: 1, name: 'שלה', userPhoneNumber: OWN_PHONE }),
+      guestWith({ id: 2, name: 'בלי מקור', userPhoneNumber: '' }),
+      guestWith({ id: 3, name: 'שלו', userPhoneNumber: PARTNER_PHONE }),
+    ]);
+    for (const guest of service.guests) service.updateTypeId(guest);
+    service.sortGuests('מיון לפי הוכנסו על-ידי');
+    expect(service.guests.map((guest) => guest.name)).toEqual(['שלו', 'שלה', 'בלי מקור']);
   });
 });
 

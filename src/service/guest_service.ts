@@ -17,6 +17,7 @@ import { EarlyReply } from '../utils/early_reply';
 import { LatestLoad } from '../utils/latest_request';
 import { GuestGroupService } from './guest_group_service';
 import { comparatorFor, foldsAfterSort, getPriority, markDuplicatePhones } from './guest_list_order';
+import { ownIsBride } from './own_role';
 import { signedInUser } from './signed_in_user';
 import { WeddingDetailsService } from './wedding_details_service';
 
@@ -382,9 +383,9 @@ export class GuestService {
     this.refresh();
   }
 
-  /** The profile's user flag, read at each use; none while no profile service is built. */
+  /** The signed-in user's own role on this phone, read at each use; none while no profile service is built. */
   private profileIsBride(): boolean | null {
-    return registry.peek(WeddingDetailsService)?.weddingDetails.user.isBride ?? null;
+    return ownIsBride(registry.peek(WeddingDetailsService)?.weddingDetails ?? null, signedInUser());
   }
 }
 

@@ -6,6 +6,7 @@ import { navigation } from '../platform/navigation';
 import { loadStoredUser, settle, storeUser, installNotificationFakes } from '../test_support/notification_fakes';
 import { setContacts, type ContactsPermission } from '../platform/contacts';
 import { FakeContacts } from '../platform/contacts.fake';
+import { installStandIn } from '../test_support/stand_in';
 import { notificationTapBackground, routeNotificationPayload } from './notification_payload_router';
 import { PushNotificationsService } from './push_notifications_service';
 
@@ -14,8 +15,10 @@ type Flag = keyof Pick<User, 'isGetNotificationAboutQuestionnaire' | 'isGetNotif
 
 function useFixture() {
   Object.assign(AppSettings, { serverBaseUrl: 'https://nuvella.example', questionnaireUrl: 'https://forms.example/questionnaire' });
+  // The guest list's loads leave at the tap that opens it: to the stand-in, not the network.
+  const standIn = installStandIn();
   AppBinding.dependencies();
-  return installNotificationFakes();
+  return { ...installNotificationFakes(), standIn };
 }
 
 async function store(stored: Stored): Promise<void> {
@@ -49,6 +52,13 @@ describe('notification payload router', () => {
     for (const name of ['isGetNotificationAboutQuestionnaire', 'isGetNotificationAboutPurchaseGroup', 'isGetNotificationAboutIsInActiveFirst'] as const) {
       if (user) expect(user[name]).toBe(name === flag ? true : null);
     }
+  });
+
+  it('"guests" sends the guest list\'s two loads at once, to the server of this run', async () => {
+    const { standIn } = useFixture();
+    await store('saved');
+    await routeNotificationPayload('guests');
+    expect([standIn.server.posted('guest/get-guests.php').length, standIn.server.posted('guest/guest-group/get-guests-group.php').length]).toEqual([1, 1]);
   });
 
   it.each<Stored>(['none', 'saved'])('"checklist" cancels notification 4 (%s user)', async (stored) => {

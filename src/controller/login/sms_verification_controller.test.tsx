@@ -373,7 +373,7 @@ describe('review numbers', () => {
 });
 
 describe('the chat way', () => {
-  const chatUrl = `whatsapp://send?phone=972500000001&text=${encodeURIComponent('היי, שלח לי קוד בבקשה')}`;
+  const chatUrl = `whatsapp://send?phone=+972500000001&text=${encodeURIComponent('היי, שלח לי קוד בבקשה')}`;
 
   it('sends no SMS, records the code and opens the support chat with the encoded request', async () => {
     onTestFinished(setSecureRandom(sequenceRandom([23456])));

@@ -8,7 +8,7 @@ import { User } from '../../model/user';
 import { AppSettings } from '../../platform/app_settings';
 import { launcher } from '../../platform/launcher';
 import type { DialogHandle } from '../../platform/navigation';
-import { openWhatsAppChat } from '../../platform/open_chat';
+import { openWhatsAppChat, whatsAppPhone } from '../../platform/open_chat';
 import { registry } from '../../platform/registry';
 import { LoginService } from '../../service/login/login_service';
 import { SmsVerificationService } from '../../service/login/sms_verification_service';
@@ -42,7 +42,7 @@ const STATUS_WRONG = 3;
 /** The support chat link for a missing code: the text first, percent-encoded, commas kept. */
 export function noCodeHelpUrl(): string {
   const text = encodeURIComponent(NO_CODE_HELP_TEXT).replace(/%2C/g, ',');
-  return `whatsapp://send?text=${text}&phone=${encodeURIComponent(AppSettings.supportWhatsAppNumber)}`;
+  return `whatsapp://send?text=${text}&phone=${whatsAppPhone(AppSettings.supportWhatsAppNumber)}`;
 }
 
 function isReviewNumber(phoneNumber: string): boolean {

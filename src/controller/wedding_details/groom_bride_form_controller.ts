@@ -4,6 +4,7 @@ import { Bride } from '../../model/bride';
 import { Groom } from '../../model/groom';
 import type { WeddingDetails } from '../../model/wedding_details';
 import { registry } from '../../platform/registry';
+import { ownIsBride } from '../../service/own_role';
 import { ensureUserServiceRegistered, UserService } from '../../service/user_service';
 import { registeredWeddingDetailsService, WeddingDetailsService } from '../../service/wedding_details_service';
 import { TextController } from '../../utils/text_controller';
@@ -100,14 +101,17 @@ export class GroomBrideFormController {
     this._setupFields();
   }
 
-  /** A new user chooses the role again; otherwise it follows the profile user's bride-or-groom flag. */
+  /**
+   * A new user chooses the role again; otherwise it follows the signed-in user's own role: the
+   * profile user's bride-or-groom flag on the user's own profile, the partner's own on a shared one.
+   */
   async setupUser(details: WeddingDetails): Promise<void> {
     ensureUserServiceRegistered();
     const userService = registry.find(UserService);
     const user = userService.user ?? (await userService.loadUserFromAppStorage());
     if (this.closed) return;
     if (user?.newUser === true) this.setUserRole(UserRole.notChosen);
-    else this.setUserRole(roleOf(details.user.isBride));
+    else this.setUserRole(roleOf(ownIsBride(details, user)));
   }
 
   _setupFields(): void {
@@ -185,6 +189,11 @@ export class GroomBrideFormController {
     const kind = this.coupleKind;
     return kind === 1 || kind === 2 ? LABELS[kind] : LABELS[3];
   }
+}
+
+/** The bride-or-groom flag a role is kept as: none for someone related to the event. */
+export function isBrideOf(role: number): boolean | null {
+  return role === UserRole.bride ? true : role === UserRole.groom ? false : null;
 }
 
 function roleOf(isBride: boolean | null): number {

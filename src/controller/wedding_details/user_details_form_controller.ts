@@ -4,6 +4,7 @@ import { Phone } from '../../model/phone';
 import type { User } from '../../model/user';
 import type { WeddingDetails } from '../../model/wedding_details';
 import { contacts } from '../../platform/contacts';
+import { navigation } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
 import { KinshipService } from '../../service/kinship_service';
 import { registeredWeddingDetailsService, WeddingDetailsService } from '../../service/wedding_details_service';
@@ -154,7 +155,10 @@ export class UserDetailsFormController {
 
   /** The explanation of the spouse's number. */
   onQuestionMark(): void {
-    void import('../../ui/screen/wedding_details/sync_explanation_dialog').then(({ showSyncExplanationDialog }) => showSyncExplanationDialog());
+    const screen = navigation.openScreen();
+    void import('../../ui/screen/wedding_details/sync_explanation_dialog').then(({ showSyncExplanationDialog }) => {
+      if (screen.isOpen()) void showSyncExplanationDialog();
+    });
   }
 
   isFormValid(): boolean {

@@ -61,9 +61,12 @@ async function openProfile(options: {
   userServiceGone?: boolean;
   /** The profile reads answer only after the screen has been drawn with its busy indicator. */
   slowRead?: boolean;
+  /** The signed-in user (`user.userId`) reads the profile user 7 shares with it. */
+  partner?: boolean;
 }): Promise<Opened> {
   const standIn = setUpProfileTest();
-  seedProfile(standIn, options.seed);
+  const shared = seedProfile(standIn, options.seed);
+  if (options.partner) standIn.state.weddingDetails.profiles.set(String(options.user?.userId), shared);
   const { notifications } = installNotificationFakes();
   onTestFinished(setContacts(new FakeContacts()));
   registry.lazy(HomeController, () => new HomeController());
@@ -425,6 +428,52 @@ describe('saving the profile: a later save', () => {
     expect(navigation.names()).toEqual(['MainScreen']);
     expect(navigation.stack[0].id).not.toBe(profile);
     expect(registry.find(UserService).user?.userIdText).toBe('7');
+  });
+});
+
+describe("saving the profile: a partner's save", () => {
+  const PARTNER = { userId: 8, phone: new Phone('0533334444', true) };
+
+  it.each<[string, boolean, string, string, boolean]>([
+    ['of the bride, named as her spouse, is the groom', true, '0533334444', 'חתן', false],
+    ['of the groom, named as his spouse, is the bride', false, '+972 53-333-4444', 'כלה', true],
+  ])('on a profile %s: the couple changes, her user record goes as loaded, and no sync goes to his own number', async (_case, isBride, spouse, role, kept) => {
+    const { standIn } = await openProfile({ host: 'pushed', saved: true, partner: true, user: PARTNER, seed: { isBride, spousePhoneNumber: spouse } });
+    expect(screen.getByRole('radio', { name: role })).toHaveAttribute('aria-checked', 'true');
+    fireEvent.change(screen.getByLabelText('* כמות מוזמנים משוערת'), { target: { value: '300' } });
+    fireEvent.change(screen.getByLabelText('* דואר אלקטרוני'), { target: { value: 'his@example.com' } });
+    submit();
+    await settle();
+    const fields = standIn.server.posted(UPDATE_PROFILE)[0].fields;
+    expect(fields).toMatchObject({ userId: '8', numberOfInvited: '300', email: 'dana@example.com', phoneNumber: '0521112222', isBride: isBride ? '1' : '0', spousePhoneNumber: '0533334444' });
+    expect(standIn.server.posted(ADD_SYNC)).toHaveLength(0);
+    expect(navigation.names()).toEqual(['MainScreen']);
+    // His role stays on his phone; her e-mail does not become his.
+    expect(await storedUser()).toMatchObject({ isBride: kept, userEmail: null, spousePhoneNumber: '' });
+  });
+
+  it('keeps the role he chooses over the one the profile would give him', async () => {
+    await openProfile({ host: 'pushed', saved: true, partner: true, user: PARTNER });
+    fireEvent.click(screen.getByRole('radio', { name: 'כלה' }));
+    submit();
+    await settle();
+    expect((await storedUser())?.isBride).toBe(true);
+  });
+
+  it("a relative's own names and kinship stay the sharer's", async () => {
+    const { standIn } = await openProfile({
+      host: 'pushed',
+      saved: true,
+      partner: true,
+      user: PARTNER,
+      seed: { isBride: null, firstName: 'רות', lastName: 'כהן', kinshipId: 1, fromBride: false, spousePhoneNumber: '' },
+    });
+    expect(screen.getByRole('radio', { name: 'קשור לאירוע' })).toHaveAttribute('aria-checked', 'true');
+    fireEvent.change(screen.getByLabelText('* שם פרטי'), { target: { value: 'אבי' } });
+    submit();
+    await settle();
+    const fields = standIn.server.posted(UPDATE_PROFILE)[0].fields;
+    expect([fields.isBride, fields.firstName, fields.kinshipId]).toEqual(['null', 'רות', '1']);
   });
 });
 

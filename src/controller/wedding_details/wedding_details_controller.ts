@@ -12,11 +12,12 @@ import { User } from '../../model/user';
 import type { WeddingDetails } from '../../model/wedding_details';
 import { AppSettings } from '../../platform/app_settings';
 import { launcher } from '../../platform/launcher';
-import { navigation, type DialogHandle } from '../../platform/navigation';
+import { navigation, type DialogHandle, type OpenScreen } from '../../platform/navigation';
 import { openWhatsAppChat } from '../../platform/open_chat';
 import { registry } from '../../platform/registry';
 import { DealCategoryService, DealsMode, registeredDealCategoryService } from '../../service/deal_category_service';
 import { KinshipService } from '../../service/kinship_service';
+import { isSamePhone, isSharedProfileReceiver } from '../../service/own_role';
 import { scheduleWeddingReminders } from '../../service/push_notifications_service';
 import { registeredUserService } from '../../service/registered_user_service';
 import { signedInUser } from '../../service/signed_in_user';
@@ -30,7 +31,7 @@ import { DealsMainController } from '../deals/deals_main_controller';
 import { HallsListController } from '../halls_list_controller';
 import { WeddingAreaController } from '../wedding_area_controller';
 import { WeddingDateController } from '../wedding_date_controller';
-import { GroomBrideFormController, UserRole } from './groom_bride_form_controller';
+import { GroomBrideFormController, isBrideOf, UserRole } from './groom_bride_form_controller';
 import { HallState, InvitedAndHallFormController } from './invited_and_hall_form_controller';
 import { RelativeSide, UserDetailsFormController } from './user_details_form_controller';
 
@@ -211,14 +212,16 @@ export class WeddingDetailsController {
   async onUpdateDetails(): Promise<void> {
     if (this.saving) return;
     this.saving = true;
+    // Taken at the tap: once the profile's page has closed, the save only updates records.
+    const screen = navigation.openScreen();
     try {
-      await this.saveDetails();
+      await this.saveDetails(screen);
     } finally {
       this.saving = false;
     }
   }
 
-  private async saveDetails(): Promise<void> {
+  private async saveDetails(screen: OpenScreen): Promise<void> {
     if (!registry.has(UserService)) registry.put(UserService, userServiceBuilder());
     const userService = registry.find(UserService);
     if (!userService.user) await userService.loadUserFromAppStorage();
@@ -226,10 +229,11 @@ export class WeddingDetailsController {
     const hallState = this._invitedAndHallFormController!.hallState;
     const details = this.weddingDetails;
     if (!details) return;
+    const receiver = isSharedProfileReceiver(details, userService.user);
 
     // Not dismissible: a tap outside must not let the person start a second save.
     const indicator = SpinnerIndicator.showIndicator({ barrierDismissible: false });
-    if (!this.writeForm(details, hallState)) {
+    if (!this.writeForm(details, hallState, receiver)) {
       SpinnerIndicator.removeIndicator(indicator);
       return;
     }
@@ -238,7 +242,7 @@ export class WeddingDetailsController {
     // The reminders follow the date chosen, whether or not the server took the profile.
     if (hallState === HallState.closed) void scheduleWeddingReminders(this._weddingDateController!.selectedDate);
     if (!saved) {
-      showChangeNotSaved();
+      if (screen.isOpen()) showChangeNotSaved();
       return;
     }
 
@@ -246,21 +250,26 @@ export class WeddingDetailsController {
     const users = registry.find(UserService);
     const user = users.user ?? (await users.loadUserFromAppStorage());
     const spousePhone = this._userDetailsFormController!.spousePhone;
+    // A partner keeps the role chosen here on the device: the shared profile's role is the sharer's.
+    if (user && receiver) user.isBride = isBrideOf(this._groomBrideFormController!.userRole);
     if (user?.isWeddingDetailsSaved === true) {
-      user.userEmail = details.user.userEmail;
-      user.spousePhoneNumber = details.user.spousePhoneNumber;
+      // The profile's own user is the sharer: a partner's e-mail and spouse are not in it.
+      if (!receiver) {
+        user.userEmail = details.user.userEmail;
+        user.spousePhoneNumber = details.user.spousePhoneNumber;
+      }
       user.newUser = false;
       void this.applyDealsMode(hallState);
       await users.saveUserInAppStorage(user);
-      if (spousePhone !== '') await this.sendSyncRequest(spousePhone);
-      await this.returnToPreviousScreen();
+      if (spousePhone !== '') await this.sendSyncRequest(spousePhone, screen);
+      if (screen.isOpen()) await this.returnToPreviousScreen();
       return;
     }
-    await this.afterFirstSave(hallState, spousePhone);
+    await this.afterFirstSave(hallState, spousePhone, screen);
   }
 
   /** A first save leads to the dashboard, directly when a sync request went out, else through the invitation. */
-  private async afterFirstSave(hallState: number, spousePhone: string): Promise<void> {
+  private async afterFirstSave(hallState: number, spousePhone: string, screen: OpenScreen): Promise<void> {
     registry.put(WeddingDetailsService, new WeddingDetailsService());
     registry.put(DealCategoryService, new DealCategoryService());
     // The mode before the strip's list, which loads the strip for the mode it finds.
@@ -273,12 +282,14 @@ export class WeddingDetailsController {
     let invitation: Promise<void> = Promise.resolve();
     if (spousePhone !== '' || this._groomBrideFormController!.userRole === UserRole.related) {
       await registeredWeddingDetailsService().updateWeddingDetailsSaved();
-      await this.sendSyncRequest(spousePhone);
-      this.replaceWithDashboard();
+      await this.sendSyncRequest(spousePhone, screen);
+      if (screen.isOpen()) this.replaceWithDashboard();
       putFreshServices({ userService: true });
     } else {
       await registeredWeddingDetailsService().updateWeddingDetailsSaved();
-      invitation = this.wait(INVITE_SPOUSE_DELAY_MS, () => void showInviteSpouseDialog());
+      invitation = this.wait(INVITE_SPOUSE_DELAY_MS, () => {
+        if (screen.isOpen()) void showInviteSpouseDialog();
+      });
     }
     await registeredUserService().loadUserFromAppStorage();
     // The save counts as running until the invitation is open.
@@ -287,23 +298,25 @@ export class WeddingDetailsController {
 
   /**
    * Writes the form into the screen's profile: the couple, the contact, the event, and a date and
-   * hall only when the hall is closed. False when a card cannot build its part.
+   * hall only when the hall is closed. False when a card cannot build its part. A partner's save
+   * writes the couple's data only: the profile's own user record (role, phone, e-mail, and a
+   * relative's own names) is the sharer's and goes as it was loaded.
    */
-  private writeForm(details: WeddingDetails, hallState: number): boolean {
+  private writeForm(details: WeddingDetails, hallState: number, receiver: boolean): boolean {
     const couple = this._groomBrideFormController!;
     const contact = this._userDetailsFormController!;
     const bride = couple.buildBride();
     const groom = couple.buildGroom();
-    const user = contact.buildUser();
+    const user = receiver ? (contact.isFormValid() ? details.user : null) : contact.buildUser();
     if (!bride || !groom || !user) return false;
     details.bride = bride;
     details.groom = groom;
     details.user = user;
     const role = couple.userRole;
-    user.isBride = role === UserRole.bride ? true : role === UserRole.groom ? false : null;
+    if (!receiver) user.isBride = isBrideOf(role);
     user.spousePhoneNumber = contact.spousePhone;
     details.kindId = couple.coupleKind;
-    if (role === UserRole.related) {
+    if (role === UserRole.related && !receiver) {
       details.firstName = contact.firstNameController.text;
       details.lastName = contact.lastNameController.text;
       details.kinshipId = new KinshipService().getKinshipId(contact.kinship);
@@ -325,14 +338,17 @@ export class WeddingDetailsController {
     await deals.getDealsListFromServer();
   }
 
-  /** Asks the spouse's phone to share the couple's data; a refused request changes nothing. */
-  private async sendSyncRequest(spousePhone: string): Promise<void> {
+  /**
+   * Asks the spouse's phone to share the couple's data; a refused request changes nothing. Never to
+   * the user's own number: on a partner's phone the spouse the profile names is the partner.
+   */
+  private async sendSyncRequest(spousePhone: string, screen: OpenScreen): Promise<void> {
     const sharer = signedInUser();
-    if (!sharer) return;
-    const indicator = SpinnerIndicator.showIndicator({ barrierDismissible: false });
+    if (!sharer || isSamePhone(spousePhone, sharer.phone?.phoneNumber)) return;
+    const indicator = screen.isOpen() ? SpinnerIndicator.showIndicator({ barrierDismissible: false }) : null;
     const receiver = new User(new Phone(spousePhone, false));
     await registry.find(SyncService).addSyncRequestToServer(new Sync(sharer, receiver, SyncStatus.pending));
-    SpinnerIndicator.removeIndicator(indicator);
+    if (indicator) SpinnerIndicator.removeIndicator(indicator);
   }
 
   /**

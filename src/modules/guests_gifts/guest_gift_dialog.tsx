@@ -32,6 +32,7 @@ export const GuestGiftDialog = observer(function GuestGiftDialog({ guest, dialog
     controller?.setupForm(guest);
   }, [controller, guest]);
   const onPaymentMethod = useCallback((method: PaymentMethod | null) => controller?.onPaymentMethod(method), [controller]);
+  const amountLabel = useId();
   const arrivedLabel = useId();
   if (!controller || controller.selectedGuest !== guest) return null;
   const label = textCss({ fontSize: 15, fontWeight: boldWeight, color: Colors.text });
@@ -69,12 +70,15 @@ export const GuestGiftDialog = observer(function GuestGiftDialog({ guest, dialog
       <div className="guest-gift-dialog__block" style={{ gap: w(10) }}>
         <AssetImage path="assets/images/gift_pink_image.png" width={w(28)} />
         <span className="guest-gift-dialog__texts">
-          <span style={label}>סכום המתנה</span>
+          <span id={amountLabel} style={label}>
+            סכום המתנה
+          </span>
           <span style={note}>{estimatedText(guest)}</span>
         </span>
         <span className="guest-gift-dialog__input" style={{ width: w(96) }}>
           <CustomTextField
             controller={controller.amountController}
+            labelledBy={amountLabel}
             hintText="₪"
             floatingLabelBehavior="never"
             keyboardType="number"

@@ -56,7 +56,7 @@ describe('GuestsGiftsScreen', () => {
     expect(within(dialog).getAllByRole('radio', { checked: true }).map((chip) => chip.textContent)).toEqual(['מזומן']);
     fireEvent.click(within(dialog).getByRole('radio', { name: 'ביט' }));
     expect(within(dialog).getAllByRole('radio', { checked: true }).map((chip) => chip.textContent)).toEqual(['ביט']);
-    fireEvent.change(within(dialog).getByRole('textbox', { name: '₪' }), { target: { value: '12,500' } });
+    fireEvent.change(within(dialog).getByRole('textbox', { name: 'סכום המתנה' }), { target: { value: '12,500' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'שמור' }));
     await waitFor(() => expect(giftDialog()).toBeNull());
     expect(total()).toBe('12,500 ₪');
@@ -64,11 +64,19 @@ describe('GuestsGiftsScreen', () => {
     expect(standIn.server.posted('guest/guest-gift/update-guest-gift.php')[0].fields).toMatchObject({ gift: '12500', paymentMethodId: '4' });
   });
 
+  it('names the amount field by its label, as the arrived field is named, and keeps the ₪ hint', async () => {
+    await openGiftsScreen();
+    const dialog = await openGiftOf('סבתא רחל');
+    expect(within(dialog).getByRole('textbox', { name: 'סכום המתנה' })).toHaveAttribute('placeholder', '₪');
+    expect(within(dialog).getByRole('textbox', { name: 'כמה הגיעו?' })).toBeInTheDocument();
+    expect(within(dialog).queryByRole('textbox', { name: '₪' })).toBeNull();
+  });
+
   it('keeps the dialog open with a notice when the server refuses, and the total unchanged', async () => {
     standIn.server.fail('guest/guest-gift/update-guest-gift.php', { mode: 'error' });
     await openGiftsScreen();
     const dialog = await openGiftOf('סבתא רחל');
-    fireEvent.change(within(dialog).getByRole('textbox', { name: '₪' }), { target: { value: '300' } });
+    fireEvent.change(within(dialog).getByRole('textbox', { name: 'סכום המתנה' }), { target: { value: '300' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'שמור' }));
     await screen.findByText('המתנה לא נשמרה');
     expect(giftDialog()).not.toBeNull();

@@ -112,9 +112,9 @@ export const CustomTextField = observer(function CustomTextField({
   onTap,
 }: CustomTextFieldProps) {
   const id = useId();
-  // A field with no hint of its own is named by the text it stands under or beside.
+  // A field is named by the text it is given to stand beside, else by its hint, else by its row's label.
   const rowLabel = useContext(FieldNameContext);
-  const nameId = hintText ? undefined : (labelledBy ?? rowLabel);
+  const nameId = labelledBy ?? (hintText ? undefined : rowLabel);
   const [focused, setFocused] = useState(false);
   // The click that gave the focus must not collapse the selection made on focus.
   const keepSelection = useRef(false);
@@ -158,7 +158,7 @@ export const CustomTextField = observer(function CustomTextField({
     disabled: isDisabled,
     maxLength,
     placeholder: decoration.hintText || undefined,
-    'aria-label': floatingLabelBehavior === 'never' && hintText ? hintText : undefined,
+    'aria-label': floatingLabelBehavior === 'never' && hintText && !labelledBy ? hintText : undefined,
     'aria-labelledby': nameId,
     'aria-invalid': isError || undefined,
     enterKeyHint: ENTER_KEY_HINTS[textInputAction],

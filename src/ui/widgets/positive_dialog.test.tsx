@@ -125,7 +125,7 @@ describe('PositiveDialog', () => {
     open({ isShowContactButton: true, isShowBottomText: true });
     expect(screen.getByText('* רשומה אחת יכולה להכיל בתוכה גם 2-3 מוזמנים ויותר.')).toBeVisible();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'לשירות לקוחות לחץ >>' })));
-    expect(fake.urls).toEqual(['whatsapp://send?phone=%2B972500000003']);
+    expect(fake.urls).toEqual(['whatsapp://send?phone=+972500000003']);
     expect(navigation.names()).toEqual(['guests', 'positive_dialog']);
     restore();
   });

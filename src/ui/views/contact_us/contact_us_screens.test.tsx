@@ -61,10 +61,11 @@ describe('the contact selection', () => {
     const { launcher } = await openSelection();
     await tap(screen.getByRole('button', { name: /^תמיכה טכנית/ }));
     await tap(screen.getByRole('button', { name: /^דיווח על תקלה/ }));
-    const texts = launcher.opened.map(({ url, mode }) => [new URL(url).searchParams.get('phone'), new URL(url).searchParams.get('text'), mode]);
-    expect(texts).toEqual([
-      ['972500000001', 'שלום, אני צריך עזרה עם האפליקציה', 'externalApplication'],
-      ['972500000001', 'שלום, אני רוצה לדווח על תקלה באפליקציה', 'externalApplication'],
+    // The number keeps its plus sign: in a query "+" would read as a blank once encoded.
+    const chat = (text: string) => `whatsapp://send?phone=+972500000001&text=${encodeURIComponent(text)}`;
+    expect(launcher.opened).toEqual([
+      { url: chat('שלום, אני צריך עזרה עם האפליקציה'), mode: 'externalApplication' },
+      { url: chat('שלום, אני רוצה לדווח על תקלה באפליקציה'), mode: 'externalApplication' },
     ]);
     await tap(screen.getByRole('button', { name: /^שירות לקוחות/ }));
     await waitFor(() => expect(navigation.top?.name).toBe('ContactUsScreen'));
@@ -144,6 +145,6 @@ describe('the contact form', () => {
   it('opens the support chat without a text', async () => {
     const { launcher } = await openForm();
     await tap(screen.getByRole('button', { name: 'או פנה אלינו בוואטסאפ' }));
-    expect(launcher.urls).toEqual(['whatsapp://send?phone=972500000001']);
+    expect(launcher.urls).toEqual(['whatsapp://send?phone=+972500000001']);
   });
 });

@@ -9,6 +9,7 @@ import { registry } from '../../../../platform/registry';
 import { ContactService } from '../../../../service/contact_service';
 import { GuestGroupService } from '../../../../service/guest_group_service';
 import { GuestService } from '../../../../service/guest_service';
+import { ownIsBride } from '../../../../service/own_role';
 import { signedInUser } from '../../../../service/signed_in_user';
 import { registeredWeddingDetailsService } from '../../../../service/wedding_details_service';
 import { Snackbar } from '../../../widgets/snackbar';
@@ -68,13 +69,14 @@ export class ContactsScreenController {
     this.setImporting(false);
   }
 
-  /** A new guest of one party, undecided, on the profile user's side, in the first group. */
+  /** A new guest of one party, undecided, on the signed-in user's side, in the first group. */
   guestFrom(contact: UserContact): Guest {
     const guest = new Guest();
     guest.name = `${contact.firstName} ${contact.lastName}`;
     guest.sumOfGuest = 0;
     guest.phoneNumber = contact.phoneNumber;
-    const isBride = registeredWeddingDetailsService().weddingDetails.user.isBride;
+    // The side of whoever imports: on a partner's phone that is the partner, not the profile's sharer.
+    const isBride = ownIsBride(registeredWeddingDetailsService().weddingDetails, signedInUser());
     guest.fromGroup = isBride === true ? SIDE_BRIDE : isBride === false ? SIDE_GROOM : SIDE_OTHER;
     guest.estimatedGift = -1;
     guest.status = STATUS_UNDECIDED;
