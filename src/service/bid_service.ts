@@ -8,7 +8,7 @@ import { HallBid } from '../model/hall_bid';
 import { Vendor } from '../model/vendor';
 import { VendorBid } from '../model/vendor_bid';
 import { debugLog } from '../platform/debug_log';
-import { LatestLoad } from '../utils/latest_request';
+import { RecordLoads } from '../utils/record_loads';
 import { registry } from '../platform/registry';
 import { AppService } from './app_service';
 import { orderCategoriesForTab } from './bid_category_order';
@@ -42,7 +42,7 @@ export class BidService {
    * The quote loads of each category. A logout empties the categories, so a late load lands on a
    * category no longer shown.
    */
-  private readonly bidLoads = new WeakMap<BidCategory, LatestLoad>();
+  private readonly bidLoads = new RecordLoads<BidCategory>();
 
   constructor(
     private readonly http: BidHttp = new BidHttp(),
@@ -153,25 +153,16 @@ export class BidService {
    */
   private async loadBids<T extends Bid>(category: BidCategory, fetch: () => Promise<T[] | null>): Promise<T[] | null> {
     let applied: T[] | null = null;
-    await this.bidLoadsOf(category).run(fetch, (bids) => {
+    await this.bidLoads.of(category).run(fetch, (bids) => {
       applied = bids;
       category.bids = bids;
     });
     return applied;
   }
 
-  private bidLoadsOf(category: BidCategory): LatestLoad {
-    let loads = this.bidLoads.get(category);
-    if (!loads) {
-      loads = new LatestLoad();
-      this.bidLoads.set(category, loads);
-    }
-    return loads;
-  }
-
   /** A quote of the category was added, changed or removed here. */
   private bidsChanged(category: BidCategory): void {
-    this.bidLoadsOf(category).changed();
+    this.bidLoads.of(category).changed();
     this.categoryService.listChanged();
   }
 

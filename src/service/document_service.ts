@@ -6,7 +6,7 @@ import { debugLog } from '../platform/debug_log';
 import { registry } from '../platform/registry';
 import { DocumentCategoryService } from './document_category_service';
 import type { DocumentsState } from './documents_state';
-import { LatestLoad } from '../utils/latest_request';
+import { RecordLoads } from '../utils/record_loads';
 
 /** The documents of the shown folder and the documents screen's two modes; lives for the run. */
 export class DocumentService {
@@ -19,7 +19,7 @@ export class DocumentService {
    * The document reads of each folder. A logout empties the folders, so a late read lands on a
    * folder no longer shown.
    */
-  private readonly loads = new WeakMap<DocumentCategory, LatestLoad>();
+  private readonly loads = new RecordLoads<DocumentCategory>();
 
   constructor(
     private readonly http: DocumentHttp = new DocumentHttp(),
@@ -50,7 +50,7 @@ export class DocumentService {
    * again. Gives the documents read, or null when none were applied.
    */
   async getDocumentsFromServer(category: DocumentCategory): Promise<readonly Document[] | null> {
-    const applied = await this.loadsOf(category).run(
+    const applied = await this.loads.of(category).run(
       () => this.http.getDocumentsFromServer(category),
       (documents) => category.setDocuments(documents),
     );
@@ -66,7 +66,7 @@ export class DocumentService {
     if (stored === null) return false;
     document.setStored(stored.id, stored.path);
     const category = document.category;
-    this.loadsOf(category).changed();
+    this.loads.of(category).changed();
     category.setCount(category.count + 1);
     category.setDocuments([...(category.documents ?? []), document]);
     return true;
@@ -81,21 +81,12 @@ export class DocumentService {
     const updated = await this.http.updateDocumentToServer(document);
     if (!updated) return false;
     if (document.isMarked) {
-      this.loadsOf(category).changed();
+      this.loads.of(category).changed();
       category.setDocuments((category.documents ?? []).filter((each) => each !== document));
       category.setCount(category.count - 1);
       debugLog('documentCategory count@updateDocumentToServer ', category.count);
     }
     return true;
-  }
-
-  private loadsOf(category: DocumentCategory): LatestLoad {
-    let loads = this.loads.get(category);
-    if (!loads) {
-      loads = new LatestLoad();
-      this.loads.set(category, loads);
-    }
-    return loads;
   }
 
   /** The modes do not outlive the account. */
