@@ -24,6 +24,7 @@ export class BidCategoryHttp {
       { logName: method },
     );
     const sumOfExpenses = sumOfExpensesOf(reply);
+    // The couple always has categories: an "error" reply is a failure here, and the list stays.
     if (reply.kind !== 'ok') return { result: null, sumOfExpenses };
     return { result: readOrNull(() => reply.elements.map(BidCategory.fromJson), method), sumOfExpenses };
   }

@@ -86,9 +86,9 @@ describe('BidHttp form fields', () => {
     expect(standIn.server.log).toHaveLength(0);
   });
 
-  it('treats a malformed quote in a list as a failed reply', async () => {
+  it('leaves a malformed quote out of a list, keeping the readable ones', async () => {
     const standIn = await setUp();
     standIn.server.route('bid/vendor-bid/get-vendor-bids.php', () => ({ server_response: [{ id: 1, vendor: 'סטודיו' }] }));
-    expect(await new BidHttp().getVendorBidsFromServer(photographer())).toBeNull();
+    expect(await new BidHttp().getVendorBidsFromServer(photographer())).toEqual([]);
   });
 });

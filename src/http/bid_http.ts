@@ -5,6 +5,7 @@ import type { Bid } from '../model/bid';
 import { readInt } from '../utils/json';
 import type { WithSum } from './bid_category_http';
 import { numberOfInvitedText, quoteUserId, readOrNull, sumOfExpensesOf } from './bid_reply';
+import { requestLoadRows } from './request_rows';
 import { postToServer, type FormFields, type ServerReply } from './server_request';
 
 /** A quote's document folder as the updates send it: "0" without a folder or its id. */
@@ -109,38 +110,36 @@ const failedWithSum = <T>(result: T): WithSum<T> => ({ result, sumOfExpenses: nu
 
 /** The requests of hall and vendor quotes. */
 export class BidHttp {
-  /** The couple's hall quotes in the server's order; null when they cannot be had. */
+  /** The couple's hall quotes in the server's order; none on "error"; null when they cannot be had. */
   async getHallBidsFromServer(): Promise<HallBid[] | null> {
     const method = 'getHallBidsFromServer';
     const userId = quoteUserId(method);
     if (userId === null) return null;
-    const reply = await postToServer(
+    return requestLoadRows(
       'bid/hall-bid/get-hall-bids.php',
       [
         ['userId', userId],
         ['numberOfInvited', numberOfInvitedText()],
       ],
+      HallBid.fromJson,
       { logName: method },
     );
-    if (reply.kind !== 'ok') return null;
-    return readOrNull(() => reply.elements.map(HallBid.fromJson), method);
   }
 
-  /** The category's vendor quotes in the server's order; null when they cannot be had. */
+  /** The category's vendor quotes in the server's order; none on "error"; null when they cannot be had. */
   async getVendorBidsFromServer(category: BidCategory): Promise<VendorBid[] | null> {
     const method = 'getVendorBidsFromServer';
     const userId = quoteUserId(method);
     if (userId === null) return null;
-    const reply = await postToServer(
+    return requestLoadRows(
       'bid/vendor-bid/get-vendor-bids.php',
       [
         ['userId', userId],
         ['vendorBidVendorCategoryId', category.idText ?? ''],
       ],
+      VendorBid.fromJson,
       { logName: method },
     );
-    if (reply.kind !== 'ok') return null;
-    return readOrNull(() => reply.elements.map(VendorBid.fromJson), method);
   }
 
   /**

@@ -1,18 +1,17 @@
 import { idText, ChecklistItem } from '../model/checklist_item';
 import { signedInUserIdOrMinusOne } from '../service/signed_in_user';
-import { requestRows } from './request_rows';
+import { requestLoadRows } from './request_rows';
 import { requestFlag } from './server_request';
 
 const flag = (value: boolean) => (value ? '1' : '0');
 
 /** The checklist requests; each names the user signed in when it is sent. */
 export class ChecklistHttp {
-  /** The rows in the reply's order; empty when the reply fails or carries "error". */
-  async getChecklistFromServer(): Promise<ChecklistItem[]> {
-    const rows = await requestRows('checklist/get-checklist-new.php', [['userId', signedInUserIdOrMinusOne()]], ChecklistItem.fromJson, {
+  /** The rows in the reply's order; empty when the reply carries "error", null when it failed. */
+  getChecklistFromServer(): Promise<ChecklistItem[] | null> {
+    return requestLoadRows('checklist/get-checklist-new.php', [['userId', signedInUserIdOrMinusOne()]], ChecklistItem.fromJson, {
       logName: 'getChecklistFromServer',
     });
-    return rows ?? [];
   }
 
   // "checklistSubCategoryId" carries the category id: a move is an update with the new category.

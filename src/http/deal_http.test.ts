@@ -55,13 +55,13 @@ describe('DealHttp deal lists', () => {
   });
 
   it.each([
-    ['an error element', '{"server_response":[{"error":"noData"}]}'],
-    ['an HTML page', '<html><body>500</body></html>'],
-    ['a deal whose price is a text', '{"server_response":[{"dealId":1,"price":"245","vendor":{"name":"x"}}]}'],
-    ['an empty list', '{"server_response":[]}'],
-  ])('gives none for %s', async (_case, body) => {
+    ['an error element', '{"server_response":[{"error":"noData"}]}', []],
+    ['an HTML page', '<html><body>500</body></html>', null],
+    ['a deal whose price is a text (left out)', '{"server_response":[{"dealId":1,"price":"245","vendor":{"name":"x"}}]}', []],
+    ['an empty list', '{"server_response":[]}', null],
+  ])('gives for %s', async (_case, body, expected) => {
     onTestFinished(answerWith(body));
-    await expect(new DealHttp().getDealsByCategoryIdFromServer(category('2'))).resolves.toBeNull();
+    await expect(new DealHttp().getDealsByCategoryIdFromServer(category('2'))).resolves.toEqual(expected);
   });
 });
 

@@ -17,6 +17,7 @@ import { currentWeddingDetails } from '../service/current_profile';
 import { signedInUser } from '../service/signed_in_user';
 import type { JsonObject } from '../utils/json';
 import { idText } from '../utils/strict_json';
+import { requestLoadRows } from './request_rows';
 import { postToServer, requestList, requestRecord, sendFormForOutcome } from './server_request';
 
 /** The only regions the deal list is ever asked for, in the region table's order. */
@@ -41,10 +42,11 @@ const vendorId = (deal: Deal) => idText(deal.vendor.id);
 
 /** The deal catalogue, vendor pages, last-minute dates and the review form. */
 export class DealHttp {
+  /** A category's deals; none on "error"; null when the reply failed. */
   async getDealsListFromServer(category: DealCategory): Promise<Deal[] | null> {
     const lastRated = category.dealSubCategoryId === LAST_RATED;
     const path = lastRated ? 'deal/get-last-rated-deals.php' : 'deal/get-deals-list.php';
-    return requestList(
+    return requestLoadRows(
       path,
       [
         ['dealSubCategoryId', String(category.dealSubCategoryId)],
@@ -56,7 +58,7 @@ export class DealHttp {
   }
 
   async getDealsByCategoryIdFromServer(category: DealCategory): Promise<Deal[] | null> {
-    return requestList('deal/get-deals-by-category-id.php', [['dealSubCategoryId', String(category.dealSubCategoryId)]], Deal.fromJson, {
+    return requestLoadRows('deal/get-deals-by-category-id.php', [['dealSubCategoryId', String(category.dealSubCategoryId)]], Deal.fromJson, {
       logName: 'getDealsByCategoryIdFromServer',
     });
   }

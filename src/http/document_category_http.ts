@@ -1,7 +1,8 @@
 import { DocumentCategory } from '../model/document_category';
 import { debugLog } from '../platform/debug_log';
 import { signedInUser } from '../service/signed_in_user';
-import { requestList, requestRecord } from './server_request';
+import { requestLoadRows } from './request_rows';
+import { requestRecord } from './server_request';
 
 /** The signed-in user's id, read at each request; null when no one is signed in. */
 function userIdText(method: string): string | null {
@@ -12,11 +13,11 @@ function userIdText(method: string): string | null {
 
 /** The couple's document folders. */
 export class DocumentCategoryHttp {
-  /** Every folder of the signed-in user, in the server's order; null when none can be had. */
+  /** Every folder of the signed-in user, in the server's order; none on "error"; null when the reply failed. */
   async getDocumentsCategoriesFromServer(): Promise<DocumentCategory[] | null> {
     const userId = userIdText('getDocumentsCategoriesFromServer');
     if (userId === null) return null;
-    return requestList('document/get-documents-categories.php', [['userId', userId]], DocumentCategory.fromJson, { logName: 'DocumentCategory' });
+    return requestLoadRows('document/get-documents-categories.php', [['userId', userId]], DocumentCategory.fromJson, { logName: 'DocumentCategory' });
   }
 
   /** The folder as the server stored it (only its id is of use); null when it was not added. */

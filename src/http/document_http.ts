@@ -2,7 +2,8 @@ import { Document, DocumentStatus } from '../model/document';
 import type { DocumentCategory } from '../model/document_category';
 import { debugLog } from '../platform/debug_log';
 import { signedInUser } from '../service/signed_in_user';
-import { requestFlag, requestList, requestRecord } from './server_request';
+import { requestLoadRows } from './request_rows';
+import { requestFlag, requestRecord } from './server_request';
 
 /** The server reads a missing id as this text. */
 const NULL_TEXT = 'null';
@@ -11,9 +12,9 @@ const idText = (id: number | null): string => (id === null ? NULL_TEXT : String(
 
 /** The documents of a folder: reading, uploading and deactivating them. */
 export class DocumentHttp {
-  /** The folder's documents in the server's order; null when none can be had ("noData" included). */
+  /** The folder's documents in the server's order; none on "error" ("noData"); null when the reply failed. */
   getDocumentsFromServer(category: DocumentCategory): Promise<Document[] | null> {
-    return requestList('document/get-documents.php', [['documentCategory', idText(category.id)]], Document.fromJson, {
+    return requestLoadRows('document/get-documents.php', [['documentCategory', idText(category.id)]], Document.fromJson, {
       logName: 'getDocumentsFromServer',
     });
   }

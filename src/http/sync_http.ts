@@ -1,7 +1,8 @@
 import { Sync } from '../model/sync';
 import type { User } from '../model/user';
 import { signedInUser } from '../service/signed_in_user';
-import { requestFlag, requestList } from './server_request';
+import { requestLoadRows } from './request_rows';
+import { requestFlag } from './server_request';
 
 const GET_SYNC_REQUESTS_PATH = 'sync/get-sync-requests.php';
 const GET_SYNC_REQUESTS_TO_GET_PATH = 'sync/get-sync-requests-to-get.php';
@@ -16,15 +17,15 @@ const idText = (user: User | null | undefined): string => user?.userIdText ?? 'n
  * new sign-in none carries the previous account. Their replies are not written to the debug log.
  */
 export class SyncHttp {
-  /** The requests the signed-in user sent; empty on any failure, "noData" among them. */
-  async getSyncRequestsFromServer(): Promise<Sync[]> {
-    return (await requestList(GET_SYNC_REQUESTS_PATH, [['syncShareUserId', idText(signedInUser())]], Sync.fromJson)) ?? [];
+  /** The requests the signed-in user sent; empty on "error" ("noData" among them), null when the reply failed. */
+  getSyncRequestsFromServer(): Promise<Sync[] | null> {
+    return requestLoadRows(GET_SYNC_REQUESTS_PATH, [['syncShareUserId', idText(signedInUser())]], Sync.fromJson);
   }
 
   /** The requests addressed to the signed-in user's phone number, as stored. */
-  async getSyncRequestsToGetFromServer(): Promise<Sync[]> {
+  getSyncRequestsToGetFromServer(): Promise<Sync[] | null> {
     const phone = signedInUser()?.phone?.phoneNumber ?? '';
-    return (await requestList(GET_SYNC_REQUESTS_TO_GET_PATH, [['syncGetPhoneNumber', phone]], Sync.fromJson)) ?? [];
+    return requestLoadRows(GET_SYNC_REQUESTS_TO_GET_PATH, [['syncGetPhoneNumber', phone]], Sync.fromJson);
   }
 
   /** True when the server took the request. Both accounts are named by their phone numbers. */

@@ -4,14 +4,14 @@ import { TipLink } from '../model/tip_link';
 import { registry } from '../platform/registry';
 import { signedInUser, signedInUserIdOrMinusOne } from '../service/signed_in_user';
 import { WeddingDetailsService } from '../service/wedding_details_service';
-import { requestRows } from './request_rows';
+import { requestLoadRows, requestRows } from './request_rows';
 import { requestFlag, sendFormForOutcome } from './server_request';
 
 /** The tip requests: an item's tips and their links, likes and suggestions. */
 export class TipHttp {
-  /** The tips of the item's sub-category; empty when the reply fails or carries "error". */
-  async getTipsListFromServer(item: ChecklistItem): Promise<Tip[]> {
-    const tips = await requestRows(
+  /** The tips of the item's sub-category; empty when the reply carries "error", null when it failed. */
+  getTipsListFromServer(item: ChecklistItem): Promise<Tip[] | null> {
+    return requestLoadRows(
       'tip/get-tips.php',
       [
         ['tipCheckListSubCategoryId', idText(item.subCategoryId)],
@@ -20,7 +20,6 @@ export class TipHttp {
       Tip.fromJson,
       { logName: 'getTipsFromServer' },
     );
-    return tips ?? [];
   }
 
   /** The tip's links, or null when the reply fails or carries "error". */

@@ -1,16 +1,15 @@
 import { Mission } from '../model/mission';
 import { signedInUserIdOrMinusOne } from '../service/signed_in_user';
-import { requestRows } from './request_rows';
+import { requestLoadRows } from './request_rows';
 import { postToServer, requestFlag } from './server_request';
 
 /** The missions requests; each names the user signed in when it is sent. */
 export class TodoListHttp {
-  /** The missions in the server's order; empty on "error" ("noData" included) or a failed reply. */
-  async getTodoListFromServer(): Promise<Mission[]> {
-    const missions = await requestRows('todo-list/get-missions.php', [['userId', signedInUserIdOrMinusOne()]], Mission.fromJson, {
+  /** The missions in the server's order; empty on "error" ("noData" included), null when the reply failed. */
+  getTodoListFromServer(): Promise<Mission[] | null> {
+    return requestLoadRows('todo-list/get-missions.php', [['userId', signedInUserIdOrMinusOne()]], Mission.fromJson, {
       logName: 'getTodoListFromServer',
     });
-    return missions ?? [];
   }
 
   /** The stored mission's id, or -1 when the server refused it. */

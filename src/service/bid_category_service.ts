@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { CurrentExpensesScreen } from '../constant/enum';
 import { BidCategoryHttp } from '../http/bid_category_http';
-import { BidCategory } from '../model/bid_category';
+import { BidCategory, sameId } from '../model/bid_category';
 import { ChangeSignal } from '../utils/change_signal';
 import { LatestLoad } from '../utils/latest_request';
 import { orderCategoriesForTab } from './bid_category_order';
@@ -65,17 +65,26 @@ export class BidCategoryService {
     this.refresh();
   }
 
-  /** Reloads the list; a failed read keeps what it held. Returns the shared list itself. */
+  /**
+   * Reloads the list; a failed read keeps what it held, and a reload under way when the list was
+   * changed here is sent again. Returns the shared list itself.
+   */
   async getBidsCategoryFromServer(): Promise<BidCategory[]> {
-    const tag = this.loads.begin();
-    const { result, sumOfExpenses } = await this.http.getBidsCategoryFromServer();
-    if (!this.loads.isLatest(tag)) return this.bidCategories;
-    this.setSumOfExpenses(sumOfExpenses);
-    if (result !== null) {
-      this.bidCategories.splice(0, this.bidCategories.length, ...result);
-      this.refresh();
-    }
+    await this.loads.run(
+      () => this.http.getBidsCategoryFromServer(),
+      ({ result, sumOfExpenses }) => {
+        this.setSumOfExpenses(sumOfExpenses);
+        if (result === null) return;
+        this.bidCategories.splice(0, this.bidCategories.length, ...result);
+        this.refresh();
+      },
+    );
     return this.bidCategories;
+  }
+
+  /** The list or a category's count was changed here: no reload under way may cover it. */
+  listChanged(): void {
+    this.loads.changed();
   }
 
   /** Stores a category of the couple's own; on success it gets the server's id and icon and goes last. */
@@ -84,6 +93,7 @@ export class BidCategoryService {
     if (stored === null) return false;
     category.id = stored.id;
     category.icon = stored.icon;
+    this.listChanged();
     this.bidCategories.push(category);
     this.refresh();
     return true;
@@ -94,7 +104,9 @@ export class BidCategoryService {
     const { result, sumOfExpenses } = await this.http.removeBidCategoryFromServerServer(category);
     this.setSumOfExpenses(sumOfExpenses);
     if (result) {
-      const index = this.bidCategories.indexOf(category);
+      // Matched by id: the category may be one a reload has replaced since.
+      const index = this.bidCategories.findIndex((other) => sameId(other.id, category.id));
+      this.listChanged();
       if (index >= 0) this.bidCategories.splice(index, 1);
       this.refresh();
     }
@@ -102,6 +114,8 @@ export class BidCategoryService {
   }
 
   resetForLogout(): void {
+    // A reply still on its way belongs to the account that asked.
+    this.loads.dropAll();
     this.bidCategories.length = 0;
     this.selectedBidCategory = new BidCategory();
     this.sumOfExpenses = 0;

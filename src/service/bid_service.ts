@@ -8,6 +8,7 @@ import { HallBid } from '../model/hall_bid';
 import { Vendor } from '../model/vendor';
 import { VendorBid } from '../model/vendor_bid';
 import { debugLog } from '../platform/debug_log';
+import { RecordLoads } from '../utils/record_loads';
 import { registry } from '../platform/registry';
 import { AppService } from './app_service';
 import { orderCategoriesForTab } from './bid_category_order';
@@ -37,6 +38,11 @@ export class BidService {
   vendorBids: VendorBid[] = [];
   selectedVendorBid: VendorBid = emptyVendorBid();
   selectedHallBid: HallBid = HallBid.empty();
+  /**
+   * The quote loads of each category. A logout empties the categories, so a late load lands on a
+   * category no longer shown.
+   */
+  private readonly bidLoads = new RecordLoads<BidCategory>();
 
   constructor(
     private readonly http: BidHttp = new BidHttp(),
@@ -98,16 +104,15 @@ export class BidService {
     let done = 0;
 
     if (hall) {
-      hall.bids = await this.http.getHallBidsFromServer();
+      await this.loadBids(hall, () => this.http.getHallBidsFromServer());
       hall.closedBidPrice = HALL_PRICE_WHILE_LOADING;
       done += 1;
       this.categoryService.refresh();
     }
     for (const category of others) {
       // Each reply lands on the category it was asked for, however the list was reordered since.
-      void this.http.getVendorBidsFromServer(category).then((bids) => {
-        category.bids = bids;
-        category.closedBidPrice = closedPrice(bids);
+      void this.loadBids(category, () => this.http.getVendorBidsFromServer(category)).then(() => {
+        category.closedBidPrice = closedPrice(category.bids);
         done += 1;
         this.categoryService.refresh();
         if (done === expected) {
@@ -121,22 +126,44 @@ export class BidService {
     this.categoryService.refresh();
   }
 
-  /** Loads the hall quotes into the hall category as it stood when they were asked for. */
+  /**
+   * Loads the hall quotes into the hall category as it stood when they were asked for. Gives them,
+   * or null when none were applied (a failed load leaves the quotes as they were).
+   */
   async getHallsBidsFromServer(): Promise<HallBid[] | null> {
     const hall = this.categoryService.hallCategory;
-    const bids = await this.http.getHallBidsFromServer();
-    if (hall) hall.bids = bids;
+    if (!hall) return this.http.getHallBidsFromServer();
+    const bids = await this.loadBids(hall, () => this.http.getHallBidsFromServer());
     this.categoryService.refresh();
     return bids;
   }
 
   /** Loads a category's vendor quotes into that category, whatever is selected when they arrive. */
   async getVendorBidsFromServer(category: BidCategory): Promise<VendorBid[] | null> {
-    const bids = await this.http.getVendorBidsFromServer(category);
-    category.bids = bids;
+    const bids = await this.loadBids(category, () => this.http.getVendorBidsFromServer(category));
     this.categoryService.refreshSelected();
     this.categoryService.refresh();
     return bids;
+  }
+
+  /**
+   * One load of a category's quotes: only the latest is applied, one under way when a quote of the
+   * category was added or changed here is sent again, and a failed one leaves the quotes as they
+   * were. Gives the quotes applied, or null.
+   */
+  private async loadBids<T extends Bid>(category: BidCategory, fetch: () => Promise<T[] | null>): Promise<T[] | null> {
+    let applied: T[] | null = null;
+    await this.bidLoads.of(category).run(fetch, (bids) => {
+      applied = bids;
+      category.bids = bids;
+    });
+    return applied;
+  }
+
+  /** A quote of the category was added, changed or removed here. */
+  private bidsChanged(category: BidCategory): void {
+    this.bidLoads.of(category).changed();
+    this.categoryService.listChanged();
   }
 
   async addHallBidToServer(bid: HallBid): Promise<boolean> {
@@ -184,6 +211,7 @@ export class BidService {
   }
 
   private added(category: BidCategory, bid: Bid, stored: Bid): boolean {
+    this.bidsChanged(category);
     bid.id = stored.id;
     category.bidsCount += 1;
     category.bids = [...(category.bids ?? []), bid];
@@ -203,6 +231,7 @@ export class BidService {
     this.categoryService.setSumOfExpenses(sumOfExpenses);
     // A refused change leaves every quote in memory as it was.
     if (!result) return false;
+    this.bidsChanged(category);
     if (category.bids) {
       const index = category.bids.findIndex((other) => sameId(other.id, selected.id));
       if (index >= 0) category.bids[index] = bid;

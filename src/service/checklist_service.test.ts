@@ -25,16 +25,23 @@ describe('ChecklistService', () => {
     expect(service.checklistProgress).toBe(0);
   });
 
-  it.each(['error', 'transport', 'html', 'empty'] as const)('a load that fails (%s) leaves no rows and 0 percent', async (mode) => {
+  it.each([
+    ['error', 'empties the rows and gives 0 percent', true],
+    ['transport', 'keeps the rows and the percent', false],
+    ['html', 'keeps the rows and the percent', false],
+    ['empty', 'keeps the rows and the percent', false],
+  ] as const)('a load answered with %s %s', async (mode, _outcome, empties) => {
     const { service, server } = await setUp();
     await service.getChecklistFromServer();
     service.checkListItems.find((row) => row.isItem)!.isChecked = true;
     service.updateChecklistProgress();
-    expect(service.checklistProgress).toBeGreaterThan(0);
+    const rows = service.checkListItems;
+    const percent = service.checklistProgress;
+    expect(percent).toBeGreaterThan(0);
     server.fail(GET, { mode });
     await service.getChecklistFromServer();
-    expect(service.checkListItems).toEqual([]);
-    expect(service.checklistProgress).toBe(0);
+    expect(service.checkListItems).toEqual(empties ? [] : rows);
+    expect(service.checklistProgress).toBe(empties ? 0 : percent);
   });
 
   it('sends the category id in "checklistSubCategoryId" when adding and updating an item', async () => {
@@ -95,7 +102,8 @@ describe('ChecklistService', () => {
     if (mode) server.fail('tip/get-tips.php', { mode });
     const item = service.checkListItems.find((row) => row.name === itemName)!;
     expect(await service.getTipsListFromServer(item)).toBe(false);
-    expect(item.tips).toEqual([]);
+    // A failed load keeps what the item had: no tips loaded yet.
+    expect(item.tips).toEqual(mode ? null : []);
     expect(server.posted('tip/get-tip-links.php')).toHaveLength(0);
   });
 

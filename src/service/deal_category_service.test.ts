@@ -116,9 +116,11 @@ describe('DealCategoryService mode and strip list', () => {
     expect(handed).toHaveBeenCalledWith(service.selectedCategory);
 
     registry.remove(DealsListController);
+    const shown = service.selectedCategory.deals;
     server.fail('deal/get-deals-list.php', { mode: 'html' });
     await service.getDealsListFromServer();
-    expect(service.selectedCategory.deals).toEqual([]);
+    // A failed reload of the same list keeps its deals.
+    expect(service.selectedCategory.deals).toBe(shown);
     expect(registry.has(DealsListController)).toBe(false);
   });
 

@@ -49,6 +49,8 @@ export class DealCategoryService {
   private readonly http: DealHttpLoader;
   /** The strip's and the catalogue's loads both fill the selected category: the latest one wins. */
   private readonly categoryLoads = new LatestLoad();
+  /** The ids whose deals the selected category holds. */
+  private dealsLoadedFor: string | null = null;
 
   constructor(http: DealHttp | null = null) {
     this.http = new DealHttpLoader(http);
@@ -103,17 +105,14 @@ export class DealCategoryService {
 
   /**
    * The dashboard strip's list: the halls-and-gardens deals of the couple's regions in halls
-   * mode, else the last-rated deals. Loaded into the selected category.
+   * mode, else the last-rated deals. Loaded into the selected category; a failed load leaves its
+   * deals as they were.
    */
   async getDealsListFromServer(): Promise<DealCategory> {
     const category = this.selectedCategory;
-    const tag = this.categoryLoads.begin();
     category.setDealSubCategoryId(this.dealsMode === DealsMode.halls ? HALLS_STRIP_IDS : LAST_RATED);
-    const deals = await (await this.http.get()).getDealsListFromServer(category);
-    if (this.isOvertaken(tag)) return category;
-    category.setDeals(deals ?? []);
-    category.refresh();
-    if (signedInUser()?.isWeddingDetailsSaved === true) {
+    const applied = await this.loadCategory(category, (http) => http.getDealsListFromServer(category));
+    if (applied && signedInUser()?.isWeddingDetailsSaved === true) {
       // The strip's controller may have gone away with its screen; then there is nothing to redraw.
       const strip = registry.peek(DealsListController);
       if (strip) {
@@ -127,18 +126,30 @@ export class DealCategoryService {
   /** The deals of the selected category's present ids, for the catalogue's deal list. */
   async getDealsListByCategoryIdFromServer(): Promise<DealCategory> {
     const category = this.selectedCategory;
-    const tag = this.categoryLoads.begin();
-    const deals = await (await this.http.get()).getDealsByCategoryIdFromServer(category);
-    if (this.isOvertaken(tag)) return category;
-    category.setDeals(deals ?? []);
-    category.refresh();
+    await this.loadCategory(category, (http) => http.getDealsByCategoryIdFromServer(category));
     return category;
   }
 
-  private isOvertaken(tag: number): boolean {
-    if (this.categoryLoads.isLatest(tag)) return false;
-    debugLog('deals reply dropped@DealCategoryService: a later load of the category was started');
-    return true;
+  /**
+   * The strip's and the catalogue's loads fill one category: only the latest reply is applied. A
+   * failed reload of the list shown leaves its deals; a failed load of another list (another mode
+   * or menu row) shows none rather than the deals of the list before.
+   */
+  private async loadCategory(category: DealCategory, fetch: (http: DealHttp) => Promise<Deal[] | null>): Promise<boolean> {
+    const applied = await this.categoryLoads.run(
+      async () => {
+        const ids = String(category.dealSubCategoryId);
+        const deals = await fetch(await this.http.get());
+        return deals ?? (ids === this.dealsLoadedFor ? null : []);
+      },
+      (deals) => {
+        this.dealsLoadedFor = String(category.dealSubCategoryId);
+        category.setDeals(deals);
+        category.refresh();
+      },
+    );
+    if (!applied) debugLog('deals reply not applied@DealCategoryService: failed or overtaken by a later load');
+    return applied;
   }
 
   /** The deals of vendors by name; empty when the search fails. */

@@ -122,12 +122,19 @@ describe('DealService.getDealDetailsFromServer', () => {
     expect(server.posted('deal/get-vendor-videos.php').map((request) => request.fields.vendorId)).toEqual(['104']);
   });
 
-  it('keeps the catalogue mode box it was built with', () => {
-    const { catalogue, service } = setUp(DealsMode.halls);
-    catalogue.setDealsMode(DealsMode.otherVendors);
-    expect(service.dealsMode).toBe(DealsMode.otherVendors);
+  it('follows the catalogue registered now, so a hall opened after a new sign-in loads the hall sections', async () => {
+    const { server, catalogue, service } = setUp(DealsMode.otherVendors);
+    expect(service.dealsMode).toBe(catalogue.dealsMode);
+    // Logout takes the catalogue away with its screen; the next account's one starts on halls.
     registry.remove(DealCategoryService);
-    registry.put(DealCategoryService, new DealCategoryService()).setDealsMode(DealsMode.halls);
-    expect(service.dealsMode).toBe(DealsMode.otherVendors);
+    const next = registry.put(DealCategoryService, new DealCategoryService());
+    next.setDealsMode(DealsMode.halls);
+    const deal = await listedDeal(next, '50');
+    server.log.length = 0;
+    service.setSelectedDeal(deal);
+    await service.getDealDetailsFromServer(deal);
+    expect(service.dealsMode).toBe(DealsMode.halls);
+    expect(server.log.map((request) => request.path)).toContain('deal/get-hall-vendor-package.php');
+    expect(deal.theMinutes?.length).toBe(2);
   });
 });

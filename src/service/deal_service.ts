@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, type IObservableValue } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { DealHttp } from '../http/deal_http';
 import { DealHttpLoader } from '../http/deal_http_loader';
 import { Deal } from '../model/deal';
@@ -23,14 +23,10 @@ export class DealService {
   isFromTheMinute = false;
   /** Announced once a load has filled the selected deal, even though it is the same object. */
   readonly changed = new ChangeSignal();
-  /** The catalogue's mode box of the moment this service was built, shared. */
-  readonly dealsModeValue: IObservableValue<number>;
-
   private readonly loader: DealHttpLoader;
 
   constructor(http: DealHttp | null = null) {
     this.loader = new DealHttpLoader(http);
-    this.dealsModeValue = registeredDealCategoryService().dealsModeValue;
     makeObservable(this, {
       isGallerySelected: observable,
       isVideoFullScreen: observable,
@@ -43,8 +39,9 @@ export class DealService {
     });
   }
 
+  /** The mode of the catalogue registered now: it is built again for each account. */
   get dealsMode(): number {
-    return this.dealsModeValue.get();
+    return registeredDealCategoryService().dealsMode;
   }
 
   setSelectedDeal(deal: Deal): void {

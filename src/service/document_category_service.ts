@@ -31,9 +31,10 @@ export class DocumentCategoryService {
 
   /** Replaces the folders with the ones read; when none can be read the list stays as it was. */
   async getDocumentsCategoriesFromServer(): Promise<readonly DocumentCategory[]> {
-    const tag = this.loads.begin();
-    const categories = await this.http.getDocumentsCategoriesFromServer();
-    if (categories !== null && this.loads.isLatest(tag)) this.state.setDocumentCategories(categories);
+    await this.loads.run(
+      () => this.http.getDocumentsCategoriesFromServer(),
+      (categories) => this.state.setDocumentCategories(categories),
+    );
     return this.state.documentCategories;
   }
 
@@ -46,12 +47,15 @@ export class DocumentCategoryService {
     if (added === null) return false;
     category.setId(added.id);
     debugLog('documentCategory id@addDocumentCategoryToServer ', added.id);
+    this.loads.changed();
     this.state.setDocumentCategories([...this.state.documentCategories, category]);
     return true;
   }
 
   /** The next account starts with no folders and an empty selection. */
   resetForLogout(): void {
+    // A reply still on its way belongs to the account that asked.
+    this.loads.dropAll();
     this.state.setDocumentCategories([]);
     this.state.setSelectedDocumentCategory(new DocumentCategory());
   }

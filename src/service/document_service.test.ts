@@ -105,11 +105,13 @@ describe('DocumentCategoryService', () => {
     expect(await categories.getDocumentsCategoriesFromServer()).toBe(read);
   });
 
-  it('keeps the list when the user has no folders yet ("noData")', async () => {
+  it.each([
+    ['"noData" empties the list', { mode: 'error', error: 'noData' } as const, 0],
+    ['a page that is not JSON keeps it', { mode: 'html' } as const, 1],
+  ])('%s', async (_case, failure, left) => {
     await addFolder('חוזים');
-    const before = categories.documentCategories;
-    standIn.state.documents.categories = [];
-    expect(await categories.getDocumentsCategoriesFromServer()).toBe(before);
+    standIn.server.fail('document/get-documents-categories.php', { ...failure, times: 1 });
+    expect(await categories.getDocumentsCategoriesFromServer()).toHaveLength(left);
   });
 
   it('forgets the folders and the selection on logout', async () => {
@@ -125,7 +127,7 @@ describe('DocumentService', () => {
     const folder = await addFolder('חוזים');
     categories.setSelectedDocumentCategory(folder);
     await documents.getDocumentsFromServer(folder);
-    expect(folder.documents).toBeNull();
+    expect(folder.documents).toEqual([]);
     const first = await upload(folder);
     const second = await upload(folder);
     expect(standIn.server.posted(ADD_DOCUMENT)[0].order).toEqual([
@@ -153,7 +155,7 @@ describe('DocumentService', () => {
     expect([document.id, document.path, folder.count, folder.documents]).toEqual([null, '', 0, null]);
   });
 
-  it('reads a folder\'s documents; "noData" leaves it with none', async () => {
+  it('reads a folder\'s documents; "noData" gives it none', async () => {
     const folder = await addFolder('חוזים');
     const empty = await addFolder('ריק');
     const stored = await upload(folder);
@@ -162,8 +164,8 @@ describe('DocumentService', () => {
     expect(read?.map((document) => [document.id, document.path, document.status])).toEqual([[stored.id, stored.path, 1]]);
     expect(folder.documents).toBe(read);
     expect(standIn.server.posted(GET_DOCUMENTS).at(-1)?.order).toEqual([['documentCategory', '1']]);
-    expect(await documents.getDocumentsFromServer(empty)).toBeNull();
-    expect(empty.documents).toBeNull();
+    expect(await documents.getDocumentsFromServer(empty)).toEqual([]);
+    expect(empty.documents).toEqual([]);
   });
 
   it('gives a slow reply to the folder it asked about, not to the one opened meanwhile', async () => {

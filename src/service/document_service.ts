@@ -6,6 +6,7 @@ import { debugLog } from '../platform/debug_log';
 import { registry } from '../platform/registry';
 import { DocumentCategoryService } from './document_category_service';
 import type { DocumentsState } from './documents_state';
+import { RecordLoads } from '../utils/record_loads';
 
 /** The documents of the shown folder and the documents screen's two modes; lives for the run. */
 export class DocumentService {
@@ -14,6 +15,11 @@ export class DocumentService {
   isTrashMode = false;
   /** The documents screen's share mode. */
   isShareMode = false;
+  /**
+   * The document reads of each folder. A logout empties the folders, so a late read lands on a
+   * folder no longer shown.
+   */
+  private readonly loads = new RecordLoads<DocumentCategory>();
 
   constructor(
     private readonly http: DocumentHttp = new DocumentHttp(),
@@ -39,12 +45,16 @@ export class DocumentService {
 
   /**
    * Reads the folder's documents and gives them to that folder, the one asked about even when
-   * another folder is shown by the time the reply arrives. After a failure it has none.
+   * another folder is shown by the time the reply arrives. A failed read leaves the folder's
+   * documents as they were; a read under way when a document was added or removed here is sent
+   * again. Gives the documents read, or null when none were applied.
    */
-  async getDocumentsFromServer(category: DocumentCategory): Promise<Document[] | null> {
-    const documents = await this.http.getDocumentsFromServer(category);
-    category.setDocuments(documents);
-    return documents;
+  async getDocumentsFromServer(category: DocumentCategory): Promise<readonly Document[] | null> {
+    const applied = await this.loads.of(category).run(
+      () => this.http.getDocumentsFromServer(category),
+      (documents) => category.setDocuments(documents),
+    );
+    return applied ? category.documents : null;
   }
 
   /**
@@ -56,6 +66,7 @@ export class DocumentService {
     if (stored === null) return false;
     document.setStored(stored.id, stored.path);
     const category = document.category;
+    this.loads.of(category).changed();
     category.setCount(category.count + 1);
     category.setDocuments([...(category.documents ?? []), document]);
     return true;
@@ -70,6 +81,7 @@ export class DocumentService {
     const updated = await this.http.updateDocumentToServer(document);
     if (!updated) return false;
     if (document.isMarked) {
+      this.loads.of(category).changed();
       category.setDocuments((category.documents ?? []).filter((each) => each !== document));
       category.setCount(category.count - 1);
       debugLog('documentCategory count@updateDocumentToServer ', category.count);

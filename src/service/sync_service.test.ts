@@ -72,13 +72,17 @@ describe('SyncHttp fields', () => {
 });
 
 describe('SyncService', () => {
-  it.each(['noData', 'transport', 'html'] as const)('a load that fails (%s) empties its list', async (failure) => {
+  it.each([
+    ['noData', 0],
+    ['transport', 1],
+    ['html', 1],
+  ] as const)('a load answered with %s leaves %i requests in the list', async (failure, left) => {
     const { service, server } = await setUp();
     await service.getSyncRequestsFromServer();
     expect(service.syncRequests).toHaveLength(1);
     server.fail(GET_SENT, failure === 'noData' ? { mode: 'error', error: 'noData' } : { mode: failure });
     await service.getSyncRequestsFromServer();
-    expect(service.syncRequests).toHaveLength(0);
+    expect(service.syncRequests).toHaveLength(left);
   });
 
   it('a removal takes the request out of the sent list only, and only when the server took it', async () => {

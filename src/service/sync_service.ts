@@ -50,34 +50,39 @@ export class SyncService implements PerUserState {
 
   /** A request sent in this run shows at the end of the sent list, pending and without id. */
   addSentRequest(sync: Sync): void {
+    this.sentLoads.changed();
     this.syncRequests.push(sync);
     this.refresh();
   }
 
   removeReceivedRequest(sync: Sync): void {
+    this.receivedLoads.changed();
     this.syncRequestsToGet.remove(sync);
     this.refresh();
   }
 
   /** In memory only: after forwarding the sent block is not shown until the screen opens again. */
   clearSentRequests(): void {
+    this.sentLoads.changed();
     this.syncRequests.clear();
     this.refresh();
   }
 
-  /** A failed load empties the list. */
-  async getSyncRequestsFromServer(): Promise<Sync[]> {
-    const tag = this.sentLoads.begin();
-    const requests = await this.http.getSyncRequestsFromServer();
-    if (this.sentLoads.isLatest(tag)) this.replace(this.syncRequests, requests);
-    return requests;
+  /** The sent list as loaded; null when no reply was applied (a failed load leaves the list as it was). */
+  async getSyncRequestsFromServer(): Promise<Sync[] | null> {
+    const applied = await this.sentLoads.run(
+      () => this.http.getSyncRequestsFromServer(),
+      (requests) => this.replace(this.syncRequests, requests),
+    );
+    return applied ? [...this.syncRequests] : null;
   }
 
-  async getSyncRequestsToGetFromServer(): Promise<Sync[]> {
-    const tag = this.receivedLoads.begin();
-    const requests = await this.http.getSyncRequestsToGetFromServer();
-    if (this.receivedLoads.isLatest(tag)) this.replace(this.syncRequestsToGet, requests);
-    return requests;
+  async getSyncRequestsToGetFromServer(): Promise<Sync[] | null> {
+    const applied = await this.receivedLoads.run(
+      () => this.http.getSyncRequestsToGetFromServer(),
+      (requests) => this.replace(this.syncRequestsToGet, requests),
+    );
+    return applied ? [...this.syncRequestsToGet] : null;
   }
 
   /** Sends a new request to share the data; true when the server took it. No list changes here. */
@@ -87,6 +92,9 @@ export class SyncService implements PerUserState {
 
   /** A removed request leaves the sent list (when it is there). */
   async updateSyncOnFromServer(statusId: number, sync: Sync, { fromShare }: { fromShare?: boolean } = {}): Promise<boolean> {
+    // The caller sets the new status in place once it is taken: no load under way may cover it.
+    this.sentLoads.changed();
+    this.receivedLoads.changed();
     const updated = await this.http.updateSyncOnServerFromServer(fromShare, statusId, sync);
     if (updated && statusId === SyncStatus.removed) this.removeSent(sync);
     return updated;
@@ -107,6 +115,9 @@ export class SyncService implements PerUserState {
   }
 
   resetForLogout(): void {
+    // A reply still on its way belongs to the account that asked.
+    this.sentLoads.dropAll();
+    this.receivedLoads.dropAll();
     this.syncRequests.clear();
     this.syncRequestsToGet.clear();
     this.currentSync = noCurrentSync();
@@ -119,6 +130,7 @@ export class SyncService implements PerUserState {
   }
 
   private removeSent(sync: Sync): void {
+    this.sentLoads.changed();
     this.syncRequests.remove(sync);
     this.refresh();
   }

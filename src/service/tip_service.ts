@@ -8,6 +8,7 @@ export class TipService {
   constructor(private readonly http: TipHttp = new TipHttp()) {}
 
   updateUserTipOnServer(tip: Tip): Promise<boolean> {
+    registry.find(ChecklistService).tipsChanged();
     return this.http.updateUserTipOnServer(tip);
   }
 

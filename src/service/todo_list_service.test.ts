@@ -118,14 +118,17 @@ describe('TodoListService', () => {
     expect(service.editedMission).toBe(opened);
   });
 
-  it.each([['noData', undefined], ['a failed reply', 'html' as const]])('a load with %s empties the missions', async (_name, mode) => {
+  it.each([
+    ['noData', 'empties the missions', undefined, []],
+    ['a failed reply', 'keeps the missions shown', 'html' as const, ['א']],
+  ])('a load with %s %s', async (_name, _outcome, mode, titles) => {
     const { service, server, state } = await setUp();
     storedMission(state, 50, 'א');
     await service.getTodoListFromServer();
     state.todoList.missions.set('7', []);
     if (mode) server.fail(GET, { mode });
     await service.getTodoListFromServer();
-    expect(service.missions).toEqual([]);
+    expect(service.missions.map((mission) => mission.missionTitle)).toEqual(titles);
   });
 
   it('leaves out a mission the reply cannot be read as, keeping the others', async () => {

@@ -5,6 +5,9 @@ import { Mission } from '../model/mission';
 import { ChangeSignal } from '../utils/change_signal';
 import { LatestLoad } from '../utils/latest_request';
 
+/** Missions are matched by id compared as decimal text. */
+const sameMission = (a: Mission, b: Mission): boolean => String(a.missionId) === String(b.missionId);
+
 /**
  * The couple's missions for the run, the mission the mission dialog works on, and how the
  * missions screen was opened.
@@ -58,10 +61,12 @@ export class TodoListService implements PerUserState {
     if (isFromChecklist !== undefined) this.isFromChecklist = isFromChecklist;
   }
 
+  /** A failed load keeps the missions shown; a load under way when one was changed here is sent again. */
   async getTodoListFromServer(): Promise<Mission[]> {
-    const tag = this.loads.begin();
-    const missions = await this.http.getTodoListFromServer();
-    if (this.loads.isLatest(tag)) this.setMissions(missions);
+    await this.loads.run(
+      () => this.http.getTodoListFromServer(),
+      (missions) => this.setMissions(missions),
+    );
     return this.missions;
   }
 
@@ -74,6 +79,7 @@ export class TodoListService implements PerUserState {
   }
 
   insertMission(mission: Mission): void {
+    this.loads.changed();
     this.missions = [mission, ...this.missions];
     this.missionsChanged.notify();
   }
@@ -85,6 +91,8 @@ export class TodoListService implements PerUserState {
    * the mission this request sent, so a late reply never resets a mission the dialog opened since.
    */
   async updateMissionOnServer({ isActive = true, mission = this.editedMission }: { isActive?: boolean; mission?: Mission } = {}): Promise<boolean> {
+    // An edit or a tick is already in the mission; no load under way may cover it.
+    this.loads.changed();
     const sent = this.http.updateMissionOnServer(mission, isActive);
     const removed = isActive ? null : this.removeMission(mission);
     const accepted = await sent;
@@ -94,17 +102,24 @@ export class TodoListService implements PerUserState {
     return accepted;
   }
 
+  /** The listed mission with the same id: a dialog opened before a reload holds one the reload replaced. */
+  liveMission(mission: Mission): Mission {
+    return this.missions.find((candidate) => sameMission(candidate, mission)) ?? mission;
+  }
+
   /** Removes the first mission with the same id, compared as decimal text; null when none has it. */
   removeMission(mission: Mission): { mission: Mission; index: number } | null {
-    const index = this.missions.findIndex((candidate) => String(candidate.missionId) === String(mission.missionId));
+    const index = this.missions.findIndex((candidate) => sameMission(candidate, mission));
     if (index < 0) return null;
     const found = this.missions[index];
+    this.loads.changed();
     this.missions = this.missions.filter((_, at) => at !== index);
     this.missionsChanged.notify();
     return { mission: found, index };
   }
 
   restoreMission(mission: Mission, index: number): void {
+    this.loads.changed();
     const missions = [...this.missions];
     missions.splice(Math.min(index, missions.length), 0, mission);
     this.missions = missions;
@@ -113,7 +128,7 @@ export class TodoListService implements PerUserState {
 
   resetForLogout(): void {
     // A reply still on its way belongs to the account that asked.
-    this.loads.begin();
+    this.loads.dropAll();
     this.missions = [];
     this.editedMission = Mission.blank();
     this.isFullScreen = false;

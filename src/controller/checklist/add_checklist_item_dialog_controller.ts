@@ -65,8 +65,7 @@ export class AddChecklistItemDialogController {
       showChangeNotSaved();
       return;
     }
-    service.clearRowsForReload();
-    await service.getChecklistFromServer();
+    await service.reloadRows();
     SpinnerIndicator.removeIndicator(spinner);
     dialog.close();
   }

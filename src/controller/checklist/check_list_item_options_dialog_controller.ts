@@ -34,7 +34,7 @@ export class CheckListItemOptionsDialogController {
 
   private async remove(dialog: DialogHandle): Promise<void> {
     const service = this.checklistService;
-    const item = this.selectedItem;
+    const item = service.liveRow(this.selectedItem);
     const spinner = SpinnerIndicator.showIndicator();
     item.isActive = false;
     const accepted = await service.updateItemOnServer(item);

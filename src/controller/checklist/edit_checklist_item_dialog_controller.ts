@@ -43,7 +43,7 @@ export class EditChecklistItemDialogController {
 
   private async save(dialog: DialogHandle): Promise<void> {
     const service = this.checklistService;
-    const item = service.selectedItem;
+    const item = service.liveRow(service.selectedItem);
     const before = item.name;
     const spinner = SpinnerIndicator.showIndicator();
     item.name = this._itemName;

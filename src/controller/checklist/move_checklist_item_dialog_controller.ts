@@ -37,12 +37,11 @@ export class MoveChecklistItemDialogController {
   private async save(dialog: DialogHandle): Promise<void> {
     if (this.categoryNames.length === 0) return;
     const service = this.checklistService;
-    const item = service.selectedItem;
+    const item = service.liveRow(service.selectedItem);
     const spinner = SpinnerIndicator.showIndicator();
     item.categoryId = categoryIdOf(service.checkListItems, this.checkListItemCategorySelected);
     const accepted = await service.updateItemOnServer(item);
-    service.clearRowsForReload();
-    await service.getChecklistFromServer();
+    await service.reloadRows();
     SpinnerIndicator.removeIndicator(spinner);
     dialog.close();
     if (!accepted) showChangeNotSaved();

@@ -151,7 +151,7 @@ export class MissionDialogController {
 
   /** The list shows the edit while it is sent; a refusal puts the stored texts and responsibility back. */
   async _updateMissionOnServer(isActive: boolean): Promise<boolean> {
-    const mission = this.mission;
+    const mission = this.todoListService.liveMission(this.mission);
     const before = { title: mission.missionTitle, description: mission.missionDescription, responsibility: mission.missionResponsibility };
     mission.missionTitle = this.title;
     mission.missionDescription = this.description;

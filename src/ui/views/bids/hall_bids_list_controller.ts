@@ -45,7 +45,8 @@ export class HallBidsListController extends CategoryBidsListController<HallBid> 
   async _getHallsBidsFromServer(): Promise<void> {
     const category = this.categoryService.selectedBidCategory;
     const bids = await this.bidService.getHallsBidsFromServer();
-    category.bids = bids;
+    // A failed or overtaken load leaves the quotes shown as they were.
+    if (bids !== null) category.bids = bids;
     this.categoryService.refreshSelected();
   }
 

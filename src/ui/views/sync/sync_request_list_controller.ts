@@ -54,6 +54,6 @@ export class SyncRequestListController {
     if (sync.id !== null) return sync;
     const phone = sync.getUser.phone?.phoneNumber;
     const reloaded = await this.syncService.getSyncRequestsFromServer();
-    return reloaded.findLast((candidate) => candidate.getUser.phone?.phoneNumber === phone) ?? null;
+    return reloaded?.findLast((candidate) => candidate.getUser.phone?.phoneNumber === phone) ?? null;
   }
 }
