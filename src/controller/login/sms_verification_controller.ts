@@ -224,9 +224,10 @@ export class SmsVerificationController {
     } else {
       void replaceAllWithScreen('ShareDataRequestScreen');
     }
-    // The user service that held the new user went away with the screens; the next screen's
-    // requests must still name the account.
-    const users = registry.put(UserService, userServiceBuilder());
-    if (!users.user) users.setUser(user);
+    // The user service that held the new user went away with the screens. The account is held for
+    // the run from here, not by a screen: the dashboard that later takes the profile's place names
+    // it from its first request, whatever the route into it.
+    const users = registry.inRootScope(() => registry.put(UserService, userServiceBuilder()));
+    users.setUser(user);
   }
 }
