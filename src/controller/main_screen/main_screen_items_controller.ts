@@ -122,11 +122,11 @@ export class MainScreenItemsController {
     runInAction(() => {
       appService.currentExpensesScreen = CurrentExpensesScreen.bidsCategories;
     });
-    const screen = navigation.openScreen();
+    const dashboard = navigation.openScreen();
     const indicator = SpinnerIndicator.showIndicator();
     await registry.find(BidService).getBidsClosedFromServer();
     SpinnerIndicator.removeIndicator(indicator);
-    if (screen.isOpen()) void pushScreen('BidsScreen');
+    if (dashboard.isOpen()) void pushScreen('BidsScreen');
   }
 
   /** The group in its own application first, else its web address. */
