@@ -6,6 +6,7 @@ import { exitApp } from '../platform/app_exit';
 import { whenIdle } from '../platform/idle';
 import { debugLog } from '../platform/debug_log';
 import { localNotifications } from '../platform/local_notifications';
+import { navigation, type OpenScreen } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { readSystemLevel } from '../platform/system_level';
 import { registeredAppService, type AppService } from '../service/app_service';
@@ -101,11 +102,12 @@ export class MainScreenController {
   }
 
   async _getGuestsFromServer(): Promise<void> {
+    const screen = navigation.openScreen();
     await this.guestService.getGuestsFromServer();
     await this.guestGroupService.getGuestsGroupFromServer({ isFromGuestForm: false });
     this.guestService.refresh();
     this.guestGroupService.refresh();
-    await this._showNotificationsPermission();
+    await this._showNotificationsPermission(screen);
   }
 
   setListeners(): void {
@@ -128,7 +130,7 @@ export class MainScreenController {
    * the flag is stored only once the couple has answered it, so a dialog taken away unanswered
    * comes back at the next opening. Later openings set up the local notifications.
    */
-  async _showNotificationsPermission(): Promise<void> {
+  async _showNotificationsPermission(screen: OpenScreen = navigation.openScreen()): Promise<void> {
     const stored = await this.storage.loadUser();
     if (!stored) return;
     if (stored.isGetNotificationPermissionMessage) {
@@ -140,6 +142,8 @@ export class MainScreenController {
       await this.markPermissionAsked();
       return;
     }
+    // A dashboard already left (a logout) asks at its next opening.
+    if (!screen.isOpen()) return;
     showPositiveDialog(
       {
         title: PERMISSION_TITLE,

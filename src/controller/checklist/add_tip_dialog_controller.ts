@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { SpinnerIndicator } from '../../helper/spinner_indicator';
 import { Tip } from '../../model/tip';
-import type { DialogHandle } from '../../platform/navigation';
+import { navigation, type DialogHandle } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
 import { TipService } from '../../service/tip_service';
 import { showPositiveDialog } from '../../ui/widgets/show_positive_dialog';
@@ -39,6 +39,7 @@ export class AddTipDialogController {
 
   private async save(dialog: DialogHandle): Promise<void> {
     const tip = new Tip(0, this.tipText);
+    const screen = navigation.openScreen();
     const spinner = SpinnerIndicator.showIndicator();
     const sent = await this.tipService.addTipToServer(tip);
     SpinnerIndicator.removeIndicator(spinner);
@@ -47,6 +48,7 @@ export class AddTipDialogController {
       return;
     }
     dialog.close();
+    if (!screen.isOpen()) return;
     showPositiveDialog({
       title: 'טיפ נשלח בהצלחה',
       contentText: 'הטיפ הועבר לאישור ויעלה לאפליקציה בקרוב\nתודה על שיתוף הטיפ שלכם עם הקהילה.',

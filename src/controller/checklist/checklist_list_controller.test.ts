@@ -116,6 +116,33 @@ describe('opening an item', () => {
     expect(registry.find(TodoListService).isFullScreen).toBe(true);
   });
 
+  it('a tips reply after the checklist was left opens nothing over the screen below', async () => {
+    const { checklist, server } = await setUp();
+    navigation.push({ name: 'MainScreen', render: () => null });
+    navigation.push({ name: 'ChecklistScreen', render: () => null });
+    const controller = registry.find(ChecklistListController);
+    server.fail('tip/get-tips.php', { mode: 'delay', delayMs: 30, times: 1 });
+    const open = controller.onItem(indexOf(checklist, 'בחירת אולם או גן אירועים'));
+    await navigation.back();
+    await navigation.back();
+    await open;
+    expect(navigation.names()).toEqual(['MainScreen']);
+  });
+
+  it('a second tap while the tips load opens one tips screen', async () => {
+    const { checklist, server } = await setUp();
+    navigation.push({ name: 'ChecklistScreen', render: () => null });
+    const controller = registry.find(ChecklistListController);
+    server.fail('tip/get-tips.php', { mode: 'delay', delayMs: 30, times: 1 });
+    const item = indexOf(checklist, 'בחירת אולם או גן אירועים');
+    const first = controller.onItem(item);
+    await navigation.back();
+    const second = controller.onItem(item);
+    await Promise.all([first, second]);
+    expect(navigation.names()).toEqual(['ChecklistScreen', 'TipsScreen']);
+    expect(server.posted('tip/get-tips.php')).toHaveLength(1);
+  });
+
   it('stays on the checklist for an item without tips', async () => {
     const { checklist, controller } = await setUp();
     const open = controller.onItem(indexOf(checklist, 'קביעת תאריך לחתונה'));

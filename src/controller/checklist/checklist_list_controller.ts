@@ -1,10 +1,12 @@
 import { pushScreen } from '../../binding/screen_table';
 import { SpinnerIndicator } from '../../helper/spinner_indicator';
 import type { ChecklistItem } from '../../model/checklist_item';
+import { navigation } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
 import { ChecklistService } from '../../service/checklist_service';
 import { foldCategory } from '../../service/checklist_rows';
 import { TodoListService } from '../../service/todo_list_service';
+import { InFlight } from '../../utils/in_flight';
 import { LatestRequest } from '../../utils/latest_request';
 import { openChecklistDialog } from './checklist_dialogs';
 
@@ -53,13 +55,23 @@ export class ChecklistListController {
     for (const row of rows) void service.updateCategoryOnServer(row);
   }
 
-  /** Loads the item's tips; only an item with tips opens the tips screen. */
+  private readonly openingTips = new InFlight();
+
+  /**
+   * Loads the item's tips; only an item with tips opens the tips screen, and only while the
+   * checklist it was tapped on is still open. A tap during the load opens nothing more.
+   */
   async onItem(index: number): Promise<void> {
     const item = this.checkListItems[index];
     if (!item || !item.isItem) return;
+    await this.openingTips.run(() => this.openTips(item));
+  }
+
+  private async openTips(item: ChecklistItem): Promise<void> {
+    const screen = navigation.openScreen();
     const spinner = SpinnerIndicator.showIndicator();
     const hasTips = await this.checklistService.getTipsListFromServer(item).finally(() => SpinnerIndicator.removeIndicator(spinner));
-    if (!hasTips) return;
+    if (!hasTips || !screen.isOpen()) return;
     registry.find(TodoListService).setFlags({ isFromChecklist: false });
     void pushScreen('TipsScreen');
   }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef, reaction, type IObservableValue } from 'mobx';
 import type { Deal } from '../../model/deal';
 import type { DealCategory } from '../../model/deal_category';
+import { navigation } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
 import { DealCategoryService, DealsMode, registeredDealCategoryService } from '../../service/deal_category_service';
 import { ROOT_HEADLINE } from '../../service/deal_category_tree';
@@ -68,8 +69,11 @@ export class DealsListController {
     );
   }
 
+  /** The card's code may still be loading: a list already left opens no vendor page. */
   async onDeal(deal: Deal): Promise<void> {
-    (await cardActions()).openDealPage(deal);
+    const screen = navigation.openScreen();
+    const actions = await cardActions();
+    if (screen.isOpen()) actions.openDealPage(deal);
   }
 
   async onCall(index: number): Promise<void> {

@@ -20,6 +20,8 @@ import { registry } from '../../platform/registry';
 import { RouteStackView } from '../../platform/route_stack_view';
 import { setSecureRandom } from '../../platform/secure_random';
 import { sequenceRandom } from '../../platform/secure_random.fake';
+import { putFreshServices } from '../../binding/fresh_services';
+import { registeredUserService } from '../../service/registered_user_service';
 import { UserService } from '../../service/user_service';
 import { WeddingDetailsService } from '../../service/wedding_details_service';
 import { contentOutsideLandmarks } from '../../test_support/landmarks';
@@ -283,6 +285,17 @@ describe('checking the code', () => {
     expect(registry.has(WeddingDetailsService)).toBe(true);
     // The screens that held the user service went away; the next screen still finds the account.
     expect(registry.find(UserService).user?.userId).toBe(1001);
+  });
+
+  it('the signed-in user outlives the profile: the dashboard put in its place names the account at once', async () => {
+    const { state } = await openCodeScreen();
+    await typeCode(codeFromSms(state));
+    // What the invitation's decline does: the dashboard in the profile's place, fresh app-wide services.
+    act(() => {
+      navigation.replaceRoute(navigation.stack[0].id, { name: 'MainScreen', render: () => null });
+      putFreshServices({ userService: true });
+    });
+    expect(registeredUserService().user?.userId).toBe(1001);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { Phone } from '../../model/phone';
 import { User } from '../../model/user';
 import { AppSettings } from '../../platform/app_settings';
 import { launcher } from '../../platform/launcher';
-import type { DialogHandle } from '../../platform/navigation';
+import { navigation, type DialogHandle } from '../../platform/navigation';
 import { openWhatsAppChat, whatsAppPhone } from '../../platform/open_chat';
 import { registry } from '../../platform/registry';
 import { LoginService } from '../../service/login/login_service';
@@ -214,19 +214,27 @@ export class SmsVerificationController {
   }
 
   async _loginUserOnServer(indicator: DialogHandle): Promise<void> {
+    const screen = navigation.openScreen();
     const loginService = new LoginService(new LoginHttp(), registeredUserService());
     const user = await loginService.loginWithSmsOnServer(new User(this._phone));
     SpinnerIndicator.removeIndicator(indicator);
     if (!user) return;
-    if ((user.syncId ?? 0) < 1) {
-      void replaceAllWithScreen('WeddingDetailsScreen');
-      registry.put(WeddingDetailsService, new WeddingDetailsService());
-    } else {
-      void replaceAllWithScreen('ShareDataRequestScreen');
-    }
-    // The user service that held the new user went away with the screens; the next screen's
-    // requests must still name the account.
-    const users = registry.put(UserService, userServiceBuilder());
-    if (!users.user) users.setUser(user);
+    // A code screen already left opens nothing: the account is signed in and stored only.
+    if (screen.isOpen()) openFirstScreen(user);
+    // The user service that held the new user went away with the screens. The account is held for
+    // the run from here, not by a screen: the dashboard that later takes the profile's place names
+    // it from its first request, whatever the route into it.
+    const users = registry.inRootScope(() => registry.put(UserService, userServiceBuilder()));
+    users.setUser(user);
+  }
+}
+
+/** A new couple fills the profile; one invited to share data is asked first. */
+function openFirstScreen(user: User): void {
+  if ((user.syncId ?? 0) < 1) {
+    void replaceAllWithScreen('WeddingDetailsScreen');
+    registry.put(WeddingDetailsService, new WeddingDetailsService());
+  } else {
+    void replaceAllWithScreen('ShareDataRequestScreen');
   }
 }

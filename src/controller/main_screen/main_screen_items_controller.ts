@@ -7,6 +7,7 @@ import type { MainItem } from '../../model/main_item';
 import { AppSettings } from '../../platform/app_settings';
 import { debugLog } from '../../platform/debug_log';
 import { launcher } from '../../platform/launcher';
+import { navigation } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
 import { openStorePage } from '../../platform/store_page';
 import { registeredAppService } from '../../service/app_service';
@@ -121,10 +122,11 @@ export class MainScreenItemsController {
     runInAction(() => {
       appService.currentExpensesScreen = CurrentExpensesScreen.bidsCategories;
     });
+    const dashboard = navigation.openScreen();
     const indicator = SpinnerIndicator.showIndicator();
     await registry.find(BidService).getBidsClosedFromServer();
     SpinnerIndicator.removeIndicator(indicator);
-    void pushScreen('BidsScreen');
+    if (dashboard.isOpen()) void pushScreen('BidsScreen');
   }
 
   /** The group in its own application first, else its web address. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { SpinnerIndicator } from '../../helper/spinner_indicator';
 import { Guest } from '../../model/guest';
-import type { DialogHandle } from '../../platform/navigation';
+import { navigation, type DialogHandle } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
 import { GuestService } from '../../service/guest_service';
 import type { PaymentMethod } from '../../shared_modules/payment_method/models/payment_method';
@@ -113,12 +113,14 @@ export class GuestGiftDialogController {
     copy.nickname = this.isAddingNickName ? this.nicknameController.text : null;
     copy.paymentMethod = this.selectedPaymentMethod;
     this.setSaving(true);
+    const screen = navigation.openScreen();
     const spinner = SpinnerIndicator.showIndicator();
     const saved = await this.guestService.updateGuestGiftOnServer(copy);
     SpinnerIndicator.removeIndicator(spinner);
     this.setSaving(false);
     if (!saved) {
-      showPositiveDialog({ title: 'המתנה לא נשמרה', contentText: 'לא הצלחנו לשמור את המתנה, נסו שוב.', buttonLabel: 'אישור', onSubmit: () => {} });
+      if (screen.isOpen())
+        showPositiveDialog({ title: 'המתנה לא נשמרה', contentText: 'לא הצלחנו לשמור את המתנה, נסו שוב.', buttonLabel: 'אישור', onSubmit: () => {} });
       return false;
     }
     // The guest as the list holds it now: a reload meanwhile gives a new record of the same id.

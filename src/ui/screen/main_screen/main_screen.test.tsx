@@ -179,6 +179,16 @@ describe('the feature grid', () => {
     await waitFor(() => expect(navigation.names()).toEqual(['MainScreen', name]));
   });
 
+  it('"הצעות מחיר" whose quotes land after the dashboard was left opens nothing over the page in its place', async () => {
+    const { standIn } = await setUp({ loadProfile: true });
+    await openDashboard();
+    standIn.server.fail('bid-category/get-bids-categories.php', { mode: 'delay', delayMs: 50, times: 1 });
+    fireEvent.click(within(screen.getByRole('list', { name: 'תכונות' })).getByRole('button', { name: /^הצעות מחיר/ }));
+    await leaveDashboard();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    expect(navigation.names()).toEqual(['elsewhere']);
+  });
+
   it('"סנכרנו/שתפו" shows the share dialog; "כלות ממליצות" and the community item open their pages', async () => {
     const { launcher } = await setUp({ loadProfile: true, profile: { weddingDate: null } });
     await openDashboard();

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { openMissionsScreen } from '../../../service/open_missions_screen';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import { Mission, MissionResponsibility, MissionStatus } from '../../../model/mission';
-import type { DialogHandle } from '../../../platform/navigation';
+import { navigation, type DialogHandle } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { TodoListService } from '../../../service/todo_list_service';
 import { WeddingDetailsService } from '../../../service/wedding_details_service';
@@ -121,6 +121,7 @@ export class MissionDialogController {
   }
 
   private async save(dialog: DialogHandle, { isActive = true }: { isActive?: boolean }): Promise<void> {
+    const screen = navigation.openScreen();
     const spinner = SpinnerIndicator.showIndicator();
     const done = () => {
       SpinnerIndicator.removeIndicator(spinner);
@@ -137,7 +138,7 @@ export class MissionDialogController {
       const id = await this._addMissionToServer();
       if (id === -1) return notSaved();
       done();
-      if (this.opensMissionsScreen) openMissionsScreen();
+      if (this.opensMissionsScreen && screen.isOpen()) openMissionsScreen();
       return;
     }
     const accepted = await this._updateMissionOnServer(isActive);

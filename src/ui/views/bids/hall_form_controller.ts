@@ -379,6 +379,7 @@ export class HallFormController {
   }
 
   private async submit(): Promise<void> {
+    const form = navigation.openScreen();
     const indicator = SpinnerIndicator.showIndicator();
     const bid = this._createHallBid();
     const edited = this.editedBid;
@@ -391,8 +392,10 @@ export class HallFormController {
       saved = await this.bidService.updateHallBidOnServer(bid);
     }
     SpinnerIndicator.removeIndicator(indicator);
+    if (!saved) showChangeNotSaved();
+    // A form already left is saved only: it leads to no list and asks nothing.
+    if (!form.isOpen()) return;
     if (saved) this.leaveAfterSave(bid, wasNew);
-    else showChangeNotSaved();
     if (bid.isClosed && this.initialVendorClosedSelection === NotClosed) showNumberOfInvitedDialog();
   }
 

@@ -4,6 +4,7 @@ import { CurrentExpensesScreen } from '../../../constant/enum';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import type { BidCategory } from '../../../model/bid_category';
 import type { VendorBid } from '../../../model/vendor_bid';
+import { navigation } from '../../../platform/navigation';
 import { closePage, closeTopPageNamed } from './quote_form_fields';
 import { QuoteScreenController } from './quote_screen_controller';
 import { InFlight } from '../../../utils/in_flight';
@@ -43,6 +44,7 @@ export class VendorBidController extends QuoteScreenController {
     const category = this.categoryService.selectedBidCategory;
     const closedTab = this.appService.currentExpensesScreen === CurrentExpensesScreen.bidsClosed;
     const before = { isClosed: bid.isClosed, isActive: bid.isActive, bidCategory: bid.bidCategory };
+    const screen = navigation.openScreen();
     const indicator = SpinnerIndicator.showIndicator();
     if (closedTab && bid.isClosed) bid.isClosed = false;
     bid.isActive = false;
@@ -61,6 +63,8 @@ export class VendorBidController extends QuoteScreenController {
       });
     }
     const listOpen = this.appService.isVendorBidsListOpen;
+    // A quote screen already left closes nothing: the page on top now is not its to close.
+    if (!screen.isOpen()) return;
     closePage(this.routeId);
     if ((category.bids?.length ?? 0) === 0 && listOpen) closeTopPageNamed('VendorBidsScreen');
   }

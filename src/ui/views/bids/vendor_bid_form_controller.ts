@@ -189,6 +189,7 @@ export class VendorBidFormController {
   }
 
   private async addBid(): Promise<void> {
+    const form = navigation.openScreen();
     const indicator = SpinnerIndicator.showIndicator();
     const bid = this.createVendorBid();
     const category = this.categoryService.selectedBidCategory;
@@ -207,8 +208,9 @@ export class VendorBidFormController {
     }
     this.categoryService.orderForTab(this.appService.currentExpensesScreen);
     SpinnerIndicator.removeIndicator(indicator);
-    if (saved) this.leaveAfterSave(bid, wasNew);
-    else showChangeNotSaved();
+    if (!saved) showChangeNotSaved();
+    // A form already left is saved only: it leads to no list.
+    else if (form.isOpen()) this.leaveAfterSave(bid, wasNew);
   }
 
   private leaveAfterSave(bid: VendorBid, wasNew: boolean): void {

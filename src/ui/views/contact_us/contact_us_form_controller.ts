@@ -76,6 +76,7 @@ export class ContactUsFormController {
   }
 
   private async sendForm(): Promise<void> {
+    const screen = navigation.openScreen();
     const indicator = SpinnerIndicator.showIndicator();
     let sent: boolean;
     try {
@@ -87,6 +88,7 @@ export class ContactUsFormController {
       showChangeNotSaved();
       return;
     }
+    if (!screen.isOpen()) return;
     const leave = () => {
       if (this.routeId !== undefined) navigation.removeRoute(this.routeId);
     };

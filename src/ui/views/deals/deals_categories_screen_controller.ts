@@ -56,13 +56,14 @@ export class DealsCategoriesScreenController {
   async onBackButton({ isBackButtonPressed = true }: { isBackButtonPressed?: boolean } = {}): Promise<boolean> {
     const headline = this.catalogue.headline;
     if (headline === ROOT_HEADLINE) {
+      const screen = navigation.openScreen();
       const busy = SpinnerIndicator.showIndicator();
       this.catalogue.setDealsMode(dealsModeForWeddingDate());
       if (!registry.has(DealsListController)) registry.put(DealsListController, new DealsListController());
       await this.catalogue.getDealsListFromServer();
       SpinnerIndicator.removeIndicator(busy);
       // Close the catalogue only: never a dialog or screen that came over it during the reload.
-      if (!isBackButtonPressed && navigation.top?.name === DEALS_CATALOGUE_SCREEN) navigation.pop();
+      if (!isBackButtonPressed && screen.isOpen() && navigation.top?.name === DEALS_CATALOGUE_SCREEN) navigation.pop();
       return true;
     }
     if (BELOW_GARDENS.has(headline)) this.catalogue.buildDealsCategoriesForGardens();

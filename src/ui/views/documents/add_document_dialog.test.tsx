@@ -25,6 +25,8 @@ import { DocumentsList } from './documents_list';
 import { MAX_UPLOAD_BYTES } from './add_document_dialog_controller';
 import { showAddDocumentDialog } from './show_add_document_dialog';
 import { QuoteDocuments } from '../bids/quote_form_parts';
+import { CHANGE_NOT_SAVED } from '../../../controller/checklist/change_not_saved';
+import { snackbarState } from '../../widgets/snackbar_state';
 
 const ADD_CATEGORY = 'document/add-document-category.php';
 const ADD_DOCUMENT = 'document/add-document.php';
@@ -249,18 +251,21 @@ describe('the documents of a quote', () => {
     expect(standIn.server.posted(ADD_DOCUMENT).map((request) => request.fields.documentCategoryId)).toEqual(['1']);
   });
 
-  it('uploads nothing while the folder cannot be created, and creates it on the next try', async () => {
+  it('uploads nothing while the folder cannot be created, says so, and creates it on the next try', async () => {
     const bid = hallBid(5);
     const page = await openQuoteGrid(() => {
       registry.find(BidService).setSelectedHallBid(bid);
       startBidDocuments({ isVendorBid: false });
     });
     standIn.server.fail(ADD_CATEGORY, { mode: 'error', times: 1 });
+    act(() => snackbarState.hide());
     files.nextPick = PDF;
     fireEvent.click(within(page).getByRole('button', { name: 'הוספת מסמך' }));
     const dialog = await openedDialog();
     await tap(dialog, 'מסמך');
     expect([standIn.server.posted(ADD_DOCUMENT).length, dialogOpen(), bid.documentCategory]).toEqual([0, true, null]);
+    expect(snackbarState.message?.text).toBe(CHANGE_NOT_SAVED);
+    act(() => snackbarState.hide());
     await tap(dialog, 'מסמך');
     expect(standIn.server.posted(ADD_CATEGORY)).toHaveLength(2);
     expect(standIn.server.posted(ADD_DOCUMENT).map((request) => request.fields.documentCategoryId)).toEqual(['1']);

@@ -85,7 +85,7 @@ export class AddDocumentDialogController {
    * A quote's first upload creates its folder, named after its hall or vendor. The new folder is
    * given to both the quote and the selection, never an id into a folder someone else holds.
    * False when nothing is to be uploaded: the quote is not saved, or its folder was not created
-   * (the next try creates it again).
+   * (the notice says so; the next try creates it again).
    */
   private async bidFolderStep(): Promise<boolean> {
     const bid = documentsBid();
@@ -95,7 +95,11 @@ export class AddDocumentDialogController {
     }
     if (hasFolder(bid)) return true;
     const folder = new DocumentCategory(bid.folderName);
-    if (!(await this.categoryService.addDocumentCategoryToServer(folder)) || !folder.hasServerId) return false;
+    if (!(await this.categoryService.addDocumentCategoryToServer(folder)) || !folder.hasServerId) {
+      // The picked document is not uploaded into no folder; the couple is told it was not saved.
+      showChangeNotSaved();
+      return false;
+    }
     // The grid's tiles (the add tile) move over with the selection.
     folder.setDocuments(this.selectedDocumentCategory.documents === null ? null : [...this.selectedDocumentCategory.documents]);
     bid.setDocumentCategory(folder);

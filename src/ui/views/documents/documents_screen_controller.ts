@@ -4,6 +4,7 @@ import type { DocumentCategory } from '../../../model/document_category';
 import { debugLog } from '../../../platform/debug_log';
 import { fileDownload } from '../../../platform/file_download';
 import { files, type LocalFile } from '../../../platform/files';
+import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { serverFileAddress } from '../../../platform/server_address';
 import { shareSheet } from '../../../platform/share';
@@ -76,6 +77,7 @@ export class DocumentsScreenController {
     const marked = this.markedDocuments;
     if (marked.length === 0 || this.isSharing) return;
     this.isSharing = true;
+    const screen = navigation.openScreen();
     try {
       const downloaded: LocalFile[] = [];
       for (const [index, document] of marked.entries()) {
@@ -83,7 +85,8 @@ export class DocumentsScreenController {
         if (file === null) return;
         downloaded.push(file);
       }
-      await shareSheet().shareFiles(downloaded, '');
+      // A screen already left opens no share sheet over the one under it.
+      if (screen.isOpen()) await shareSheet().shareFiles(downloaded, '');
     } finally {
       this.isSharing = false;
     }

@@ -1,6 +1,7 @@
 import { replaceAllWithScreen, pushScreen } from '../../../binding/screen_table';
 import { setStepRegions, weddingAreaCopies } from '../../../constant/arrays';
 import { WeddingAreaController } from '../../../controller/wedding_area_controller';
+import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { GroupPurchaseService } from '../../../service/group_purchase_service';
 import { registeredUserService } from '../../../service/registered_user_service';
@@ -24,9 +25,10 @@ export class GroupPurchaseScreenController {
 
   /** A push can open this screen when no one is signed in: the couple signs in first. */
   private async requireStoredUser(): Promise<void> {
+    const screen = navigation.openScreen();
     const userService = registeredUserService();
     const user = userService.user ?? (await userService.loadUserFromAppStorage());
-    if (!user) void replaceAllWithScreen('LoginScreen');
+    if (!user && screen.isOpen()) void replaceAllWithScreen('LoginScreen');
   }
 
   onHalls(): void {

@@ -12,6 +12,7 @@ import { FakeLauncher } from '../../../platform/launcher.fake';
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { RouteStackView } from '../../../platform/route_stack_view';
+import { HallsListController } from '../../../controller/halls_list_controller';
 import { GroupPurchaseService } from '../../../service/group_purchase_service';
 import { WeddingDetailsService } from '../../../service/wedding_details_service';
 import { seedProfile, settle, setUpProfileTest, signInUser } from '../../../test_support/wedding_profile';
@@ -122,6 +123,20 @@ describe('the halls step', () => {
     expect(within(south).getAllByRole('checkbox').every((box) => box.getAttribute('aria-checked') === 'false')).toBe(true);
     await tap(within(south).getByRole('link', { name: '1 הצעות' }));
     expect(launcher.urls).toEqual(['https://example.org/questionnaire?usp=sf_link']);
+  });
+
+  it('has a hall field of its own: the profile’s field, live under it, keeps its hall', async () => {
+    let profileField: HallsListController | undefined;
+    await openHallsStep(['מרכז'], () => {
+      profileField = registry.find(HallsListController);
+      profileField.hallNameController.setText('אולמי יהלום');
+    });
+    const search = screen.getByRole('combobox', { name: 'חפש אולמות' });
+    expect(search).toHaveValue('');
+    fireEvent.change(search, { target: { value: 'גן' } });
+    await act(settle);
+    expect(profileField?.hallNameController.text).toBe('אולמי יהלום');
+    expect(registry.find(HallsListController)).toBe(profileField);
   });
 
   it('adds up to five halls by hand, refuses a repeated name, and the trash makes room for one more', async () => {

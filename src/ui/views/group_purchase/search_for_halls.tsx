@@ -20,7 +20,7 @@ export const SearchForHalls = observer(function SearchForHalls() {
     <>
       <div className="group-purchase__search" style={{ gap: w(8) }}>
         <div style={{ flex: 3, minWidth: 0 }}>
-          <HallsList hint="חפש אולמות" direction="down" />
+          <HallsList hint="חפש אולמות" direction="down" own />
         </div>
         <div style={{ flex: 2, minWidth: 0 }}>
           <CustomButton borderColor={Colors.secondAccent} backgroundColor={Colors.secondAccent} textColor={Colors.white} text="צרף אולמות" onTap={() => controller.onAddToList()} />

@@ -14,7 +14,8 @@ export const HALL_EXISTS_NOTICE = 'אולם כבר קיים ברשימה';
 
 /** The halls step: the halls of the chosen regions, and up to five halls added by hand. */
 export class SearchForHallsController {
-  readonly hallsListController = registry.find(HallsListController);
+  /** The step's own hall field: the profile's, open under it, keeps its hall. */
+  readonly hallsListController = registry.findOwn(HallsListController);
   readonly service = registry.find(GroupPurchaseService);
   /** In the order of adding. */
   manualHalls: readonly HallGroupPurchase[] = [];

@@ -27,6 +27,7 @@ export async function sendChoice({
     Snackbar.showSnackbar(emptyNotice);
     return;
   }
+  const step = navigation.openScreen();
   const indicator = SpinnerIndicator.showIndicator();
   let sent: boolean;
   try {
@@ -38,6 +39,8 @@ export async function sendChoice({
     showChangeNotSaved();
     return;
   }
+  // A step already left is sent only: no success dialog over the screen under it.
+  if (!step.isOpen()) return;
   const closeStep = () => {
     if (stepRouteId !== undefined) navigation.removeRoute(stepRouteId);
   };

@@ -3,6 +3,7 @@ import { replaceAllWithScreen } from '../../../binding/screen_table';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import { Sync, SyncStatus } from '../../../model/sync';
 import { User } from '../../../model/user';
+import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { registeredUserService } from '../../../service/registered_user_service';
 import { SyncService } from '../../../service/sync_service';
@@ -47,6 +48,7 @@ export class ShareDataRequestScreenController {
   }
 
   private async confirm(): Promise<void> {
+    const screen = navigation.openScreen();
     const indicator = SpinnerIndicator.showIndicator({ barrierDismissible: false });
     // The sharer is not known here: "syncUserId" goes as "null".
     const sync = new Sync(new User(), new User(), SyncStatus.pending);
@@ -54,6 +56,7 @@ export class ShareDataRequestScreenController {
     sync.id = user?.syncId ?? null;
     const started = await this.syncService.startSync(sync);
     SpinnerIndicator.removeIndicator(indicator);
+    if (!screen.isOpen()) return;
     if (!started) {
       // The request stays pending; the person may try again or decline.
       void showPositiveDialog({

@@ -1,6 +1,7 @@
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
 import { SyncStatus, type Sync } from '../../../model/sync';
+import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { SyncService } from '../../../service/sync_service';
 import { showSyncDialog } from '../../widgets/dialogs/sync_dialog/show_sync_dialog';
@@ -88,6 +89,7 @@ export class SyncRequestToGetListController {
   }
 
   private async addAllRequestsToThirdUser(sync: Sync): Promise<void> {
+    const screen = navigation.openScreen();
     const indicator = SpinnerIndicator.showIndicator();
     for (const sent of [...this.syncRequests]) await this.syncService.updateSyncOnFromServer(SyncStatus.pending, sent);
     const started = await this.syncService.startSync(sync);
@@ -101,6 +103,6 @@ export class SyncRequestToGetListController {
     await this.syncService.getSyncRequestsFromServer();
     await this.syncService.getSyncRequestsToGetFromServer();
     SpinnerIndicator.removeIndicator(indicator);
-    showForwardFailed();
+    if (screen.isOpen()) showForwardFailed();
   }
 }

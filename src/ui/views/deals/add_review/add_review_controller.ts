@@ -267,6 +267,7 @@ export class AddReviewController {
     }
     const eventDate = readDisplayDate(this.eventDateController.text);
     if (!eventDate) return;
+    const screen = navigation.openScreen();
     const indicator = SpinnerIndicator.showIndicator();
     const deal = this.deal;
     const sent = await this.deals.addVendorReviewOnServer(this.lastCopiedText, deal, this.isCopied, this.buildVendorReview(), eventDate);
@@ -281,6 +282,7 @@ export class AddReviewController {
       this.profile.hall = new Hall(deal.dealName);
       this.weddingDetailsService.refresh();
     }
+    if (!screen.isOpen()) return;
     showPositiveDialog({ title: 'המלצה נשלחה בהצלחה', buttonLabel: 'אישור', onSubmit: () => this.resetForm() });
   }
 

@@ -12,30 +12,31 @@ import { dealPhotos, photoAddress, serverOrigin, videoPageAddress } from './medi
 import './media.css';
 
 /**
- * Jumps to photo `index` of the list, again each time a photo above it gets its height (loaded or
- * failed) and whenever the list's size changes: before that the photos have none, and the jump
- * would land at the first. A touch of the list ends the jumps, so the couple's own scrolling is
- * never taken over. Gives the undo.
+ * Jumps to photo `index` of the list, again each time a photo gets its height (loaded or failed)
+ * and whenever the list's or a photo's size changes: before that the photos have none, and the
+ * jump would land at the first. Photos below count too: near the end of the list a jump is cut
+ * short until the photos under the chosen one are tall enough to let it reach the top. A touch of
+ * the list ends the jumps, so the couple's own scrolling is never taken over. Gives the undo.
  */
 function jumpToPhoto(list: HTMLElement, index: number): () => void {
   const jump = () => list.children[index]?.scrollIntoView?.({ block: 'start' });
-  const above = [...list.querySelectorAll('img')].slice(0, index).filter((photo) => !photo.complete);
+  const pending = [...list.querySelectorAll('img')].filter((photo) => !photo.complete);
   const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(jump);
   const stop = () => {
-    for (const photo of above) {
+    for (const photo of pending) {
       photo.removeEventListener('load', jump);
       photo.removeEventListener('error', jump);
     }
     for (const kind of STOP_EVENTS) list.removeEventListener(kind, stop);
     resized?.disconnect();
   };
-  for (const photo of above) {
+  for (const photo of pending) {
     photo.addEventListener('load', jump);
     photo.addEventListener('error', jump);
   }
   for (const kind of STOP_EVENTS) list.addEventListener(kind, stop, { passive: true });
   resized?.observe(list);
-  for (const item of [...list.children].slice(0, index)) resized?.observe(item);
+  for (const item of list.children) resized?.observe(item);
   jump();
   return stop;
 }

@@ -74,7 +74,7 @@ describe('the media grid', () => {
     expect(lock.calls).toEqual(['free', 'portrait']);
   });
 
-  it('jumps to the tapped photo again as each photo above it gets its height, until the list is touched', async () => {
+  it('with 7 photos jumps to the sixth again as each photo above or below it gets its height, until the list is touched', async () => {
     const jumps: string[] = [];
     const original = Element.prototype.scrollIntoView;
     Element.prototype.scrollIntoView = function (this: Element) {
@@ -92,11 +92,13 @@ describe('the media grid', () => {
     // The photos above the sixth arrive one by one; each pushes it down and it is brought back.
     for (const photo of shown.slice(0, 5)) fireEvent.load(photo);
     expect(jumps.slice(before)).toEqual(['5', '5', '5', '5', '5']);
-    // A photo below changes nothing above it, and once the couple scrolls no jump follows.
+    // The last photo lets the sixth reach the top: a jump cut short near the end is made again.
     fireEvent.load(shown[6]);
+    expect(jumps.slice(before)).toEqual(['5', '5', '5', '5', '5', '5']);
+    // Once the couple scrolls no jump follows.
     fireEvent.touchStart(list);
     fireEvent.error(shown[0]);
-    expect(jumps.slice(before)).toHaveLength(5);
+    expect(jumps.slice(before)).toHaveLength(6);
   });
 
   it('without photos or videos shows the title, the photos chip alone and no video card', async () => {

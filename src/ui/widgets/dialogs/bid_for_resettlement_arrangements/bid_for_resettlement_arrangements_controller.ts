@@ -7,6 +7,7 @@ import { Formatter } from '../../../../helper/formatter';
 import { dateFieldError, readDisplayDate, validateCoupleNames, validateLeadPhone } from '../../../../helper/lead_form_rules';
 import { SpinnerIndicator } from '../../../../helper/spinner_indicator';
 import { clampDate, datePicker } from '../../../../platform/date_picker';
+import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { BidService } from '../../../../service/bid_service';
 import { signedInUser } from '../../../../service/signed_in_user';
@@ -114,6 +115,7 @@ export class BidForResettlementArrangementsController {
   private async getPriceOffer(): Promise<void> {
     const weddingDate = readDisplayDate(this.weddingDateController.text);
     if (!weddingDate) return;
+    const screen = navigation.openScreen();
     const indicator = SpinnerIndicator.showIndicator();
     const sent = await this.bidService.sendBidForResettlementArrangements({
       comment: this.commentController.text,
@@ -131,7 +133,7 @@ export class BidForResettlementArrangementsController {
       return;
     }
     this.closeDialog();
-    this.showSuccessfulDialog();
+    if (screen.isOpen()) this.showSuccessfulDialog();
   }
 
   private showSuccessfulDialog(): void {

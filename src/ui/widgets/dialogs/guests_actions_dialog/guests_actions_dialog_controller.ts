@@ -18,8 +18,10 @@ function closeMenu(dialogId: string | null): void {
 export class GuestsActionsDialogController {
   /** The menu stays open while the system asks; a browser has no address book, which counts as refused. */
   async onAddFromContact(dialogId: string | null): Promise<void> {
+    const screen = navigation.openScreen();
     const permission = await contacts().requestPermission();
     closeMenu(dialogId);
+    if (!screen.isOpen()) return;
     if (permission === 'granted') {
       void pushScreen('ContactsScreen');
       return;

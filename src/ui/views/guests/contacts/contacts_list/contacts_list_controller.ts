@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { UserContact } from '../../../../../model/user_contact';
+import { navigation } from '../../../../../platform/navigation';
 import { registry } from '../../../../../platform/registry';
 import { ContactService } from '../../../../../service/contact_service';
 import { TextController } from '../../../../../utils/text_controller';
@@ -27,7 +28,10 @@ export class ContactsListController {
 
   /** Reads the book, then ticks again what was ticked earlier in the run; a contact now on the guest list stays unticked. */
   async _getContactsList(): Promise<void> {
+    const screen = navigation.openScreen();
     const contacts = await this.contactService.getUserContactsList();
+    // A list already left ticks nothing again.
+    if (!screen.isOpen()) return;
     for (const contact of contacts) {
       if (!this.contactService.isTickRemembered(contact)) continue;
       if (contact.isAlreadyInGuestsList) this.contactService.rememberTick(contact, false);

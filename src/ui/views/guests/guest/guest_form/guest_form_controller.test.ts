@@ -176,6 +176,27 @@ describe('an edited guest', () => {
     expect(navigation.names()).toEqual(['GuestsScreen', 'GuestScreen']);
   });
 
+  it('a held "שמור והמשך" whose form was left saves the guest and opens no next one', async () => {
+    const form = await openForm('דוד משה');
+    fill(form, { name: 'דוד משה ורעייתו' });
+    standIn.server.fail(UPDATE_GUEST, { mode: 'delay', delayMs: 50, times: 1 });
+    const saving = form.onSave(true);
+    await navigation.back();
+    await navigation.back();
+    expect(navigation.names()).toEqual(['GuestsScreen']);
+    await saving;
+    expect(guestNamed('דוד משה ורעייתו').isEdited).toBe(true);
+    expect(guests.guests.filter((guest) => guest.isSelected)).toEqual([]);
+    expect(navigation.names()).toEqual(['GuestsScreen']);
+    // The next manual add is a new guest, posted as an add.
+    const next = await openForm();
+    expect(next.editedGuest).toBeNull();
+    fill(next, { name: 'רותם ברק', size: '2' });
+    await next.onSave(false);
+    expect(standIn.server.posted(ADD_GUEST)).toHaveLength(1);
+    expect(standIn.server.posted(UPDATE_GUEST)).toHaveLength(1);
+  });
+
   it('offers "שמור והמשך" only while at least two guests are not edited', async () => {
     for (const guest of guests.guests) guest.isEdited = guest.name !== 'דוד משה';
     expect((await openForm('דוד משה')).isShowSaveAndNext).toBe(false);

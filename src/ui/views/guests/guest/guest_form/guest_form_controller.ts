@@ -112,7 +112,10 @@ export class GuestFromController {
   }
 
   async _getGuestsGroupFromServer(): Promise<void> {
+    const screen = navigation.openScreen();
     await this.groupService.getGuestsGroupFromServer({ isFromGuestForm: true });
+    // A form already left neither adds its "new group" entry nor selects a group.
+    if (!screen.isOpen()) return;
     runInAction(() => this.groupService.guestGroups.push(GuestGroup.addGroupEntry()));
     if (this.editedGuest) {
       this._setupFields();
@@ -192,6 +195,7 @@ export class GuestFromController {
       this.requestScrollUp();
       return;
     }
+    const screen = navigation.openScreen();
     const indicator = SpinnerIndicator.showIndicator();
     const edited = this.editedGuest;
     const saved = edited ? await this.updateEdited(edited) : await this.addNew();
@@ -205,6 +209,8 @@ export class GuestFromController {
       edited.isSelected = false;
       this.guestService.refresh();
     }
+    // Once the form was left, the saved guest is all the reply changes: no next guest is opened.
+    if (!screen.isOpen()) return;
     if (!andNext) {
       this.closeScreen();
       return;
@@ -252,6 +258,7 @@ export class GuestFromController {
   }
 
   private async sendDelete(group: GuestGroup): Promise<void> {
+    const screen = navigation.openScreen();
     const indicator = SpinnerIndicator.showIndicator();
     const members = this.guestService.guests.filter((guest) => guest.guestGroup.id === group.id);
     const ids = members.map((guest) => guest.id).filter((id) => id !== null).join(',');
@@ -265,7 +272,7 @@ export class GuestFromController {
       removed = group.guestGroupIsBase ? await this.groupService.addGuestsGroupEditedOnServer(group) : await this.groupService.removeGuestsGroupOnServer(group);
     }
     const selected = this.groupService.guestGroups.find((candidate) => candidate.isSelected);
-    if (!selected || selected.id === group.id) this.selectGroup(this.groupService.guestGroups.find((candidate) => candidate.id !== ADD_GROUP_ENTRY_ID) ?? null);
+    if (screen.isOpen() && (!selected || selected.id === group.id)) this.selectGroup(this.groupService.guestGroups.find((candidate) => candidate.id !== ADD_GROUP_ENTRY_ID) ?? null);
     this.groupService.refresh();
     this.guestService.refresh();
     SpinnerIndicator.removeIndicator(indicator);
