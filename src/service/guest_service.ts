@@ -361,6 +361,7 @@ export class GuestService {
 
 function sum(guests: readonly Guest[], value: (guest: Guest) => number): number {
   let total = 0;
-  for (const guest of guests) total += value(guest);
+  // Over a plain copy: the shared list read a guest at a time costs a lookup each.
+  for (const guest of guests.slice()) total += value(guest);
   return total;
 }
