@@ -229,6 +229,40 @@ describe('the shared list during an import', SLOW, () => {
     expect(many).toBeLessThanOrEqual(4);
   });
 
+  /** How many times any group's guest list was set during one upload of `count` rows of three groups. */
+  async function groupListRebuildsOfUpload(count: number): Promise<number> {
+    let rebuilds = 0;
+    for (const group of registry.find(GuestGroupService).guestGroups) {
+      let value = group.guests;
+      Object.defineProperty(group, 'guests', {
+        configurable: true,
+        get: () => value,
+        set: (next: typeof value) => {
+          rebuilds += 1;
+          value = next;
+        },
+      });
+    }
+    await pick(Array.from({ length: count }, (_, index) => [`אורח ${count}-${index}`, `0549${String(count * 1000 + index).padStart(6, '0')}`, 1, ['חברים', 'שכנים', null][index % 3]]));
+    await upload();
+    await finishRequests();
+    return rebuilds;
+  }
+
+  it('builds each added-to group\'s guest list once, from the final list, whatever the number of rows', async () => {
+    const few = await groupListRebuildsOfUpload(6);
+    const many = await groupListRebuildsOfUpload(90);
+    expect(guests.guests).toHaveLength(6 + 96);
+    expect(many).toBe(few);
+    expect(many).toBeLessThanOrEqual(3);
+    for (const name of ['חברים', 'שכנים']) {
+      const group = registry.find(GuestGroupService).guestGroups.find((candidate) => candidate.name === name);
+      expect(group?.isCollapse).toBe(true);
+      expect(group?.guests.map((guest) => guest.name)).toEqual(guests.guests.filter((guest) => guest.guestGroup.id === group?.id).map((guest) => guest.name));
+      expect(group?.guests.length).toBeGreaterThanOrEqual(32);
+    }
+  });
+
   it('leaves the figures, marks and order of a fresh load of the same list', async () => {
     await pick(rows(30));
     await upload();

@@ -22,10 +22,13 @@ const GROUP_NAME_MAX = 26;
 // ones it drops would be lost guests.
 const ADDS_IN_FLIGHT = 8;
 
-/** The first guest of the list with that number; "" is no number and matches nobody. */
-function guestWithNumber(guests: readonly Guest[], phoneNumber: string): Guest | undefined {
-  if (phoneNumber === '') return undefined;
-  return guests.find((guest) => guest.phoneNumber !== '' && guest.phoneNumber !== '0' && guest.phoneNumber === phoneNumber);
+/** The first guest of the list with each number, looked up once a row; "" and "0" are no number. */
+function guestsByNumber(guests: readonly Guest[]): Map<string, Guest> {
+  const byNumber = new Map<string, Guest>();
+  for (const guest of guests) {
+    if (guest.phoneNumber !== '' && guest.phoneNumber !== '0' && !byNumber.has(guest.phoneNumber)) byNumber.set(guest.phoneNumber, guest);
+  }
+  return byNumber;
 }
 
 function showMessage(text: string): void {
@@ -73,7 +76,7 @@ export async function importGuestsFromExcel(service: GuestDataService): Promise<
 
 /** The counting pass: named rows, their people, and the rows whose number a guest already has. */
 function countRows(service: GuestDataService, rows: readonly SheetRow[]): void {
-  const guests = registry.find(GuestService).guests;
+  const known = guestsByNumber(registry.find(GuestService).guests);
   const details = registeredWeddingDetailsService().weddingDetails;
   const duplicates: Guest[] = [];
   let records = 0;
@@ -82,8 +85,8 @@ function countRows(service: GuestDataService, rows: readonly SheetRow[]): void {
     if (!isNamedRow(row)) continue;
     records += 1;
     people += readGuestRow(row, details.bride?.firstName, details.groom?.firstName).sumOfGuest;
-    const known = guestWithNumber(guests, readPhoneNumber(row[1] ?? null));
-    if (known) duplicates.push(known);
+    const listed = known.get(readPhoneNumber(row[1] ?? null));
+    if (listed) duplicates.push(listed);
   }
   runInAction(() => {
     service.recordsInFile = records;
@@ -250,7 +253,7 @@ async function importRows(service: GuestDataService, rows: readonly SheetRow[]):
 /** Sends the rows below the headings; the rows and people the server took. */
 async function sendRows(service: GuestDataService, rows: readonly SheetRow[], guestService: GuestService): Promise<{ rows: number; people: number }> {
   const groups = new GroupResolver();
-  const duplicates = service.duplicateGuests;
+  const duplicates = guestsByNumber(service.duplicateGuests);
   const isUpdateExisting = service.isUpdateExisting;
   const uploaded = { rows: 0, people: 0 };
   let updated = false;
@@ -263,7 +266,7 @@ async function sendRows(service: GuestDataService, rows: readonly SheetRow[], gu
       continue;
     }
     if (guest.name.trim() === '') continue;
-    const known = guestWithNumber(duplicates, guest.phoneNumber);
+    const known = duplicates.get(guest.phoneNumber);
     if (!known) {
       if (adds.size >= ADDS_IN_FLIGHT) await Promise.race(adds);
       const add: Promise<void> = guestService.addGuestGroupToServer(guest).then(

@@ -16,6 +16,7 @@ import { ChangeSignal } from '../utils/change_signal';
 import { EarlyReply } from '../utils/early_reply';
 import { LatestLoad } from '../utils/latest_request';
 import { GuestGroupService } from './guest_group_service';
+import { fillGroupGuests, HeldGuests } from './held_guests';
 import { comparatorFor, foldsAfterSort, getPriority, markDuplicatePhones } from './guest_list_order';
 import { ownIsBride } from './own_role';
 import { signedInUser } from './signed_in_user';
@@ -47,7 +48,7 @@ export class GuestService {
    * done once it ends. The figures, marks and order are those of the final list whenever they are
    * worked out, so they are worked out once, and no screen redraws per reply.
    */
-  private held: HeldChanges | null = null;
+  private held: HeldGuests | null = null;
   /** A load sent ahead by the opening of the guests screen, for that screen's load to take. */
   private readonly early = new EarlyReply<Guest[] | null>();
 
@@ -83,7 +84,7 @@ export class GuestService {
 
   /** From now on changes go to a copy of the list and are announced at `releaseChanges`. */
   holdChanges(): void {
-    this.held ??= { guests: this.guests.slice(), changed: false, groupsChanged: false, recount: false, remark: false, sortType: null };
+    this.held ??= new HeldGuests(this.guests.slice());
   }
 
   /** The held changes join the shared list, in the order each change does them, announced once. */
@@ -94,6 +95,7 @@ export class GuestService {
     if (held.recount) this.countByGroup(held.guests);
     if (held.remark) markDuplicatePhones(held.guests);
     if (held.sortType !== null) this.sortList(held.guests, held.sortType);
+    if (held.regroup.size > 0) fillGroupGuests(held.guests, held.regroup);
     if (held.changed) this.guests.replace(held.guests);
     if (held.groupsChanged) this.groupService.refresh();
     if (held.changed) this.changed.notify();
@@ -366,11 +368,14 @@ export class GuestService {
   }
 
   private insertAdded(guest: Guest): void {
-    this.list.unshift(guest);
+    const held = this.held;
+    if (held) held.add(guest);
+    else this.guests.unshift(guest);
     guest.sumOfGuest = partySizeOf(guest.sumOfGuest);
     const group = this.guestGroups.find((candidate) => candidate.id === guest.guestGroup.id);
     if (group) {
-      group.guests = this.list.filter((candidate) => candidate.guestGroup.id === group.id);
+      if (held) held.regroup.add(group);
+      else group.guests = this.guests.filter((candidate) => candidate.guestGroup.id === group.id);
       group.isCollapse = true;
     }
     this.calculateNumberOfGuestsByGroup();
@@ -389,18 +394,9 @@ export class GuestService {
   }
 }
 
-interface HeldChanges {
-  guests: Guest[];
-  changed: boolean;
-  groupsChanged: boolean;
-  recount: boolean;
-  remark: boolean;
-  /** The last order asked for, applied once. */
-  sortType: string | null;
-}
-
 function sum(guests: readonly Guest[], value: (guest: Guest) => number): number {
   let total = 0;
-  for (const guest of guests) total += value(guest);
+  // Over a plain copy: the shared list read a guest at a time costs a lookup each.
+  for (const guest of guests.slice()) total += value(guest);
   return total;
 }

@@ -64,7 +64,9 @@ export class GuestsListController {
     void this.guestService.changed.version;
     const guests = this.guestService.guests;
     const text = this.searchQuery;
-    if (text === '') return guests;
+    // A plain copy, taken once a change: reading the observable list a guest at a time costs a
+    // lookup each, and the list is read whole on every redraw.
+    if (text === '') return guests.slice();
     return guests.filter((guest) => guest.name.includes(text) || guest.phoneNumber.includes(text));
   }
 
