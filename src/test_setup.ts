@@ -11,11 +11,15 @@ import { resetAppSettings } from './platform/app_settings';
 import { registerAreaServices } from './binding/area_bindings';
 import { includeAreaServices } from './binding/area_loader';
 import { defineAppScreens } from './binding/app_screens';
+import { APP_AREAS } from './binding/app_areas';
+import { includeLoadedAreas } from './platform/areas';
 
 // Tests run the whole binding, the areas' services included, as the app does once they have loaded.
 includeAreaServices(registerAreaServices);
 // and every screen the app opens by name is defined, as at start-up: a name nothing defines opens nothing.
 defineAppScreens();
+// and every area's registration has loaded, so a view drawn without its screen finds its controllers.
+includeLoadedAreas(await Promise.all(APP_AREAS.map(async ([area, load]) => [area, await load()] as const)));
 
 // Each test starts with an empty device store, no routes, no registrations and a quiet debug log.
 let restores: Array<() => void> = [];

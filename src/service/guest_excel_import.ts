@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { createElement, Fragment, type ReactNode } from 'react';
-import { loadAreaServices } from '../binding/area_loader';
+import { loadAreaServices } from '../platform/areas';
 import { SpinnerIndicator } from '../helper/spinner_indicator';
 import { Guest, partySizeOf } from '../model/guest';
 import { GuestExcelSummary } from '../model/guest_excel_summary';

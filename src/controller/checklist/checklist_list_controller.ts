@@ -1,4 +1,4 @@
-import { pushScreen } from '../../binding/screen_table';
+import { pushScreen } from '../../platform/screen_table';
 import { SpinnerIndicator } from '../../helper/spinner_indicator';
 import type { ChecklistItem } from '../../model/checklist_item';
 import { registry } from '../../platform/registry';

@@ -6,7 +6,7 @@ import { loadAreaServices } from '../../binding/area_loader';
 import { registerSignInBindings } from '../../binding/sign_in_bindings';
 import { SmsVerificationScreen } from '../../ui/screen/login/sms_verification_screen';
 import { defineAppScreens } from '../../binding/app_screens';
-import { defineScreen, pushScreen } from '../../binding/screen_table';
+import { defineScreen, pushScreen } from '../../platform/screen_table';
 import { AppStorage } from '../../helper/app_storage';
 import { BUSY_ROLE } from '../../helper/spinner_indicator';
 import { Phone } from '../../model/phone';

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerChecklistBindings } from '../../../binding/checklist_bindings';
 import { dialogHeadlineLayoutStyle, dialogItemRow } from '../../../constant/style';
 import { ChecklistOptionsDialogController } from '../../../controller/checklist/checklist_options_dialog_controller';
 import type { DialogHandle } from '../../../platform/navigation';
@@ -15,7 +14,7 @@ export interface ChecklistOptionsDialogProps {
 
 /** "פעולות": the checklist's actions. */
 export const ChecklistOptionsDialog = observer(function ChecklistOptionsDialog({ dialog, isFromChecklistScreen }: ChecklistOptionsDialogProps) {
-  const controller = useController(ChecklistOptionsDialogController, { register: registerChecklistBindings });
+  const controller = useController(ChecklistOptionsDialogController);
   if (!controller) return null;
   return (
     <SmallDialogFrame paddingBottom={8} dataDialog="ChecklistOptionsDialog">
