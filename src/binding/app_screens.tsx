@@ -3,8 +3,11 @@ import { LoginScreen } from '../ui/screen/login/login_with_facebook_screen';
 import { SplashScreen } from '../ui/views/splash/splash_screen';
 import { showBidForResettlementArrangements } from '../ui/widgets/dialogs/bid_for_resettlement_arrangements/show_bid_for_resettlement_arrangements';
 import { provideAreas, provideAreaServices } from '../platform/areas';
+import { provideNotices } from '../platform/notices';
 import { defineDialog } from '../platform/dialog_table';
 import { renderScreen, defineLazyScreen, defineScreen } from '../platform/screen_table';
+import { showPositiveDialog } from '../ui/widgets/show_positive_dialog';
+import { Snackbar } from '../ui/widgets/snackbar';
 import { showGuestsExcelDialog } from '../ui/views/guests/guest/guests_excel_dialog/show_guests_excel_dialog';
 import { APP_AREAS } from './app_areas';
 import { loadAreaServices, withAreaServices } from './area_loader';
@@ -26,6 +29,8 @@ export function defineAppScreens(): void {
   // The lazy loader registers the areas a screen or dialog names, and the areas' services first.
   provideAreas(APP_AREAS);
   provideAreaServices(loadAreaServices);
+  // The services' notices, drawn by the interface's snackbar and message dialog.
+  provideNotices({ showSnackbar: Snackbar.showSnackbar, showMessageDialog: showPositiveDialog });
   defineScreen('SplashScreen', () => <SplashScreen />);
   defineScreen('HomeScreen', () => <HomeScreen />);
   defineScreen('LoginScreen', () => <LoginScreen />);

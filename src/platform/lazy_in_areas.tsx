@@ -1,16 +1,6 @@
-import { lazy, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { loadAreas, registerAreas } from './areas';
-
-/** Draws its children only once the areas' registrations ran, so their first render finds them. */
-function InAreas({ areas, children }: { areas: readonly string[]; children: ReactNode }) {
-  const [registered, setRegistered] = useState(false);
-  // Before the frame is drawn: the children appear in the same frame, in the route's scope.
-  useLayoutEffect(() => {
-    registerAreas(areas);
-    setRegistered(true);
-  }, [areas]);
-  return registered ? children : null;
-}
+import { lazy, type ComponentType } from 'react';
+import { loadAreas } from './areas';
+import { InAreas } from './in_areas';
 
 /** The component, drawn after its areas' registrations (which must have loaded). */
 export function withAreas<P extends object>(Component: ComponentType<P>, areas: readonly string[]): ComponentType<P> {
