@@ -9,7 +9,6 @@ import { renderScreen, defineLazyScreen, defineScreen } from '../platform/screen
 import { showPositiveDialog } from '../ui/widgets/show_positive_dialog';
 import { Snackbar } from '../ui/widgets/snackbar';
 import { showGuestsExcelDialog } from '../ui/views/guests/guest/guests_excel_dialog/show_guests_excel_dialog';
-import { APP_AREAS } from './app_areas';
 import { loadAreaServices, withAreaServices } from './area_loader';
 
 // Every screen opened by name or by route name. Start-up screens are drawn at once; the others
@@ -27,7 +26,7 @@ export const NAMED_ROUTES: Record<string, string> = {
 
 export function defineAppScreens(): void {
   // The lazy loader registers the areas a screen or dialog names, and the areas' services first.
-  provideAreas(APP_AREAS);
+  provideAreas(() => import('./app_areas').then((areas) => areas.APP_AREAS));
   provideAreaServices(loadAreaServices);
   // The services' notices, drawn by the interface's snackbar and message dialog.
   provideNotices({ showSnackbar: Snackbar.showSnackbar, showMessageDialog: showPositiveDialog });

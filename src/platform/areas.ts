@@ -10,12 +10,27 @@ export type AreaRegistration = () => void;
 export type AreaTable = ReadonlyArray<readonly [area: string, load: () => Promise<AreaRegistration>]>;
 
 let table: AreaTable = [];
+let loadTable: () => Promise<AreaTable> = () => Promise.resolve(table);
+let tableLoading: Promise<AreaTable> | undefined;
 const loading = new Map<string, Promise<void>>();
 const loaded = new Map<string, AreaRegistration>();
 let loadServices: () => Promise<void> = () => Promise.resolve();
 
-export function provideAreas(areas: AreaTable): void {
-  table = areas;
+/** The table itself loads with the first area, so not even the areas' names weigh on start-up. */
+export function provideAreas(load: () => Promise<AreaTable>): void {
+  loadTable = load;
+  tableLoading = undefined;
+}
+
+function areaTable(): Promise<AreaTable> {
+  tableLoading ??= loadTable().then(
+    (areas) => (table = areas),
+    (error: unknown) => {
+      tableLoading = undefined;
+      throw error;
+    },
+  );
+  return tableLoading;
 }
 
 /** The loader of the services the areas share, run before any lazily loaded screen. */
@@ -30,6 +45,11 @@ export function loadAreaServices(): Promise<void> {
 
 /** Loads these areas' registrations (each once); a failed load is tried again at the next call. */
 export function loadAreas(areas: readonly string[]): Promise<void> {
+  if (areAreasLoaded(areas)) return Promise.resolve();
+  return areaTable().then((table) => loadFrom(table, areas));
+}
+
+function loadFrom(table: AreaTable, areas: readonly string[]): Promise<void> {
   return Promise.all(
     areas.map((area) => {
       if (loaded.has(area)) return undefined;
