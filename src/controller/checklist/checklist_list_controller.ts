@@ -6,7 +6,7 @@ import { ChecklistService } from '../../service/checklist_service';
 import { foldCategory } from '../../service/checklist_rows';
 import { TodoListService } from '../../service/todo_list_service';
 import { LatestRequest } from '../../utils/latest_request';
-import { openChecklistDialog } from './checklist_dialogs';
+import { openChecklistDialog } from '../../ui/widgets/checklist_dialogs/checklist_dialogs';
 
 /** The checklist's rows: checking, folding, and opening an item's tips or options. */
 export class ChecklistListController {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { dialogHeadlineLayoutStyle, dialogItemRow } from '../../../constant/style';
-import { ChecklistOptionsDialogController } from '../../../controller/checklist/checklist_options_dialog_controller';
+import { ChecklistOptionsDialogController } from './checklist_options_dialog_controller';
 import type { DialogHandle } from '../../../platform/navigation';
 import { useController } from '../../../platform/use_controller';
 import { SmallDialogFrame } from '../small_dialog_frame';
