@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppShell } from './app_shell';
 import { AppBinding } from './binding/app_bindings';
 import { defineAppScreens } from './binding/app_screens';
-import { screenRoute } from './binding/screen_table';
+import { screenRoute } from './platform/screen_table';
 import { HomeController } from './controller/home_controller';
 import { installBackButton } from './platform/back_button';
 import { reportUncaughtRenderError } from './platform/crash_reporting';

@@ -11,11 +11,15 @@ import { resetAppSettings } from './platform/app_settings';
 import { registerAreaServices } from './binding/area_bindings';
 import { includeAreaServices, loadAreaServices } from './binding/area_loader';
 import { defineAppScreens } from './binding/app_screens';
+import { APP_AREAS } from './binding/app_areas';
+import { includeLoadedAreas } from './platform/areas';
 
 // Tests run the whole binding, the areas' services included, as the app does once they have loaded.
 includeAreaServices(registerAreaServices);
 // and every screen the app opens by name is defined, as at start-up: a name nothing defines opens nothing.
 defineAppScreens();
+// and every area's registration has loaded, so a view drawn without its screen finds its controllers.
+includeLoadedAreas(await Promise.all(APP_AREAS.map(async ([area, load]) => [area, await load()] as const)));
 
 // The areas' code counts as loaded, as after their first screen: the loads a tap sends ahead leave
 // in that tap, under the test's own transport and settings, not after the test has ended.

@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppShell } from '../../src/app_shell';
 import { AppBinding } from '../../src/binding/app_bindings';
+import { registerZoomAndPurchaseGroupBindings } from '../../src/binding/small_tools_bindings';
 import { setLauncher } from '../../src/platform/launcher';
 import { FakeLauncher } from '../../src/platform/launcher.fake';
 import { navigation } from '../../src/platform/navigation';
@@ -32,6 +33,8 @@ function BriefingCardPage() {
 }
 
 AppBinding.dependencies();
+// The dashboard's lazy loader registers the card's area; this page draws the card without it.
+registerZoomAndPurchaseGroupBindings();
 navigation.replaceAll({ name: 'briefing_card', render: () => <BriefingCardPage /> });
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { AppShell } from '../../src/app_shell';
 import { AppBinding } from '../../src/binding/app_bindings';
 import { defineAppScreens } from '../../src/binding/app_screens';
-import { pushScreen } from '../../src/binding/screen_table';
+import { pushScreen } from '../../src/platform/screen_table';
 import { navigation } from '../../src/platform/navigation';
 import { setWebView } from '../../src/platform/web_view';
 import { FakeWebView } from '../../src/platform/web_view.fake';

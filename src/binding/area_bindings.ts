@@ -20,7 +20,7 @@ import { PaymentMethodListController } from '../shared_modules/payment_method/co
 import { PaymentMethodDataService } from '../shared_modules/payment_method/services/payment_method_data_service';
 import { PaymentMethodHTTPService } from '../shared_modules/payment_method/services/payment_method_http_service';
 import { registry } from '../platform/registry';
-import { defineGuestsDialogs } from './guests_dialogs';
+import { defineGuestsDialogs } from '../ui/views/guests/guests_dialogs';
 
 /** The areas' services that live for the run once built; one a line, in registration order. */
 export const AREA_PERMANENT_SERVICES = [

@@ -1,8 +1,8 @@
 import { AddChecklistItemDialogController } from '../controller/checklist/add_checklist_item_dialog_controller';
-import { CheckListItemOptionsDialogController } from '../controller/checklist/check_list_item_options_dialog_controller';
+import { CheckListItemOptionsDialogController } from '../ui/widgets/checklist_dialogs/check_list_item_options_dialog_controller';
 import { ChecklistController } from '../controller/checklist/checklist_controller';
 import { ChecklistListController } from '../controller/checklist/checklist_list_controller';
-import { ChecklistOptionsDialogController } from '../controller/checklist/checklist_options_dialog_controller';
+import { ChecklistOptionsDialogController } from '../ui/widgets/checklist_dialogs/checklist_options_dialog_controller';
 import { EditChecklistItemDialogController } from '../controller/checklist/edit_checklist_item_dialog_controller';
 import { MoveChecklistItemDialogController } from '../controller/checklist/move_checklist_item_dialog_controller';
 import { registry, type Type } from '../platform/registry';

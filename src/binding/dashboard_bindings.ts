@@ -6,8 +6,6 @@ import { MainsScreenHeaderController } from '../controller/main_screen/mains_scr
 import { MainScreenController } from '../controller/main_screen_controller';
 import { registry } from '../platform/registry';
 import { CoverImageService } from '../service/cover_image_service';
-import { DealsListController } from '../controller/deals/deals_list_controller';
-import { DealCategoryService } from '../service/deal_category_service';
 
 /**
  * The dashboard's registrations (entries 16-20, 24 and 27 of the shell's binding, in that order).
@@ -25,11 +23,3 @@ export function registerDashboardBindings(): void {
   registry.lazy(CoverImageService, () => new CoverImageService());
 }
 
-/**
- * A first save of the profile hands the catalogue and the strip's list, with the deals mode it
- * chose, over to the dashboard that takes its place; from then on they go with this dashboard.
- */
-export function claimHandedOverCatalogue(): void {
-  registry.claim(DealCategoryService);
-  registry.claim(DealsListController);
-}

@@ -3,8 +3,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { PUSH_CAMPAIGNS } from '../service/push_campaigns';
 import { defineAppScreens, NAMED_ROUTES } from './app_screens';
 import { loadAreaServices } from './area_loader';
-import { isDialogDefined } from './dialog_table';
-import { isScreenDefined } from './screen_table';
+import { isDialogDefined } from '../platform/dialog_table';
+import { isScreenDefined } from '../platform/screen_table';
 
 // The app's own sources as text, so a call added anywhere is walked without touching this test.
 const SOURCES = import.meta.glob<string>(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}', '!../test_support/**'], {

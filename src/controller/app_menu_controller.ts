@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { showDialogByName } from '../binding/dialog_table';
-import { loadAreaServices } from '../binding/area_loader';
-import { resetPerUserState } from '../binding/per_user_state';
-import { pushScreen, replaceAllWithScreen } from '../binding/screen_table';
+import { showDialogByName } from '../platform/dialog_table';
+import { loadAreaServices } from '../platform/areas';
+import { resetPerUserState } from '../service/per_user_state';
+import { pushScreen, replaceAllWithScreen } from '../platform/screen_table';
 import { defaultMenuItemsList } from '../constant/arrays';
 import type { MainItem } from '../model/main_item';
 import { AppSettings } from '../platform/app_settings';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppBinding } from '../binding/app_bindings';
-import { defineScreen } from '../binding/screen_table';
+import { defineScreen } from '../platform/screen_table';
 import { AppStorage } from '../helper/app_storage';
 import { User } from '../model/user';
 import { setHttpTransport } from '../platform/http_client';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { pushScreen } from '../binding/screen_table';
+import { pushScreen } from '../platform/screen_table';
 import { Formatter } from '../helper/formatter';
 import type { User } from '../model/user';
 import { registry } from '../platform/registry';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { prefetchScreen, pushScreen } from '../binding/screen_table';
+import { prefetchScreen, pushScreen } from '../platform/screen_table';
 import { AppStorage } from '../helper/app_storage';
 import { AppSessionHttp } from '../http/app_session_http';
 import { exitApp } from '../platform/app_exit';

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { registerAreasOnMiss } from './areas';
 import { navigation, type BackHandler } from './navigation';
 import { registry, type Type } from './registry';
 import { useRouteId } from './route_context';
@@ -6,7 +7,7 @@ import { useRouteId } from './route_context';
 export interface UseControllerOptions<T> {
   /** Puts a new instance on mount unless a live registration exists. */
   fresh?: () => T;
-  /** Registers the types of code that loads with a screen (an existing registration is kept). */
+  /** Runs before the lookup (puts what this screen needs where none is alive). */
   register?: () => void;
   /**
    * The instance of this component's own route (`registry.findOwn`): a form drawn over another
@@ -28,6 +29,7 @@ export function useController<T>(type: Type<T>, options: UseControllerOptions<T>
     // Mount effects run twice in development; a second lookup would build a second instance.
     if (found.current) return;
     register?.();
+    if (!registry.has(type)) registerAreasOnMiss();
     if (own) {
       found.current = registry.findOwn(type, routeId ?? undefined);
       setInstance(found.current);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { StandIn } from '../../devserver';
 import type { StandInHallBid, StandInVendorBid } from '../../devserver/routes/bid_routes';
 import { standInTransport } from '../../devserver/transport';
-import { resetPerUserState } from '../binding/per_user_state';
+import { resetPerUserState } from './per_user_state';
 import { CurrentExpensesScreen } from '../constant/enum';
 import { BidCategory } from '../model/bid_category';
 import { Hall } from '../model/hall';

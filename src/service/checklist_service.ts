@@ -4,7 +4,7 @@ import { TipHttp } from '../http/tip_http';
 import { ChecklistItem, idText } from '../model/checklist_item';
 import { ChangeSignal } from '../utils/change_signal';
 import { LatestLoad } from '../utils/latest_request';
-import type { PerUserState } from '../binding/per_user_state';
+import type { PerUserState } from './per_user_state';
 import { buildCheckList, checklistProgressOf, updateCategoryMark } from './checklist_rows';
 
 /** The tips screen's segments. */

@@ -5,9 +5,9 @@ import { CoverImage } from '../model/cover_image';
 import type { PickedFile } from '../platform/file_picker';
 import { debugLog } from '../platform/debug_log';
 import { imagePicker, isRefusedPicture } from '../platform/image_picker';
+import { showSnackbar } from '../platform/notices';
 import { bytesToBase64 } from '../utils/base64';
 import { ChangeSignal } from '../utils/change_signal';
-import { Snackbar } from '../ui/widgets/snackbar';
 import { registeredWeddingDetailsService } from './wedding_details_service';
 import { signedInUser } from './signed_in_user';
 
@@ -75,7 +75,7 @@ export class CoverImageService {
     });
     if (!picked) return;
     if (isRefusedPicture(picked)) {
-      Snackbar.showSnackbar(picked.refused);
+      showSnackbar(picked.refused);
       return;
     }
     const user = signedInUser();
@@ -92,7 +92,7 @@ export class CoverImageService {
     if (choice !== this.latestChoice) return;
     if (path === null) {
       this.setCoverImage(new CoverImage(former));
-      Snackbar.showSnackbar(COVER_NOT_SAVED);
+      showSnackbar(COVER_NOT_SAVED);
       return;
     }
     const profiles = registeredWeddingDetailsService();
@@ -115,7 +115,7 @@ export class CoverImageService {
     if (!sent) {
       this.coverImage.path = former;
       this.refresh();
-      Snackbar.showSnackbar(COVER_NOT_SAVED);
+      showSnackbar(COVER_NOT_SAVED);
       return;
     }
     const profiles = registeredWeddingDetailsService();

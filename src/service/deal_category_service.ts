@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, type IObservableValue } from 'mobx';
-import { DealsListController } from '../controller/deals/deals_list_controller';
 import type { DealHttp } from '../http/deal_http';
 import { DealHttpLoader } from '../http/deal_http_loader';
 import type { Deal } from '../model/deal';
@@ -51,6 +50,8 @@ export class DealCategoryService {
   private readonly categoryLoads = new LatestLoad();
   /** The ids whose deals the selected category holds. */
   private dealsLoadedFor: string | null = null;
+  /** The dashboard strip while its controller is alive: it takes each strip list loaded. */
+  private readonly strips = new Set<(category: DealCategory) => void>();
 
   constructor(http: DealHttp | null = null) {
     this.http = new DealHttpLoader(http);
@@ -114,11 +115,7 @@ export class DealCategoryService {
     const applied = await this.loadCategory(category, (http) => http.getDealsListFromServer(category));
     if (applied && signedInUser()?.isWeddingDetailsSaved === true) {
       // The strip's controller may have gone away with its screen; then there is nothing to redraw.
-      const strip = registry.peek(DealsListController);
-      if (strip) {
-        strip.setCategory(category);
-        strip.redraw();
-      }
+      for (const strip of this.strips) strip(category);
     }
     return category;
   }
@@ -128,6 +125,12 @@ export class DealCategoryService {
     const category = this.selectedCategory;
     await this.loadCategory(category, (http) => http.getDealsByCategoryIdFromServer(category));
     return category;
+  }
+
+  /** Hands each strip list loaded to the strip until the returned call stops it. */
+  followStrip(strip: (category: DealCategory) => void): () => void {
+    this.strips.add(strip);
+    return () => this.strips.delete(strip);
   }
 
   /**

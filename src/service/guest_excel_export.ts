@@ -1,4 +1,4 @@
-import { loadAreaServices } from '../binding/area_loader';
+import { loadAreaServices } from '../platform/areas';
 import type { Guest } from '../model/guest';
 import { GENERAL_GROUP_NAME, type GuestGroup } from '../model/guest_group';
 import { files } from '../platform/files';

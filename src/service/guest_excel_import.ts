@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 import { createElement, Fragment, type ReactNode } from 'react';
-import { loadAreaServices } from '../binding/area_loader';
+import { loadAreaServices } from '../platform/areas';
 import { SpinnerIndicator } from '../helper/spinner_indicator';
 import { Guest, partySizeOf } from '../model/guest';
 import { GuestExcelSummary } from '../model/guest_excel_summary';
 import { GENERAL_GROUP_ID, GENERAL_GROUP_NAME, GuestGroup, ADD_GROUP_ENTRY_ID } from '../model/guest_group';
+import { showMessageDialog } from '../platform/notices';
 import { registry } from '../platform/registry';
-import { showPositiveDialog } from '../ui/widgets/show_positive_dialog';
 import { FilePickerService } from './file_picker_service';
 import type { GuestDataService } from './guest_data_service';
 import { isNamedRow, readGuestRow, readPhoneNumber, type SheetRow } from './guest_excel_columns';
@@ -32,7 +32,7 @@ function guestsByNumber(guests: readonly Guest[]): Map<string, Guest> {
 }
 
 function showMessage(text: string): void {
-  showPositiveDialog({ title: 'ייבוא קובץ מוזמנים', contentText: text, buttonLabel: 'אישור', onSubmit: () => {} });
+  showMessageDialog({ title: 'ייבוא קובץ מוזמנים', contentText: text, buttonLabel: 'אישור', onSubmit: () => {} });
 }
 
 /** Picks the file and starts the upload; the service has marked the upload running. */
@@ -128,7 +128,7 @@ function showDialogAboutDuplicatesGuests(service: GuestDataService, rows: readon
     service.importChoice = 0;
   });
   let confirmed = false;
-  const dialog = showPositiveDialog(
+  const dialog = showMessageDialog(
     {
       title: 'כפילויות',
       buttonLabel: 'אישור',

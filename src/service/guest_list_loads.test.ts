@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../devserver';
 import type { FailureMode } from '../../devserver/stand_in_server';
 import { seedGuestCouple } from '../../devserver/routes/guest_fixtures';
-import { resetPerUserState } from '../binding/per_user_state';
+import { resetPerUserState } from './per_user_state';
 import { GuestGroupHttp } from '../http/guest/guest_group_http';
 import { GuestHttp } from '../http/guest/guest_http';
 import { GuestGroup } from '../model/guest_group';

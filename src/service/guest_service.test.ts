@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../devserver';
 import { seedGuestCouple } from '../../devserver/routes/guest_fixtures';
-import { resetPerUserState } from '../binding/per_user_state';
+import { resetPerUserState } from './per_user_state';
 import { guestsSortingArray, SORT_BY_ENTRY } from '../constant/guest_sorting';
 import { formatAmount } from '../helper/formatter';
 import type { Guest } from '../model/guest';

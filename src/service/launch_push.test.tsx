@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { AppShell } from '../app_shell';
 import { AppBinding } from '../binding/app_bindings';
 import { defineAppScreens } from '../binding/app_screens';
-import { defineScreen, screenRoute } from '../binding/screen_table';
+import { defineScreen, screenRoute } from '../platform/screen_table';
 import { HomeController } from '../controller/home_controller';
 import { AppStorage } from '../helper/app_storage';
 import { dateText } from '../helper/formatter';

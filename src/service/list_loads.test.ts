@@ -1,6 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { StandIn } from '../../devserver';
-import { resetPerUserState } from '../binding/per_user_state';
+import { resetPerUserState } from './per_user_state';
 import { BidCategory } from '../model/bid_category';
 import { ChecklistItem } from '../model/checklist_item';
 import { Document } from '../model/document';

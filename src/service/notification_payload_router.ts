@@ -1,4 +1,4 @@
-import { pushScreen } from '../binding/screen_table';
+import { pushScreen } from '../platform/screen_table';
 import { AppSettings } from '../platform/app_settings';
 import { debugLog } from '../platform/debug_log';
 import { launcher } from '../platform/launcher';

@@ -1,4 +1,4 @@
-import { pushScreen } from '../binding/screen_table';
+import { pushScreen } from '../platform/screen_table';
 import { registry } from '../platform/registry';
 import { TodoListService } from './todo_list_service';
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
-import type { PerUserState } from '../binding/per_user_state';
+import type { PerUserState } from './per_user_state';
 import { SyncHttp } from '../http/sync_http';
 import { Sync, SyncStatus } from '../model/sync';
 import { User } from '../model/user';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { PerUserState } from '../binding/per_user_state';
+import type { PerUserState } from './per_user_state';
 import { TodoListHttp } from '../http/todo_list_http';
 import { Mission } from '../model/mission';
 import { ChangeSignal } from '../utils/change_signal';

@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { AppBinding } from '../binding/app_bindings';
 import { defineAppScreens } from '../binding/app_screens';
 import { registerChecklistBindings } from '../binding/checklist_bindings';
-import { pushScreen } from '../binding/screen_table';
+import { pushScreen } from '../platform/screen_table';
 import { navigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { RouteStackView } from '../platform/route_stack_view';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { openChecklistDialog } from './checklist_dialogs';
+import { openChecklistDialog } from '../../ui/widgets/checklist_dialogs/checklist_dialogs';
 import { SpinnerIndicator } from '../../helper/spinner_indicator';
 import { registry } from '../../platform/registry';
 import { ChecklistService } from '../../service/checklist_service';

@@ -1,4 +1,4 @@
-import { pushScreen } from '../../binding/screen_table';
+import { pushScreen } from '../../platform/screen_table';
 import { SpinnerIndicator } from '../../helper/spinner_indicator';
 import type { ChecklistItem } from '../../model/checklist_item';
 import { navigation } from '../../platform/navigation';
@@ -8,7 +8,7 @@ import { foldCategory } from '../../service/checklist_rows';
 import { TodoListService } from '../../service/todo_list_service';
 import { InFlight } from '../../utils/in_flight';
 import { LatestRequest } from '../../utils/latest_request';
-import { openChecklistDialog } from './checklist_dialogs';
+import { openChecklistDialog } from '../../ui/widgets/checklist_dialogs/checklist_dialogs';
 
 /** The checklist's rows: checking, folding, and opening an item's tips or options. */
 export class ChecklistListController {

@@ -1,8 +1,8 @@
-import { registerDealsBindings } from '../../binding/deals_bindings';
-import { pushScreen } from '../../binding/screen_table';
+import { pushScreen } from '../../platform/screen_table';
 import { vendorCallAddress, vendorWhatsAppAddress } from '../../helper/vendor_links';
 import { WhatsAppClickKind } from '../../http/vendor_whatsapp_click_http';
 import type { Deal } from '../../model/deal';
+import { registerAreas } from '../../platform/areas';
 import { launcher } from '../../platform/launcher';
 import { registry } from '../../platform/registry';
 import { DealService } from '../../service/deal_service';
@@ -14,7 +14,7 @@ import { ScheduleAppointmentDialog } from '../dialog/schedule_appointment_dialog
 
 /** Makes the deal the open one, not from the last-minute list, and opens the vendor page. */
 export function openDealPage(deal: Deal): void {
-  registerDealsBindings();
+  registerAreas(['deals']);
   const deals = registry.find(DealService);
   deals.isFromTheMinute = false;
   deals.setSelectedDeal(deal);
@@ -31,7 +31,7 @@ export function callVendor(deal: Deal): void {
  * it raised an error); for a vendor without one, the meeting dialog for this card's vendor.
  */
 export async function chatOrMeetVendor(deal: Deal): Promise<void> {
-  registerDealsBindings();
+  registerAreas(['deals']);
   const vendor = deal.vendor;
   if (vendor.whatsApp) {
     if ((await launcher().attempt(vendorWhatsAppAddress(vendor.whatsApp), 'externalApplication')) === 'failed') return;

@@ -21,6 +21,7 @@ export class DealsListController {
   /** The list view redraws on every announcement. */
   readonly redrawn = new ChangeSignal();
   private stopListening: (() => void) | null = null;
+  private stopFollowing: (() => void) | null = null;
 
   constructor() {
     this.catalogue = registeredDealCategoryService();
@@ -50,6 +51,10 @@ export class DealsListController {
   onInit(): void {
     registry.find(DealsMainController).setHalls(this.dealsMode === DealsMode.halls);
     this.listen();
+    this.stopFollowing = this.catalogue.followStrip((category) => {
+      this.setCategory(category);
+      this.redraw();
+    });
     // The strip's own list at the catalogue's top, else the category the catalogue stands in.
     if (this.catalogue.headline === ROOT_HEADLINE) void this.catalogue.getDealsListFromServer();
     else void this.catalogue.getDealsListByCategoryIdFromServer();
@@ -57,6 +62,7 @@ export class DealsListController {
 
   onClose(): void {
     this.stopListening?.();
+    this.stopFollowing?.();
   }
 
   /** Every load of the category redraws the cards; busy indicators are removed by whoever showed them. */

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { PerUserState } from '../../binding/per_user_state';
-import { pushScreen } from '../../binding/screen_table';
+import type { PerUserState } from '../../service/per_user_state';
+import { pushScreen } from '../../platform/screen_table';
 import { SpinnerIndicator } from '../../helper/spinner_indicator';
 import { DealsMode, registeredDealCategoryService } from '../../service/deal_category_service';
 

@@ -1,4 +1,4 @@
-import { pushScreen } from '../../binding/screen_table';
+import { pushScreen } from '../../platform/screen_table';
 import { registeredUserService } from '../../service/registered_user_service';
 
 /** The welcome screen's two ways to receive the sign-in code. The name is historical. */

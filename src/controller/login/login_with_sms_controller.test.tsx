@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppBinding } from '../../binding/app_bindings';
 import { defineAppScreens } from '../../binding/app_screens';
-import { defineScreen, screenRoute } from '../../binding/screen_table';
+import { defineScreen, screenRoute } from '../../platform/screen_table';
 import { Phone } from '../../model/phone';
 import { navigation } from '../../platform/navigation';
 import { registry } from '../../platform/registry';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { pushScreen } from '../../binding/screen_table';
+import { pushScreen } from '../../platform/screen_table';
 import { Phone } from '../../model/phone';
 import { showPositiveDialog } from '../../ui/widgets/show_positive_dialog';
 import { TextController } from '../../utils/text_controller';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { replaceAllWithScreen } from '../../binding/screen_table';
+import { replaceAllWithScreen } from '../../platform/screen_table';
 import { SpinnerIndicator } from '../../helper/spinner_indicator';
 import { LoginHttp } from '../../http/login_http';
 import { SMSServiceHTTP } from '../../http/sms_service_http';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
-import { pushScreen } from '../../binding/screen_table';
+import { pushScreen } from '../../platform/screen_table';
 import type { WeddingDetails } from '../../model/wedding_details';
 import { registeredWeddingDetailsService, type WeddingDetailsService } from '../../service/wedding_details_service';
 

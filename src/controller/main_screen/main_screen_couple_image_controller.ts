@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
-import { showDialogByName } from '../../binding/dialog_table';
+import { showDialogByName } from '../../platform/dialog_table';
 import type { CoverImage } from '../../model/cover_image';
 import type { WeddingDetails } from '../../model/wedding_details';
 import { registry } from '../../platform/registry';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { pushScreen } from '../../binding/screen_table';
+import { pushScreen } from '../../platform/screen_table';
 import { CurrentExpensesScreen } from '../../constant/enum';
 import { COMMUNITY_IMAGE, COMMUNITY_TITLE, defaultMainItemsList, WEEK_GROUP_IMAGE, WEEK_GROUP_TITLE } from '../../constant/main_items';
 import { SpinnerIndicator } from '../../helper/spinner_indicator';

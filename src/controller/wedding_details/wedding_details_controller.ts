@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { showChangeNotSaved } from '../checklist/change_not_saved';
-import { loadSignedInUserWhenNoneHeld, putFreshServices } from '../../binding/fresh_services';
-import { screenRoute } from '../../binding/screen_table';
+import { loadSignedInUserWhenNoneHeld, putFreshServices } from '../../service/fresh_services';
+import { screenRoute } from '../../platform/screen_table';
 import { setStepRegions } from '../../constant/arrays';
 import { dateText, Formatter } from '../../helper/formatter';
 import { SpinnerIndicator } from '../../helper/spinner_indicator';

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerGiftsBindings } from '../../binding/gifts_bindings';
 import { Colors } from '../../constant/colors';
 import { appBoxShadow, boldWeight, textCss } from '../../constant/style';
 import { useController } from '../../platform/use_controller';
@@ -11,7 +10,7 @@ const freshController = () => new GuestsGiftsSummaryController();
 
 /** The totals card: what was received and, smaller, what the couple had estimated. */
 export const GiftsSummary = observer(function GiftsSummary() {
-  const controller = useController(GuestsGiftsSummaryController, { fresh: freshController, register: registerGiftsBindings });
+  const controller = useController(GuestsGiftsSummaryController, { fresh: freshController });
   if (!controller) return null;
   return (
     <section

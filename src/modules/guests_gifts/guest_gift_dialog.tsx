@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useId } from 'react';
-import { registerGiftsBindings } from '../../binding/gifts_bindings';
 import { Colors } from '../../constant/colors';
 import { boldWeight, dialogButtonHeight, textCss } from '../../constant/style';
 import type { Guest } from '../../model/guest';
@@ -27,7 +26,7 @@ function estimatedText(guest: Guest): string {
 
 /** The gift of one guest; the shared guest changes only once the server has taken the save. */
 export const GuestGiftDialog = observer(function GuestGiftDialog({ guest, dialog }: { guest: Guest; dialog: DialogHandle }) {
-  const controller = useController(GuestGiftDialogController, { register: registerGiftsBindings });
+  const controller = useController(GuestGiftDialogController);
   useEffect(() => {
     controller?.setupForm(guest);
   }, [controller, guest]);

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerGiftsBindings } from '../../binding/gifts_bindings';
 import { Colors } from '../../constant/colors';
 import { textCss } from '../../constant/style';
 import { useController } from '../../platform/use_controller';
@@ -13,7 +12,7 @@ const freshController = () => new GuestsGiftsListController();
 
 /** The searchable list of every guest with how many came and the gift. */
 export const GuestsGiftsList = observer(function GuestsGiftsList() {
-  const controller = useController(GuestsGiftsListController, { fresh: freshController, register: registerGiftsBindings });
+  const controller = useController(GuestsGiftsListController, { fresh: freshController });
   if (!controller) return null;
   // Guests are changed in place; the shared list's announcement redraws the rows.
   void controller.guestService.changed.version;

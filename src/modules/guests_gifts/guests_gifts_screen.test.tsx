@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../../devserver';
-import { pushScreen } from '../../binding/screen_table';
+import { pushScreen } from '../../platform/screen_table';
 import { navigation } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
 import { RouteStackView } from '../../platform/route_stack_view';

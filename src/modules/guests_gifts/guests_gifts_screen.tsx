@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerGiftsBindings } from '../../binding/gifts_bindings';
 import { Colors } from '../../constant/colors';
 import { outlineCss, textCss } from '../../constant/style';
 import { useController } from '../../platform/use_controller';
@@ -18,7 +17,7 @@ const freshController = () => new GuestsGiftsScreenController();
 
 /** "מתנות": the totals and every guest's gift; the plus button adds guests. */
 export const GuestsGiftsScreen = observer(function GuestsGiftsScreen() {
-  const controller = useController(GuestsGiftsScreenController, { fresh: freshController, register: registerGiftsBindings });
+  const controller = useController(GuestsGiftsScreenController, { fresh: freshController });
   return (
     <CustomScaffold
       floatingButton={

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerDealsBindings } from '../../binding/deals_bindings';
 import { Colors } from '../../constant/colors';
 import { textCss } from '../../constant/style';
 import { SearchDealsByVendorController } from '../../controller/search_deals_by_vendor_controller';
@@ -15,7 +14,7 @@ import './search_deals_by_vendor.css';
 
 /** The vendor search above a deal list; its result cards stand between it and the list. */
 export const SearchDealsByVendor = observer(function SearchDealsByVendor() {
-  const controller = useController(SearchDealsByVendorController, { register: registerDealsBindings });
+  const controller = useController(SearchDealsByVendorController);
   if (!controller) return null;
   const done = controller.isSearchDone;
   return (

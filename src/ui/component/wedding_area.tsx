@@ -1,4 +1,3 @@
-import { registerWeddingDetailsBindings } from '../../binding/wedding_details_bindings';
 import { observer } from 'mobx-react-lite';
 import { inputHeadlineStyle, labelStyle, textCss } from '../../constant/style';
 import { WeddingAreaController } from '../../controller/wedding_area_controller';
@@ -18,7 +17,7 @@ export interface WeddingAreaSelectionProps {
 
 /** The grid of region check boxes, four to a row. */
 export const WeddingAreaSelection = observer(function WeddingAreaSelection({ title, isShowMultipleNote, own = false }: WeddingAreaSelectionProps) {
-  const controller = useController(WeddingAreaController, { register: registerWeddingDetailsBindings, own });
+  const controller = useController(WeddingAreaController, { own });
   if (!controller) return null;
   const isError = controller.errorText !== '';
   return (

@@ -1,4 +1,3 @@
-import { registerWeddingDetailsBindings } from '../../binding/wedding_details_bindings';
 import { observer } from 'mobx-react-lite';
 import { weddingDateDaysList } from '../../constant/arrays';
 import { inputHeadlineStyle, textCss } from '../../constant/style';
@@ -18,7 +17,7 @@ export interface WeddingDateProps {
 
 /** The date picker: year, month and day drop-downs under a title. */
 export const WeddingDate = observer(function WeddingDate({ title, isFullDate, own = false }: WeddingDateProps) {
-  const controller = useController(WeddingDateController, { register: registerWeddingDetailsBindings, own });
+  const controller = useController(WeddingDateController, { own });
   if (!controller) return null;
   const date = controller.selectedDate;
   const isError = controller.errorText !== '';

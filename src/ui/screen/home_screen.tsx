@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScreenByName } from '../../binding/screen_by_name';
+import { ScreenByName } from '../../platform/screen_by_name';
 import { HomeController } from '../../controller/home_controller';
 import { useController } from '../../platform/use_controller';
 

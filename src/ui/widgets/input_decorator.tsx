@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textCss } from '../../constant/text_style';
-import type { DecorateOptions, InputDecoration, InputFieldState } from '../../constant/style';
+import type { DecorateOptions, InputDecoration, InputFieldState } from '../../constant/input_decoration';
 import { h, w } from '../scale';
 import '../../constant/style.css';
 

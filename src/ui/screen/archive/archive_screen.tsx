@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerChecklistBindings } from '../../../binding/checklist_bindings';
 import { Colors } from '../../../constant/colors';
 import { appBoxShadow, textCss } from '../../../constant/style';
 import { registry } from '../../../platform/registry';
@@ -17,7 +16,7 @@ import './archive.css';
 
 /** The removed items of the checklist, each restored with a tap. */
 const ArchiveList = observer(function ArchiveList() {
-  const controller = useController(ArchiveListController, { register: registerChecklistBindings });
+  const controller = useController(ArchiveListController);
   void registry.find(ChecklistService).itemsChanged.version;
   if (!controller) return null;
   return (
@@ -47,7 +46,7 @@ const ArchiveList = observer(function ArchiveList() {
 
 /** "צ׳ק ליסט": the archive of removed items; it loads nothing, it shows the checklist's rows. */
 export const ArchiveScreen = observer(function ArchiveScreen() {
-  useController(ArchiveScreenController, { register: registerChecklistBindings });
+  useController(ArchiveScreenController);
   return (
     <CustomScaffold>
       <div className="archive-screen">

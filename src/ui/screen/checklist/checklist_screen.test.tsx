@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppBinding } from '../../../binding/app_bindings';
 import { defineAppScreens } from '../../../binding/app_screens';
-import { pushScreen } from '../../../binding/screen_table';
+import { pushScreen } from '../../../platform/screen_table';
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { RouteStackView } from '../../../platform/route_stack_view';

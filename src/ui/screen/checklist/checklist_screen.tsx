@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerChecklistBindings } from '../../../binding/checklist_bindings';
 import { ChecklistController } from '../../../controller/checklist/checklist_controller';
 import { useController } from '../../../platform/use_controller';
 import { CustomScaffold } from '../../component/custom_scaffold';
@@ -13,7 +12,7 @@ import './checklist.css';
 
 /** The wedding checklist: the share done, then every category with its items. */
 export const ChecklistScreen = observer(function ChecklistScreen() {
-  const controller = useController(ChecklistController, { register: registerChecklistBindings });
+  const controller = useController(ChecklistController);
   return (
     <CustomScaffold
       floatingButton={

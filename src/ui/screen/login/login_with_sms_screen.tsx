@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Colors } from '../../../constant/colors';
 import { inputWidth, outlineCss, textCss } from '../../../constant/style';
 import { LoginWithSmsController } from '../../../controller/login/login_with_sms_controller';
-import { registerSignInBindings } from '../../../binding/sign_in_bindings';
 import { useController } from '../../../platform/use_controller';
 import { unfocusTextField } from '../../../utils/focus_node';
 import { AppLogo } from '../../component/app_logo';
@@ -17,7 +16,7 @@ import './login_screens.css';
 
 /** The phone number screen of sign-in. */
 export const LoginWithSmsScreen = observer(function LoginWithSmsScreen() {
-  const controller = useController(LoginWithSmsController, { register: registerSignInBindings });
+  const controller = useController(LoginWithSmsController);
   if (!controller) return <div className="blank-page login-page" />;
   const chat = controller.isFromWhatsApp;
   const hasError = controller.errorText !== '';

@@ -3,7 +3,6 @@ import { Colors } from '../../../constant/colors';
 import { inputWidth, outlineCss, textCss } from '../../../constant/style';
 import { SmsVerificationController, type CodeState } from '../../../controller/login/sms_verification_controller';
 import { navigation } from '../../../platform/navigation';
-import { registerSignInBindings } from '../../../binding/sign_in_bindings';
 import { useController } from '../../../platform/use_controller';
 import { unfocusTextField } from '../../../utils/focus_node';
 import { AppLogo } from '../../component/app_logo';
@@ -55,7 +54,7 @@ function TextButton({ text, color, onTap }: { text: string; color: string; onTap
 
 /** The code screen of sign-in: six boxes, the verify button and the resend states. */
 export const SmsVerificationScreen = observer(function SmsVerificationScreen() {
-  const controller = useController(SmsVerificationController, { register: registerSignInBindings });
+  const controller = useController(SmsVerificationController);
   if (!controller) return <div className="blank-page code-screen" />;
   const chat = controller.isWhatsApp;
   const look = STATE_LOOKS[controller.codeState];

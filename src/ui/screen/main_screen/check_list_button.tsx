@@ -1,4 +1,4 @@
-import { pushScreen } from '../../../binding/screen_table';
+import { pushScreen } from '../../../platform/screen_table';
 import { Colors } from '../../../constant/colors';
 import { h, w } from '../../scale';
 import { AssetImage } from '../../widgets/asset_image';

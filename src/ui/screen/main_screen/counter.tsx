@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerDashboardBindings } from '../../../binding/dashboard_bindings';
 import { Colors } from '../../../constant/colors';
 import { boldWeight, counterLabelStyle, outlineCss, textCss } from '../../../constant/style';
 import { CounterController, isWeddingDayBegun } from '../../../controller/main_screen/counter_controller';
@@ -31,7 +30,7 @@ function CircleGroup({ value, label }: { value: number; label: string }) {
 
 /** How long is left to the wedding: circles of months, days, hours and minutes, or the total of days. */
 export const Counter = observer(function Counter() {
-  const controller = useController(CounterController, { register: registerDashboardBindings });
+  const controller = useController(CounterController);
   if (!controller) return null;
   const details = controller.weddingDetails;
   const heading = { ...textCss({ fontSize: 15.5, fontWeight: boldWeight, color: Colors.text }) };

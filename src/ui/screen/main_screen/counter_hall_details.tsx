@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerDashboardBindings } from '../../../binding/dashboard_bindings';
 import { Colors } from '../../../constant/colors';
 import { boldWeight, counterHallDetailsStyle, textCss } from '../../../constant/style';
 import { CounterHallDetailsController, hallLineName, weekdayName } from '../../../controller/main_screen/counter_hall_details_controller';
@@ -9,7 +8,7 @@ import { h } from '../../scale';
 
 /** The white line under the countdown: weekday • date • hall. */
 export const CounterHallDetails = observer(function CounterHallDetails() {
-  const controller = useController(CounterHallDetailsController, { register: registerDashboardBindings });
+  const controller = useController(CounterHallDetailsController);
   if (!controller) return null;
   void controller.version;
   const details = controller.weddingDetails;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { AppBinding } from '../../../binding/app_bindings';
 import { registerDashboardBindings } from '../../../binding/dashboard_bindings';
-import { showDialogByName } from '../../../binding/dialog_table';
+import { showDialogByName } from '../../../platform/dialog_table';
 import { User } from '../../../model/user';
 import { WeddingDetails } from '../../../model/wedding_details';
 import { setHttpTransport } from '../../../platform/http_client';

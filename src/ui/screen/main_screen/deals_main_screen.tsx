@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerDealsBindings } from '../../../binding/deals_bindings';
 import { Colors } from '../../../constant/colors';
 import { mediumWeight, textCss } from '../../../constant/style';
 import { DealsMainController } from '../../../controller/deals/deals_main_controller';
@@ -36,7 +35,7 @@ function TheMinuteBanner({ onAllAvailableDates }: { onAllAvailableDates: () => v
 
 /** The dashboard's deals: the vendor search, the halls-or-vendors switch, the banner and the cards. */
 export const DealsMainScreen = observer(function DealsMainScreen() {
-  const controller = useController(DealsMainController, { register: registerDealsBindings });
+  const controller = useController(DealsMainController);
   if (!controller) return null;
   return (
     <section className="deals-main" aria-label="דילים" style={{ gap: h(14) }}>

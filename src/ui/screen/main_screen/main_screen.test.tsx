@@ -3,7 +3,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import type { StandIn } from '../../../../devserver';
 import { AppBinding } from '../../../binding/app_bindings';
 import { defineAppScreens } from '../../../binding/app_screens';
-import { pushScreen } from '../../../binding/screen_table';
+import { pushScreen } from '../../../platform/screen_table';
 import { resetMainItemsForTests } from '../../../constant/main_items';
 import { MainScreenController } from '../../../controller/main_screen_controller';
 import { AppStorage } from '../../../helper/app_storage';

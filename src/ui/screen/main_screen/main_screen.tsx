@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { claimHandedOverCatalogue, registerDashboardBindings } from '../../../binding/dashboard_bindings';
 import { Colors } from '../../../constant/colors';
 import { headerHeight, textCss } from '../../../constant/style';
+import { claimHandedOverCatalogue } from '../../../controller/main_screen/handed_over_catalogue';
 import { MainScreenController } from '../../../controller/main_screen_controller';
 import { registry, type Type } from '../../../platform/registry';
 import { useBackHandler, useController } from '../../../platform/use_controller';
@@ -29,7 +29,6 @@ function putFresh<T>(type: Type<T>, build: () => T): void {
 }
 
 function putDashboardServices(): void {
-  registerDashboardBindings();
   claimHandedOverCatalogue();
   putFresh(DealCategoryService, () => new DealCategoryService());
   putFresh(WeddingDetailsService, () => new WeddingDetailsService());

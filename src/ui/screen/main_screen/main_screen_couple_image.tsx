@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerDashboardBindings } from '../../../binding/dashboard_bindings';
 import { MainScreenCoupleImageController } from '../../../controller/main_screen/main_screen_couple_image_controller';
 import { useController } from '../../../platform/use_controller';
 import { assetImage } from '../../asset_image_path';
@@ -12,7 +11,7 @@ const CAMERA_GRAY = '#BABABA';
 
 /** The cover picture with the countdown switch, the countdown over it and the camera button. */
 export const MainScreenCoupleImage = observer(function MainScreenCoupleImage({ height }: { height: string }) {
-  const controller = useController(MainScreenCoupleImageController, { register: registerDashboardBindings });
+  const controller = useController(MainScreenCoupleImageController);
   if (!controller) return <div className="couple-image" style={{ height }} />;
   void controller.coverImageService.changed.version;
   const path = controller.coverImage.path;

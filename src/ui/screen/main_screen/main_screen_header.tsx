@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerDashboardBindings } from '../../../binding/dashboard_bindings';
 import { Colors } from '../../../constant/colors';
 import { MainsScreenHeaderController } from '../../../controller/main_screen/mains_screen_header_controller';
 import { useController } from '../../../platform/use_controller';
@@ -9,7 +8,7 @@ import { CustomBorderedText } from '../../widgets/custom_bordered_text';
 
 /** The bar on the accent band: the couple's names, the menu button and the couple mark. */
 export const MainScreenHeader = observer(function MainScreenHeader({ onOpenMenu }: { onOpenMenu: () => void }) {
-  const controller = useController(MainsScreenHeaderController, { register: registerDashboardBindings });
+  const controller = useController(MainsScreenHeaderController);
   return (
     <header className="main-screen-header" style={{ height: h(70), paddingInline: w(15) }}>
       <AssetImage path="assets/images/couple_white_image.png" width={w(20)} />

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerDashboardBindings } from '../../../binding/dashboard_bindings';
 import { Colors } from '../../../constant/colors';
 import { COMMUNITY_TITLE, WEEK_GROUP_TITLE } from '../../../constant/main_items';
 import { textCss } from '../../../constant/style';
@@ -22,7 +21,7 @@ function tintOf(title: string): string {
 
 /** The fourteen features in two columns, in reading order from the top right. */
 export const MainScreenItems = observer(function MainScreenItems() {
-  const controller = useController(MainScreenItemsController, { register: registerDashboardBindings });
+  const controller = useController(MainScreenItemsController);
   const userService = useController(UserService, { register: ensureUserServiceRegistered });
   if (!controller) return null;
   void controller.itemsVersion;

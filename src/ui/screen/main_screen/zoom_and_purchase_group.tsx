@@ -1,4 +1,3 @@
-import { registerZoomAndPurchaseGroupBindings } from '../../../binding/small_tools_bindings';
 import { ZoomAndPurchaseGroupController } from '../../../controller/zoom_and_purchase_group_controller';
 import { useController } from '../../../platform/use_controller';
 import { AppContainerBackground } from '../../component/app_container_background';
@@ -11,7 +10,7 @@ const ACCENT_DARK = '#F0486D';
 
 /** The dashboard's briefing card, shown while the hall is not closed: the ZOOM briefings and the price table. */
 export function ZoomAndPurchaseGroup() {
-  const controller = useController(ZoomAndPurchaseGroupController, { register: registerZoomAndPurchaseGroupBindings });
+  const controller = useController(ZoomAndPurchaseGroupController);
   return (
     <AppContainerBackground horizontalPadding={12} verticalPadding={12}>
       <CustomButtonWithIcon

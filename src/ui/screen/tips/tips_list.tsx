@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerChecklistBindings } from '../../../binding/checklist_bindings';
 import { useController } from '../../../platform/use_controller';
 import { h, w } from '../../scale';
 import { AssetImage } from '../../widgets/asset_image';
@@ -10,7 +9,7 @@ import { TipsListController } from './tips_list_controller';
 
 /** The item's name as the first headline, then its tips; a headline and its tips read as one card. */
 export const TipsList = observer(function TipsList() {
-  const controller = useController(TipsListController, { register: registerChecklistBindings });
+  const controller = useController(TipsListController);
   if (!controller) return null;
   void controller.selectedItemChanged.version;
   const tips = controller.selectedItem.tips ?? [];

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerChecklistBindings } from '../../../binding/checklist_bindings';
 import { Colors } from '../../../constant/colors';
 import { useController } from '../../../platform/use_controller';
 import { TipsSegment } from '../../../service/checklist_service';
@@ -17,7 +16,7 @@ import './tips.css';
 
 /** An item's tips with their hearts and the rating card, or the missions, by segment. */
 export const TipsScreen = observer(function TipsScreen() {
-  const controller = useController(TipsScreenController, { register: registerChecklistBindings });
+  const controller = useController(TipsScreenController);
   const isTips = (controller?.selectedTipsSegment ?? TipsSegment.tips) === TipsSegment.tips;
   return (
     <CustomScaffold

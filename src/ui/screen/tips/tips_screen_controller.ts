@@ -1,4 +1,4 @@
-import { openChecklistDialog } from '../../../controller/checklist/checklist_dialogs';
+import { openChecklistDialog } from '../../widgets/checklist_dialogs/checklist_dialogs';
 import { registry } from '../../../platform/registry';
 import { ChecklistService, TipsSegment } from '../../../service/checklist_service';
 import { TodoListService } from '../../../service/todo_list_service';

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerChecklistBindings } from '../../../binding/checklist_bindings';
 import { Colors } from '../../../constant/colors';
 import { dialogButtonHeight, dialogHeadlineLayoutStyle, textCss } from '../../../constant/style';
 import type { DialogHandle } from '../../../platform/navigation';
@@ -19,7 +18,7 @@ const OTHER = { circle: '#EEEEEE', image: '#9E9E9E', caption: Colors.text };
 
 /** "הוספת משימה חדשה": a mission's title, description and who is responsible; the trash deletes it. */
 export const MissionDialog = observer(function MissionDialog({ dialog }: { dialog: DialogHandle }) {
-  const controller = useController(MissionDialogController, { register: registerChecklistBindings });
+  const controller = useController(MissionDialogController);
   if (!controller) return null;
   const details = controller.weddingDetailsService.weddingDetails;
   const circles = [

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openMissionDialog } from '../../../controller/checklist/checklist_dialogs';
+import { openMissionDialog } from '../../widgets/checklist_dialogs/checklist_dialogs';
 import { TodoListHttp } from '../../../http/todo_list_http';
 import { Mission } from '../../../model/mission';
 import { navigation } from '../../../platform/navigation';

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerChecklistBindings } from '../../../binding/checklist_bindings';
 import { Colors } from '../../../constant/colors';
 import { useController } from '../../../platform/use_controller';
 import { h } from '../../scale';
@@ -8,7 +7,7 @@ import { MissionsListController } from './missions_list_controller';
 
 /** The four groups, one below the other; redrawn when the missions or the profile change. */
 export const MissionsList = observer(function MissionsList() {
-  const controller = useController(MissionsListController, { register: registerChecklistBindings });
+  const controller = useController(MissionsListController);
   if (!controller) return null;
   // Missions change in place; the announcements are what redraw them.
   void controller.missionsChanged.version;

@@ -4,7 +4,7 @@ import { registry } from '../../../platform/registry';
 import { LatestRequest } from '../../../utils/latest_request';
 import { TodoListService } from '../../../service/todo_list_service';
 import { WeddingDetailsService } from '../../../service/wedding_details_service';
-import { openMissionDialog } from '../../../controller/checklist/checklist_dialogs';
+import { openMissionDialog } from '../../widgets/checklist_dialogs/checklist_dialogs';
 import { partnerName } from './couple_names';
 import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
 

@@ -1,4 +1,4 @@
-import { openMissionDialog } from '../../../controller/checklist/checklist_dialogs';
+import { openMissionDialog } from '../../widgets/checklist_dialogs/checklist_dialogs';
 import { registry } from '../../../platform/registry';
 import { TodoListService } from '../../../service/todo_list_service';
 

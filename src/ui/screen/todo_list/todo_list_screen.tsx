@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { registerChecklistBindings } from '../../../binding/checklist_bindings';
 import { registry } from '../../../platform/registry';
 import { useController } from '../../../platform/use_controller';
 import { TodoListService } from '../../../service/todo_list_service';
@@ -19,7 +18,7 @@ import './todo_list.css';
  * it is first drawn; a later change of the flag does not rebuild it.
  */
 export const TodoListScreen = observer(function TodoListScreen() {
-  useController(TodoListScreenController, { register: registerChecklistBindings });
+  useController(TodoListScreenController);
   const [isFullScreen] = useState(() => registry.find(TodoListService).isFullScreen);
   if (!isFullScreen) return <MissionsList />;
   return (

@@ -1,4 +1,3 @@
-import { registerWeddingDetailsBindings } from '../../../binding/wedding_details_bindings';
 import { observer } from 'mobx-react-lite';
 import { Colors } from '../../../constant/colors';
 import { GroomBrideFormController, UserRole } from '../../../controller/wedding_details/groom_bride_form_controller';
@@ -20,7 +19,7 @@ const ROLES: readonly RoleTileChoice<number>[] = [
 
 /** The couple card: kind, names of both partners and who fills the profile. */
 export const GroomBrideForm = observer(function GroomBrideForm() {
-  const controller = useController(GroomBrideFormController, { register: registerWeddingDetailsBindings });
+  const controller = useController(GroomBrideFormController);
   if (!controller) return null;
   const roleError = controller.userRoleError !== '';
   return (

@@ -1,4 +1,3 @@
-import { registerWeddingDetailsBindings } from '../../../binding/wedding_details_bindings';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { inputHeadlineStyle, textCss } from '../../../constant/style';
@@ -25,7 +24,7 @@ export interface InvitedAndHallFormProps {
 
 /** The event card: number of invited guests, whether a hall is closed, and the regions for a closed one. */
 export const InvitedAndHallForm = observer(function InvitedAndHallForm({ children }: InvitedAndHallFormProps) {
-  const controller = useController(InvitedAndHallFormController, { register: registerWeddingDetailsBindings });
+  const controller = useController(InvitedAndHallFormController);
   if (!controller) return null;
   return (
     <AppContainerBackground horizontalPadding={18} verticalPadding={18}>

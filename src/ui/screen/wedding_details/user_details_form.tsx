@@ -1,4 +1,3 @@
-import { registerWeddingDetailsBindings } from '../../../binding/wedding_details_bindings';
 import { observer } from 'mobx-react-lite';
 import { kinshipArray } from '../../../constant/arrays';
 import { Colors } from '../../../constant/colors';
@@ -24,7 +23,7 @@ const SIDES: readonly RoleTileChoice<number>[] = [
 
 /** The contact card; for a relative of the couple also their names, kinship and side. */
 export const UserDetailsForm = observer(function UserDetailsForm() {
-  const controller = useController(UserDetailsFormController, { register: registerWeddingDetailsBindings });
+  const controller = useController(UserDetailsFormController);
   if (!controller) return null;
   const relative = controller.isRelative;
   return (

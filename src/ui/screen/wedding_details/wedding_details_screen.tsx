@@ -1,4 +1,3 @@
-import { registerWeddingDetailsBindings } from '../../../binding/wedding_details_bindings';
 import { observer } from 'mobx-react-lite';
 import { Colors } from '../../../constant/colors';
 import { outlineCss, textCss } from '../../../constant/style';
@@ -26,7 +25,7 @@ const freshWeddingDetailsService = () => new WeddingDetailsService();
 export const WeddingDetailsScreen = observer(function WeddingDetailsScreen() {
   // A fresh profile service for this screen, unless one is still alive.
   useController(WeddingDetailsService, { fresh: freshWeddingDetailsService });
-  const controller = useController(WeddingDetailsController, { register: registerWeddingDetailsBindings });
+  const controller = useController(WeddingDetailsController);
   return (
     <CustomScaffold>
       <div className="wedding-details-screen" data-screen="WeddingDetailsScreen">
@@ -104,7 +103,7 @@ function UserIdText({ text, testId }: { text: string; testId?: string }) {
 
 /** Under the event form: the date and hall name for a closed hall or an asked-for date, else the regions. */
 const HallDependentFields = observer(function HallDependentFields() {
-  const form = useController(InvitedAndHallFormController, { register: registerWeddingDetailsBindings });
+  const form = useController(InvitedAndHallFormController);
   if (!form) return null;
   if (form.hallState === HallState.closed || form.isAddDateRequested) {
     return (

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerAlcoholCalculatorBindings } from '../../../binding/small_tools_bindings';
 import { Colors } from '../../../constant/colors';
 import { useController } from '../../../platform/use_controller';
 import { AppContainerBackground } from '../../component/app_container_background';
@@ -14,7 +13,7 @@ import './alcohol_calculator.css';
 
 /** How many litres of each drink to buy for the guests who drink. */
 const AlcoholCalculatorScreen = observer(function AlcoholCalculatorScreen() {
-  const controller = useController(AlcoholCalculatorScreenController, { register: registerAlcoholCalculatorBindings });
+  const controller = useController(AlcoholCalculatorScreenController);
   return (
     <TitledPage title="מחשבון אלכוהול" screen="AlcoholCalculatorScreen">
       <PageHeading text="מחשבון אלכוהול" />

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerBidsBindings } from '../../../binding/bids_bindings';
 import { useController } from '../../../platform/use_controller';
 import { h } from '../../scale';
 import { CustomTextField } from '../../widgets/custom_text_field';
@@ -8,7 +7,7 @@ import { VendorCategoryDialogController } from './vendor_category_dialog_control
 
 /** Adds a quote category of the couple's own, by name. */
 export const AddVendorDialog = observer(function AddVendorDialog() {
-  const controller = useController(VendorCategoryDialogController, { register: registerBidsBindings });
+  const controller = useController(VendorCategoryDialogController);
   return (
     <SaveFieldDialog dataDialog="AddVendorDialog" title="הוספת ספק" onSave={controller && (() => void controller.onSave())}>
       {controller && (

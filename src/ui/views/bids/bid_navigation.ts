@@ -1,4 +1,4 @@
-import { pushScreen } from '../../../binding/screen_table';
+import { pushScreen } from '../../../platform/screen_table';
 import type { BidCategory } from '../../../model/bid_category';
 import type { HallBid } from '../../../model/hall_bid';
 import type { VendorBid } from '../../../model/vendor_bid';

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerBidsBindings } from '../../../binding/bids_bindings';
 import { Colors } from '../../../constant/colors';
 import { outlineCss, textCss } from '../../../constant/style';
 import { useController } from '../../../platform/use_controller';
@@ -9,7 +8,7 @@ import { BidsCategoriesListController } from './bids_categories_list_controller'
 
 /** The quotes tab: a card with every category and its number of quotes. */
 export const BidsCategoriesList = observer(function BidsCategoriesList() {
-  const controller = useController(BidsCategoriesListController, { register: registerBidsBindings });
+  const controller = useController(BidsCategoriesListController);
   const categories = controller?.bidCategories ?? [];
   return (
     <section className="bids-card bids-card--filled" data-list="BidsCategoriesList" style={{ borderRadius: w(10), padding: `${h(16)} ${w(16)}` }}>

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerBidsBindings } from '../../../binding/bids_bindings';
 import { Colors } from '../../../constant/colors';
 import { outlineCss, textCss } from '../../../constant/style';
 import { formatAmount } from '../../../helper/formatter';
@@ -10,7 +9,7 @@ import { BidsClosedListController } from './bids_closed_list_controller';
 
 /** The closed tab: one row per category with its closed quote and price. */
 export const BidsClosedList = observer(function BidsClosedList() {
-  const controller = useController(BidsClosedListController, { register: registerBidsBindings });
+  const controller = useController(BidsClosedListController);
   const categories = controller?.bidCategories ?? [];
   const filled = categories.length > 0;
   return (

@@ -1,4 +1,4 @@
-import { pushScreen } from '../../../binding/screen_table';
+import { pushScreen } from '../../../platform/screen_table';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import type { BidCategory } from '../../../model/bid_category';
 import { HallBid } from '../../../model/hall_bid';

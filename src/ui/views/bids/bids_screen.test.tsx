@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../devserver';
 import type { StandInHallBid, StandInVendorBid } from '../../../../devserver/routes/bid_routes';
 import { defineAppScreens } from '../../../binding/app_screens';
-import { pushScreen } from '../../../binding/screen_table';
+import { pushScreen } from '../../../platform/screen_table';
 import { CurrentExpensesScreen } from '../../../constant/enum';
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';

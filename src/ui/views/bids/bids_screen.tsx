@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerBidsBindings } from '../../../binding/bids_bindings';
 import { Colors } from '../../../constant/colors';
 import { CurrentExpensesScreen } from '../../../constant/enum';
 import { useController } from '../../../platform/use_controller';
@@ -17,7 +16,7 @@ import './bids.css';
 
 /** The expense calculator: the closed quotes with the summary, or the quote categories. */
 export const BidsScreen = observer(function BidsScreen() {
-  const controller = useController(BidsScreenController, { register: registerBidsBindings });
+  const controller = useController(BidsScreenController);
   return (
     <CustomScaffold>
       <div className="bids-screen" data-screen="BidsScreen">

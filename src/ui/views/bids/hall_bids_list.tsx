@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerBidsBindings } from '../../../binding/bids_bindings';
 import { appBoxShadow } from '../../../constant/style';
 import { formatAmount } from '../../../helper/formatter';
 import { useController } from '../../../platform/use_controller';
@@ -9,7 +8,7 @@ import { HallBidsListController } from './hall_bids_list_controller';
 
 /** The selected category's hall quotes; nothing while none are loaded. */
 export const HallBidsList = observer(function HallBidsList() {
-  const controller = useController(HallBidsListController, { register: registerBidsBindings });
+  const controller = useController(HallBidsListController);
   if (!controller) return null;
   const { bids } = controller;
   if (bids.length === 0) return null;

@@ -1,5 +1,5 @@
 import { action, makeObservable } from 'mobx';
-import { pushScreen } from '../../../binding/screen_table';
+import { pushScreen } from '../../../platform/screen_table';
 import { weddingDateDaysList } from '../../../constant/arrays';
 import { Formatter } from '../../../helper/formatter';
 import type { HallBid } from '../../../model/hall_bid';

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerBidsBindings } from '../../../binding/bids_bindings';
 import { Colors } from '../../../constant/colors';
 import { useController } from '../../../platform/use_controller';
 import { AddBidHeadline } from '../../widgets/add_bid_headline';
@@ -9,7 +8,7 @@ import { QuoteListFrame } from './quote_list_frame';
 
 /** The hall category's quotes, with a button that adds one. */
 export const HallBidsScreen = observer(function HallBidsScreen() {
-  const controller = useController(HallBidsScreenController, { register: registerBidsBindings });
+  const controller = useController(HallBidsScreenController);
   return (
     <QuoteListFrame
       dataScreen="HallBidsScreen"

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../devserver';
 import type { StandInHallBid } from '../../../../devserver/routes/bid_routes';
 import { defineAppScreens } from '../../../binding/app_screens';
-import { pushScreen } from '../../../binding/screen_table';
+import { pushScreen } from '../../../platform/screen_table';
 import { CurrentExpensesScreen } from '../../../constant/enum';
 import { defaultWeddingDate } from '../../../constant/variables';
 import { HallBid } from '../../../model/hall_bid';

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { registerBidsBindings } from '../../../binding/bids_bindings';
-import { registerWeddingDetailsBindings } from '../../../binding/wedding_details_bindings';
 import { Colors } from '../../../constant/colors';
 import { inputHeadlineStyle, textCss } from '../../../constant/style';
 import { useController } from '../../../platform/use_controller';
@@ -17,12 +15,6 @@ import { AmountField, ClosedQuestion, FormHeading, QuoteDocuments, QuoteSubmitBu
 import { PRICE_MAX_DIGITS } from './quote_form_fields';
 import './quote_form.css';
 
-function registerHallForm(): void {
-  registerBidsBindings();
-  // The date picker's controller loads with the profile's code.
-  registerWeddingDetailsBindings();
-}
-
 function Card({ label, children }: { label: string; children: ReactNode }) {
   return (
     <AppContainerBackground horizontalPadding={14} verticalPadding={16}>
@@ -36,7 +28,7 @@ function Card({ label, children }: { label: string; children: ReactNode }) {
 
 /** The form of one hall quote on the hall quote screen. */
 export const HallForm = observer(function HallForm() {
-  const controller = useController(HallFormController, { register: registerHallForm });
+  const controller = useController(HallFormController);
   if (!controller) return null;
   return (
     <form className="quote-form" data-form="HallForm" style={{ gap: h(16) }} onSubmit={(event) => event.preventDefault()} noValidate>

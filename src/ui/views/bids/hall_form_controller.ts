@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
-import { pushScreen } from '../../../binding/screen_table';
+import { pushScreen } from '../../../platform/screen_table';
 import { CurrentExpensesScreen } from '../../../constant/enum';
 import { minimumWeddingDate } from '../../../constant/variables';
 import { HallsListController } from '../../../controller/halls_list_controller';

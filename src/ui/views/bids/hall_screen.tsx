@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerBidsBindings } from '../../../binding/bids_bindings';
 import { Colors } from '../../../constant/colors';
 import { useController } from '../../../platform/use_controller';
 import { CustomScaffold } from '../../component/custom_scaffold';
@@ -13,7 +12,7 @@ import './bids.css';
 
 /** One hall quote: its headline with the delete action, and its form. */
 export const HallScreen = observer(function HallScreen() {
-  const controller = useController(HallScreenController, { register: registerBidsBindings });
+  const controller = useController(HallScreenController);
   return (
     <CustomScaffold>
       <div className="bids-screen" data-screen="HallScreen">

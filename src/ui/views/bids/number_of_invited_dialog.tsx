@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerBidsBindings } from '../../../binding/bids_bindings';
 import { useController } from '../../../platform/use_controller';
 import { CustomTextField } from '../../widgets/custom_text_field';
 import { FormRow } from '../../widgets/form_row';
@@ -9,7 +8,7 @@ import { SaveFieldDialog } from './save_field_dialog';
 
 /** Changes the profile's number of invited from within the expense calculator. */
 export const NumberOfInvitedDialog = observer(function NumberOfInvitedDialog() {
-  const controller = useController(NumberOfInvitedDialogController, { register: registerBidsBindings });
+  const controller = useController(NumberOfInvitedDialogController);
   return (
     <SaveFieldDialog dataDialog="NumberOfInvitedDialog" title="כמות מוזמנים משוערת" onSave={controller && (() => void controller.onSave())}>
       {controller && (

@@ -3,7 +3,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { StandIn } from '../../../../devserver';
 import type { StandInVendorBid } from '../../../../devserver/routes/bid_routes';
 import { defineAppScreens } from '../../../binding/app_screens';
-import { pushScreen } from '../../../binding/screen_table';
+import { pushScreen } from '../../../platform/screen_table';
 import { CurrentExpensesScreen } from '../../../constant/enum';
 import { BidCategory } from '../../../model/bid_category';
 import type { VendorBid } from '../../../model/vendor_bid';

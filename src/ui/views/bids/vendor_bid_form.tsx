@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerBidsBindings } from '../../../binding/bids_bindings';
 import { useController } from '../../../platform/use_controller';
 import { AppContainerBackground } from '../../component/app_container_background';
 import { h, w } from '../../scale';
@@ -11,7 +10,7 @@ import './quote_form.css';
 
 /** The form of one vendor quote on the vendor quote screen. */
 export const VendorBidForm = observer(function VendorBidForm() {
-  const controller = useController(VendorBidFormController, { register: registerBidsBindings });
+  const controller = useController(VendorBidFormController);
   if (!controller) return null;
   const gap = { marginTop: h(12) };
   return (

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
-import { pushScreen } from '../../../binding/screen_table';
+import { pushScreen } from '../../../platform/screen_table';
 import { CurrentExpensesScreen } from '../../../constant/enum';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import type { BidCategory } from '../../../model/bid_category';

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerBidsBindings } from '../../../binding/bids_bindings';
 import { Colors } from '../../../constant/colors';
 import { useController } from '../../../platform/use_controller';
 import { CustomScaffold } from '../../component/custom_scaffold';
@@ -13,7 +12,7 @@ import './bids.css';
 
 /** One vendor quote, new or saved: its headline with the delete of a saved quote, and its form. */
 export const VendorBidScreen = observer(function VendorBidScreen() {
-  const controller = useController(VendorBidController, { register: registerBidsBindings });
+  const controller = useController(VendorBidController);
   return (
     <CustomScaffold>
       <div className="bids-screen" data-screen="VendorBidScreen">

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerBidsBindings } from '../../../binding/bids_bindings';
 import { appBoxShadow } from '../../../constant/style';
 import { formatAmount } from '../../../helper/formatter';
 import { useController } from '../../../platform/use_controller';
@@ -9,7 +8,7 @@ import { VendorBidsListController } from './vendor_bids_list_controller';
 
 /** The selected category's vendor quotes; nothing while none are loaded. */
 export const VendorBidsList = observer(function VendorBidsList() {
-  const controller = useController(VendorBidsListController, { register: registerBidsBindings });
+  const controller = useController(VendorBidsListController);
   if (!controller) return null;
   const { bids } = controller;
   if (bids.length === 0) return null;

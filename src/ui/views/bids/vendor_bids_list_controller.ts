@@ -1,5 +1,5 @@
 import { action, makeObservable } from 'mobx';
-import { pushScreen } from '../../../binding/screen_table';
+import { pushScreen } from '../../../platform/screen_table';
 import type { VendorBid } from '../../../model/vendor_bid';
 import { registry } from '../../../platform/registry';
 import { AppService } from '../../../service/app_service';

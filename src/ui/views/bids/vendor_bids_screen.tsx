@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerBidsBindings } from '../../../binding/bids_bindings';
 import { Colors } from '../../../constant/colors';
 import { useController } from '../../../platform/use_controller';
 import { AddBidHeadline } from '../../widgets/add_bid_headline';
@@ -9,7 +8,7 @@ import { VendorBidsList } from './vendor_bids_list';
 
 /** A vendor category's quotes, with a button that adds one and the category's delete. */
 export const VendorBidsScreen = observer(function VendorBidsScreen() {
-  const controller = useController(VendorBidsController, { register: registerBidsBindings });
+  const controller = useController(VendorBidsController);
   return (
     <QuoteListFrame
       dataScreen="VendorBidsScreen"

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerContactUsBindings } from '../../../binding/small_tools_bindings';
 import { Colors } from '../../../constant/colors';
 import { textCss } from '../../../constant/style';
 import { useController } from '../../../platform/use_controller';
@@ -12,7 +11,7 @@ const WHATSAPP_GREEN = '#06D755';
 
 /** The contact form; a field whose check failed is drawn in its error state, with no message. */
 export const ContactUsForm = observer(function ContactUsForm() {
-  const controller = useController(ContactUsFormController, { register: registerContactUsBindings });
+  const controller = useController(ContactUsFormController);
   if (!controller) return null;
   return (
     <form className="contact-form" noValidate onSubmit={(event) => event.preventDefault()} aria-label="טופס יצירת קשר">

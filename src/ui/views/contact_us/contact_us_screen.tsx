@@ -1,4 +1,3 @@
-import { registerContactUsBindings } from '../../../binding/small_tools_bindings';
 import { useController } from '../../../platform/use_controller';
 import { AppContainerBackground } from '../../component/app_container_background';
 import { PageHeading, TitledPage } from '../../component/titled_page';
@@ -10,7 +9,7 @@ import './contact_us.css';
 
 /** The contact form and the service's contact details. */
 export default function ContactUsScreen() {
-  useController(ContactUsController, { register: registerContactUsBindings });
+  useController(ContactUsController);
   return (
     <TitledPage title="שירות לקוחות" screen="ContactUsScreen">
       <PageHeading text="שירות לקוחות" />

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import type { StandIn } from '../../../../devserver';
 import { defineAppScreens } from '../../../binding/app_screens';
-import { pushScreen } from '../../../binding/screen_table';
+import { pushScreen } from '../../../platform/screen_table';
 import { Phone } from '../../../model/phone';
 import { setDeviceDetailsReader } from '../../../platform/app_info';
 import { setLauncher } from '../../../platform/launcher';

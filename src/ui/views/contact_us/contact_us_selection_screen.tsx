@@ -1,4 +1,3 @@
-import { registerContactUsBindings } from '../../../binding/small_tools_bindings';
 import { Colors } from '../../../constant/colors';
 import { outlineCss, textCss } from '../../../constant/style';
 import { useController } from '../../../platform/use_controller';
@@ -45,7 +44,7 @@ const CHOICES: readonly Choice[] = [
 
 /** The kind of request: a support chat, a fault report by chat, or the contact form. */
 export default function ContactUsSelectionScreen() {
-  const controller = useController(ContactUsSelectionsScreenController, { fresh: freshController, register: registerContactUsBindings });
+  const controller = useController(ContactUsSelectionsScreenController, { fresh: freshController });
   return (
     <TitledPage title="שירות לקוחות" screen="ContactUsSelectionScreen">
       <PageHeading text="יצירת קשר" />

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerDealCatalogueBindings } from '../../../binding/deal_catalogue_bindings';
 import { Colors } from '../../../constant/colors';
 import { textCss } from '../../../constant/style';
 import { useBackHandler, useController } from '../../../platform/use_controller';
@@ -13,7 +12,7 @@ const freshController = () => new DealsCategoriesScreenController();
 
 /** The deal catalogue's menu, one level at a time. It frames itself: no side menu, no title band. */
 export const DealsCategoriesScreen = observer(function DealsCategoriesScreen() {
-  const controller = useController(DealsCategoriesScreenController, { register: registerDealCatalogueBindings, fresh: freshController });
+  const controller = useController(DealsCategoriesScreenController, { fresh: freshController });
   // Back walks up a level; only at the top does it let the catalogue close.
   useBackHandler(() => controller?.onBackButton() ?? true);
   return (

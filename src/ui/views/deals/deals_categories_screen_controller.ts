@@ -1,4 +1,4 @@
-import { pushScreen } from '../../../binding/screen_table';
+import { pushScreen } from '../../../platform/screen_table';
 import { DealsListController } from '../../../controller/deals/deals_list_controller';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import type { DealCategory } from '../../../model/deal_category';

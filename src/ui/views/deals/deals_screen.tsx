@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerDealCatalogueBindings } from '../../../binding/deal_catalogue_bindings';
 import { useController } from '../../../platform/use_controller';
 import { CustomScaffold } from '../../component/custom_scaffold';
 import { CustomScreenContainer } from '../../component/custom_screen_container';
@@ -12,7 +11,7 @@ import './deals.css';
 
 /** The deals of the category chosen in the catalogue, under the vendor search. */
 export const DealsScreen = observer(function DealsScreen() {
-  const controller = useController(DealsScreenController, { register: registerDealCatalogueBindings });
+  const controller = useController(DealsScreenController);
   return (
     <CustomScaffold>
       <div className="deals-screen" data-screen="DealsScreen">

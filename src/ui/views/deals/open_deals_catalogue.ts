@@ -1,4 +1,4 @@
-import { pushScreen } from '../../../binding/screen_table';
+import { pushScreen } from '../../../platform/screen_table';
 import { navigation } from '../../../platform/navigation';
 
 export const DEALS_CATALOGUE_SCREEN = 'DealsCategoriesScreen';

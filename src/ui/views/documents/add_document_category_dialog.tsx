@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerDocumentsBindings } from '../../../binding/documents_bindings';
 import { Colors } from '../../../constant/colors';
 import { dialogButtonHeight, dialogHeadlineLayoutStyle } from '../../../constant/style';
 import { useRouteId } from '../../../platform/route_context';
@@ -12,7 +11,7 @@ import { AddDocumentCategoryDialogController } from './add_document_category_dia
 
 /** "הוספת קטגוריית מסמכים": the name of a new folder. */
 export const AddDocumentCategoryDialog = observer(function AddDocumentCategoryDialog() {
-  const controller = useController(AddDocumentCategoryDialogController, { register: registerDocumentsBindings });
+  const controller = useController(AddDocumentCategoryDialogController);
   const dialogId = useRouteId();
   if (!controller) return null;
   const save = () => void controller.onSave(dialogId);

@@ -1,4 +1,3 @@
-import { registerDocumentsBindings } from '../../../binding/documents_bindings';
 import { dialogHeadlineLayoutStyle, dialogItemRow } from '../../../constant/style';
 import { useRouteId } from '../../../platform/route_context';
 import { useController } from '../../../platform/use_controller';
@@ -21,7 +20,7 @@ export interface AddDocumentDialogProps {
 
 /** Adds one document from the camera, the gallery or a file. */
 export function AddDocumentDialog({ title, onCamera, onGallery, withDocumentRow = true }: AddDocumentDialogProps) {
-  const controller = useController(AddDocumentDialogController, { register: registerDocumentsBindings });
+  const controller = useController(AddDocumentDialogController);
   const dialogId = useRouteId();
   if (!controller) return null;
   return (

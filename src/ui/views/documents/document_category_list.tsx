@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerDocumentsBindings } from '../../../binding/documents_bindings';
 import { Colors } from '../../../constant/colors';
 import { outlineCss, textCss } from '../../../constant/style';
 import type { DocumentCategory } from '../../../model/document_category';
@@ -11,7 +10,7 @@ import './documents.css';
 
 /** The folders, one row each, in the list's order. */
 export const DocumentCategoryList = observer(function DocumentCategoryList() {
-  const controller = useController(DocumentCategoryListController, { register: registerDocumentsBindings });
+  const controller = useController(DocumentCategoryListController);
   if (!controller) return null;
   return (
     <ul className="document-category-list" aria-label="רשימת מסמכים">

@@ -1,4 +1,4 @@
-import { pushScreen } from '../../../binding/screen_table';
+import { pushScreen } from '../../../platform/screen_table';
 import type { DocumentCategory } from '../../../model/document_category';
 import { registry } from '../../../platform/registry';
 import { DocumentCategoryService } from '../../../service/document_category_service';

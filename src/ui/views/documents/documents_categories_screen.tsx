@@ -1,4 +1,3 @@
-import { registerDocumentsBindings } from '../../../binding/documents_bindings';
 import { Colors } from '../../../constant/colors';
 import { useController } from '../../../platform/use_controller';
 import { CustomScaffold } from '../../component/custom_scaffold';
@@ -13,7 +12,7 @@ import './documents.css';
 
 /** "צילום מסמכים": the couple's document folders. */
 export function DocumentsCategoriesScreen() {
-  const controller = useController(DocumentsCategoriesScreenController, { register: registerDocumentsBindings });
+  const controller = useController(DocumentsCategoriesScreenController);
   return (
     <CustomScaffold floatingButton={<PlusButton label="הוספת קטגוריה" onTap={() => controller?.onPlus()} />}>
       <div className="documents-screen" data-screen="DocumentsCategoriesScreen">

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerDocumentsBindings } from '../../../binding/documents_bindings';
 import { softShadow } from '../../../constant/style';
 import type { Document } from '../../../model/document';
 import { serverFileAddress } from '../../../platform/server_address';
@@ -14,7 +13,7 @@ import './documents.css';
  * `own`: a quote form's grid, with a controller of its own even over the documents screen.
  */
 export const DocumentsList = observer(function DocumentsList({ own = false }: { own?: boolean }) {
-  const controller = useController(DocumentsListController, { register: registerDocumentsBindings, own });
+  const controller = useController(DocumentsListController, { own });
   const documents = controller?.selectedDocumentCategory.documents;
   if (!controller || !documents || documents.length === 0) return null;
   return (

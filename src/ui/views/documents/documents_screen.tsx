@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerDocumentsBindings } from '../../../binding/documents_bindings';
 import { Colors } from '../../../constant/colors';
 import { useController } from '../../../platform/use_controller';
 import { CustomScaffold } from '../../component/custom_scaffold';
@@ -15,7 +14,7 @@ import './documents.css';
 
 /** One folder's documents as a grid, with the remove and share modes. */
 export const DocumentsScreen = observer(function DocumentsScreen() {
-  const controller = useController(DocumentsScreenController, { register: registerDocumentsBindings });
+  const controller = useController(DocumentsScreenController);
   return (
     <CustomScaffold floatingButton={<PlusButton label="הוספת מסמך" onTap={() => controller?.onPlus()} />}>
       <div className="documents-screen" data-screen="DocumentsScreen">

@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyInAreas } from '../../../platform/lazy_in_areas';
 import type { AddDocumentDialogProps } from './add_document_dialog';
 
 // The dialogs' code loads when one first opens: the screens that open them stay small.
-const AddDocumentCategoryDialog = lazy(() => import('./add_document_category_dialog'));
-const AddDocumentDialog = lazy(() => import('./add_document_dialog'));
+const AddDocumentCategoryDialog = lazyInAreas(['documents'], () => import('./add_document_category_dialog'));
+const AddDocumentDialog = lazyInAreas(['documents'], () => import('./add_document_dialog'));
 
 export function LazyAddDocumentCategoryDialog() {
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, onTestFinished } from 'vitest';
-import { pushScreen } from '../../../binding/screen_table';
+import { pushScreen } from '../../../platform/screen_table';
 import { AppSettings } from '../../../platform/app_settings';
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';

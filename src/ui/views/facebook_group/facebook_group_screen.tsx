@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerFacebookGroupBindings } from '../../../binding/small_tools_bindings';
 import { useController } from '../../../platform/use_controller';
 import { webView } from '../../../platform/web_view';
 import { CustomHeader } from '../../component/custom_header';
@@ -11,7 +10,7 @@ const PAGE_COLOUR = '#F9F9F9';
 
 /** The community's group inside the app, under the plain header. */
 const FacebookGroupScreen = observer(function FacebookGroupScreen() {
-  const controller = useController(FacebookGroupScreenController, { register: registerFacebookGroupBindings });
+  const controller = useController(FacebookGroupScreenController);
   const { View } = webView();
   return (
     <CustomScaffold backgroundColor={PAGE_COLOUR}>

@@ -1,4 +1,3 @@
-import { registerGroupPurchaseBindings } from '../../../binding/group_purchase_bindings';
 import { useController } from '../../../platform/use_controller';
 import { PageHeading, TitledPage } from '../../component/titled_page';
 import { h } from '../../scale';
@@ -9,7 +8,7 @@ import './group_purchase.css';
 
 /** The halls step: tick listed halls or add halls by hand, then send. */
 export default function GroupPurchaseHallsScreen() {
-  const controller = useController(GroupPurchaseHallsScreenController, { register: registerGroupPurchaseBindings });
+  const controller = useController(GroupPurchaseHallsScreenController);
   return (
     <TitledPage
       title={GROUP_PURCHASE_TITLE}

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { GroupPurchaseScreenController } from './group_purchase_screen_controller';
-import { registerGroupPurchaseBindings } from '../../../binding/group_purchase_bindings';
 import { Colors } from '../../../constant/colors';
 import { useController } from '../../../platform/use_controller';
 import { PageHeading, TitledPage } from '../../component/titled_page';
@@ -12,7 +11,7 @@ import './group_purchase.css';
 
 /** The region step of a group purchase, then halls or vendors. */
 const GroupPurchaseScreen = observer(function GroupPurchaseScreen() {
-  const controller = useController(GroupPurchaseScreenController, { register: registerGroupPurchaseBindings });
+  const controller = useController(GroupPurchaseScreenController);
   return (
     <TitledPage title={GROUP_PURCHASE_TITLE} screen="GroupPurchaseScreen">
       <PageHeading text={GROUP_PURCHASE_TITLE} />

@@ -1,4 +1,4 @@
-import { replaceAllWithScreen, pushScreen } from '../../../binding/screen_table';
+import { replaceAllWithScreen, pushScreen } from '../../../platform/screen_table';
 import { setStepRegions, weddingAreaCopies } from '../../../constant/arrays';
 import { WeddingAreaController } from '../../../controller/wedding_area_controller';
 import { navigation } from '../../../platform/navigation';

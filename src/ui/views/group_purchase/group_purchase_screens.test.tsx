@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import type { StandIn } from '../../../../devserver';
 import { standInTransport } from '../../../../devserver/transport';
 import { defineAppScreens } from '../../../binding/app_screens';
-import { pushScreen } from '../../../binding/screen_table';
+import { pushScreen } from '../../../platform/screen_table';
 import { Phone } from '../../../model/phone';
 import { setHttpTransport } from '../../../platform/http_client';
 import { setLauncher } from '../../../platform/launcher';

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerGroupPurchaseBindings } from '../../../binding/group_purchase_bindings';
 import { Colors } from '../../../constant/colors';
 import { textCss } from '../../../constant/style';
 import { useController } from '../../../platform/use_controller';
@@ -10,7 +9,7 @@ import { GroupPurchaseVendorsListController } from './group_purchase_vendors_lis
 
 /** One card with a row per vendor; nothing until the vendors have been loaded. */
 export const GroupPurchaseVendorsList = observer(function GroupPurchaseVendorsList() {
-  const controller = useController(GroupPurchaseVendorsListController, { register: registerGroupPurchaseBindings });
+  const controller = useController(GroupPurchaseVendorsListController);
   if (!controller) return null;
   void controller.service.changed.version;
   const vendors = controller.service.groupPurchase.vendorGroupPurchaseList;

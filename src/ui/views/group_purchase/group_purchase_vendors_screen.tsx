@@ -1,4 +1,3 @@
-import { registerGroupPurchaseBindings } from '../../../binding/group_purchase_bindings';
 import { useController } from '../../../platform/use_controller';
 import { PageHeading, TitledPage } from '../../component/titled_page';
 import { GroupPurchaseVendorsList } from './group_purchase_vendors_list';
@@ -8,7 +7,7 @@ import './group_purchase.css';
 
 /** The vendors step: tick the vendors wanted, then send. */
 export default function GroupPurchaseVendorsScreen() {
-  const controller = useController(GroupPurchaseVendorsScreenController, { register: registerGroupPurchaseBindings });
+  const controller = useController(GroupPurchaseVendorsScreenController);
   return (
     <TitledPage
       title={GROUP_PURCHASE_TITLE}

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerGroupPurchaseBindings } from '../../../binding/group_purchase_bindings';
 import { Colors } from '../../../constant/colors';
 import { linkStyle, textCss } from '../../../constant/style';
 import type { HallGroupPurchase } from '../../../model/hall_group_purchase';
@@ -14,7 +13,7 @@ import { SearchForHallsController } from './search_for_halls_controller';
 
 /** The hall search row, the halls added by hand, and one card per chosen region that has halls. */
 export const SearchForHalls = observer(function SearchForHalls() {
-  const controller = useController(SearchForHallsController, { register: registerGroupPurchaseBindings });
+  const controller = useController(SearchForHallsController);
   if (!controller) return null;
   return (
     <>

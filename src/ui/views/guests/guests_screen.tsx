@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { registerGuestsBindings } from '../../../binding/guests_bindings';
 import { Colors } from '../../../constant/colors';
 import { guestsSortingArray } from '../../../constant/guest_sorting';
 import { textCss } from '../../../constant/style';
@@ -52,7 +51,7 @@ function BulkSwitch({ isOn, onTap }: { isOn: boolean; onTap: () => void }) {
 
 /** The guest list: counters, sort, bulk mode, the two tabs, the offer, the list and the add button. */
 export const GuestsScreen = observer(function GuestsScreen() {
-  const controller = useController(GuestsScreenController, { fresh: freshController, register: registerGuestsBindings });
+  const controller = useController(GuestsScreenController, { fresh: freshController });
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
   const attachScroll = useCallback(
     (element: HTMLDivElement | null) => {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { showDialogByName } from '../../../binding/dialog_table';
-import { pushScreen } from '../../../binding/screen_table';
+import { showDialogByName } from '../../../platform/dialog_table';
+import { pushScreen } from '../../../platform/screen_table';
 import { guestsSortingArray, SORT_BY_ENTRY, SORT_BY_NAME } from '../../../constant/guest_sorting';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import type { GuestGroup } from '../../../model/guest_group';

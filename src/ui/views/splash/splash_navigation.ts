@@ -1,4 +1,4 @@
-import { screenRoute } from '../../../binding/screen_table';
+import { screenRoute } from '../../../platform/screen_table';
 import { navigation } from '../../../platform/navigation';
 
 /** The splash is replaced, never pushed over, so back cannot return to it. */

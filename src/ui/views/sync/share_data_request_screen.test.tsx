@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { defineAppScreens } from '../../../binding/app_screens';
-import { replaceAllWithScreen } from '../../../binding/screen_table';
+import { replaceAllWithScreen } from '../../../platform/screen_table';
 import { Phone } from '../../../model/phone';
 import { navigation } from '../../../platform/navigation';
 import { RouteStackView } from '../../../platform/route_stack_view';

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { registerSyncBindings } from '../../../binding/sync_bindings';
 import { Colors } from '../../../constant/colors';
 import { outlineCss, textCss } from '../../../constant/style';
 import { useController } from '../../../platform/use_controller';
@@ -22,7 +21,7 @@ const centred = (fontSize: number, color: string = Colors.text) => ({ ...textCss
 
 /** After sign-in: another account asks to share its wedding data with this one. */
 const ShareDataRequestScreen = observer(function ShareDataRequestScreen() {
-  const controller = useController(ShareDataRequestScreenController, { fresh, register: registerSyncBindings });
+  const controller = useController(ShareDataRequestScreenController, { fresh });
   useEffect(() => {
     ensureUserServiceRegistered();
     void registeredUserService().loadUserFromAppStorage();

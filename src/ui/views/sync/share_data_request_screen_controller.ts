@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { replaceAllWithScreen } from '../../../binding/screen_table';
+import { replaceAllWithScreen } from '../../../platform/screen_table';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import { Sync, SyncStatus } from '../../../model/sync';
 import { User } from '../../../model/user';

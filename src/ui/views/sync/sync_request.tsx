@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerSyncBindings } from '../../../binding/sync_bindings';
 import { Colors } from '../../../constant/colors';
 import { useController } from '../../../platform/use_controller';
 import { CustomButton } from '../../widgets/custom_button';
@@ -11,7 +10,7 @@ import './sync.css';
 
 /** The new-request form. */
 export const SyncRequest = observer(function SyncRequest() {
-  const controller = useController(SyncRequestController, { register: registerSyncBindings });
+  const controller = useController(SyncRequestController);
   if (!controller) return null;
   return (
     <SyncBlock heading="שליחת בקשת סנכרון חדשה" text="הזן את מספר הטלפון של המשתמש איתו תרצה לשתף את הנתונים שמופיעים כרגע באפליקציה שלך.">

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerSyncBindings } from '../../../binding/sync_bindings';
 import { SyncStatus } from '../../../model/sync';
 import { useController } from '../../../platform/use_controller';
 import { w } from '../../scale';
@@ -11,7 +10,7 @@ const fresh = () => new SyncRequestListController();
 
 /** The requests the user sent; nothing at all while there are none. */
 export const SyncRequestList = observer(function SyncRequestList() {
-  const controller = useController(SyncRequestListController, { fresh, register: registerSyncBindings });
+  const controller = useController(SyncRequestListController, { fresh });
   if (!controller) return null;
   void controller.syncService.changed.version;
   if (controller.syncRequests.length === 0) return null;

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerSyncBindings } from '../../../binding/sync_bindings';
 import { SyncStatus } from '../../../model/sync';
 import { useController } from '../../../platform/use_controller';
 import { w } from '../../scale';
@@ -13,7 +12,7 @@ const LABELS: Record<number, string> = { [SyncStatus.active]: 'מופעל', [Syn
 
 /** The requests addressed to the user; mounted from the start, so it loads, and drawn only when there are some. */
 export const SyncRequestToGetList = observer(function SyncRequestToGetList() {
-  const controller = useController(SyncRequestToGetListController, { fresh, register: registerSyncBindings });
+  const controller = useController(SyncRequestToGetListController, { fresh });
   if (!controller) return null;
   void controller.syncService.changed.version;
   if (controller.syncRequestsToGet.length === 0) return null;

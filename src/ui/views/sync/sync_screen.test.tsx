@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../../../devserver';
 import type { StandInSyncRequest } from '../../../../devserver/routes/sync_routes';
 import { defineAppScreens } from '../../../binding/app_screens';
-import { pushScreen } from '../../../binding/screen_table';
+import { pushScreen } from '../../../platform/screen_table';
 import { Phone } from '../../../model/phone';
 import { navigation } from '../../../platform/navigation';
 import { RouteStackView } from '../../../platform/route_stack_view';

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerSyncBindings } from '../../../binding/sync_bindings';
 import { useController } from '../../../platform/use_controller';
 import { PageHeading, TitledPage } from '../../component/titled_page';
 import { SyncRequest } from './sync_request';
@@ -11,7 +10,7 @@ const fresh = () => new SyncScreenController();
 
 /** Partner sync: the requests received, a new request, and the requests sent. */
 const SyncScreen = observer(function SyncScreen() {
-  useController(SyncScreenController, { fresh, register: registerSyncBindings });
+  useController(SyncScreenController, { fresh });
   return (
     <TitledPage title="סינכרון נתונים" screen="SyncScreen">
       <PageHeading text="סנכרון נתונים בין משתמשים" />

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerChecklistBindings } from '../../../binding/checklist_bindings';
 import { AddChecklistItemDialogController } from '../../../controller/checklist/add_checklist_item_dialog_controller';
 import type { DialogHandle } from '../../../platform/navigation';
 import { useController } from '../../../platform/use_controller';
@@ -9,7 +8,7 @@ import { ChecklistFormDialog } from './checklist_form_dialog';
 
 /** "הוספת פריט": a name and a category. */
 export const AddChecklistItemDialog = observer(function AddChecklistItemDialog({ dialog }: { dialog: DialogHandle }) {
-  const controller = useController(AddChecklistItemDialogController, { register: registerChecklistBindings });
+  const controller = useController(AddChecklistItemDialogController);
   if (!controller) return null;
   return (
     <ChecklistFormDialog dataDialog="AddChecklistItemDialog" title="הוספת פריט" saveText="הוספה לצ׳ק ליסט" onSave={() => void controller.onSave(dialog)}>

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { registerChecklistBindings } from '../../../binding/checklist_bindings';
 import { dialogHeadlineLayoutStyle, dialogItemRow } from '../../../constant/style';
-import { CheckListItemOptionsDialogController } from '../../../controller/checklist/check_list_item_options_dialog_controller';
+import { CheckListItemOptionsDialogController } from './check_list_item_options_dialog_controller';
 import type { DialogHandle } from '../../../platform/navigation';
 import { useController } from '../../../platform/use_controller';
 import { SmallDialogFrame } from '../small_dialog_frame';
@@ -9,7 +8,7 @@ import './checklist_dialogs.css';
 
 /** "פעולות" on the long-pressed item: edit, move, remove. */
 export const CheckListItemOptionsDialog = observer(function CheckListItemOptionsDialog({ dialog }: { dialog: DialogHandle }) {
-  const controller = useController(CheckListItemOptionsDialogController, { register: registerChecklistBindings });
+  const controller = useController(CheckListItemOptionsDialogController);
   if (!controller) return null;
   return (
     <SmallDialogFrame paddingBottom={8} dataDialog="CheckListItemOptionsDialog">

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openChecklistDialog } from '../../../controller/checklist/checklist_dialogs';
+import { openChecklistDialog } from './checklist_dialogs';
 import { navigation } from '../../../platform/navigation';
 import { openScreen, rowNamed, settle, setUpChecklist } from '../../../test_support/checklist';
 

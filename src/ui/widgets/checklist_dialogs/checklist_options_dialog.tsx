@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { registerChecklistBindings } from '../../../binding/checklist_bindings';
 import { dialogHeadlineLayoutStyle, dialogItemRow } from '../../../constant/style';
-import { ChecklistOptionsDialogController } from '../../../controller/checklist/checklist_options_dialog_controller';
+import { ChecklistOptionsDialogController } from './checklist_options_dialog_controller';
 import type { DialogHandle } from '../../../platform/navigation';
 import { useController } from '../../../platform/use_controller';
 import { SmallDialogFrame } from '../small_dialog_frame';
@@ -15,7 +14,7 @@ export interface ChecklistOptionsDialogProps {
 
 /** "פעולות": the checklist's actions. */
 export const ChecklistOptionsDialog = observer(function ChecklistOptionsDialog({ dialog, isFromChecklistScreen }: ChecklistOptionsDialogProps) {
-  const controller = useController(ChecklistOptionsDialogController, { register: registerChecklistBindings });
+  const controller = useController(ChecklistOptionsDialogController);
   if (!controller) return null;
   return (
     <SmallDialogFrame paddingBottom={8} dataDialog="ChecklistOptionsDialog">

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerChecklistBindings } from '../../../binding/checklist_bindings';
 import { EditChecklistItemDialogController } from '../../../controller/checklist/edit_checklist_item_dialog_controller';
 import type { DialogHandle } from '../../../platform/navigation';
 import { useController } from '../../../platform/use_controller';
@@ -8,7 +7,7 @@ import { ChecklistFormDialog } from './checklist_form_dialog';
 
 /** "עריכת פריט": the item's name. */
 export const EditChecklistItemDialog = observer(function EditChecklistItemDialog({ dialog }: { dialog: DialogHandle }) {
-  const controller = useController(EditChecklistItemDialogController, { register: registerChecklistBindings });
+  const controller = useController(EditChecklistItemDialogController);
   if (!controller) return null;
   return (
     <ChecklistFormDialog dataDialog="EditChecklistItemDialog" title="עריכת פריט" onSave={() => void controller.onSave(dialog)}>

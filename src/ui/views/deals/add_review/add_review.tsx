@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerAddReviewBindings } from '../../../../binding/add_review_bindings';
 import { Colors } from '../../../../constant/colors';
 import { textCss } from '../../../../constant/style';
 import { useKeyboardHeight } from '../../../../platform/keyboard_height';
@@ -207,7 +206,7 @@ const ReviewDetails = observer(function ReviewDetails({ controller }: { controll
 
 /** The vendor page's review section: the summary with its button, and the form it opens. */
 export const AddReview = observer(function AddReview() {
-  const controller = useController(AddReviewController, { register: registerAddReviewBindings });
+  const controller = useController(AddReviewController);
   if (!controller) return null;
   return (
     <section className="add-review" data-section="AddReview" style={{ fontSize: sp(12) }}>

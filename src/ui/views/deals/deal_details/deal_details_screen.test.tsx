@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineAppScreens } from '../../../../binding/app_screens';
-import { pushScreen } from '../../../../binding/screen_table';
+import { pushScreen } from '../../../../platform/screen_table';
 import { SpinnerIndicator } from '../../../../helper/spinner_indicator';
 import type { Deal } from '../../../../model/deal';
 import { navigation } from '../../../../platform/navigation';

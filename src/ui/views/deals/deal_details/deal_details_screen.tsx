@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { registerDealCatalogueBindings } from '../../../../binding/deal_catalogue_bindings';
 import { useController } from '../../../../platform/use_controller';
 import { CustomScaffold } from '../../../component/custom_scaffold';
 import { CustomScreenContainer } from '../../../component/custom_screen_container';
@@ -78,7 +77,7 @@ const VendorPageBody = observer(function VendorPageBody({ controller }: { contro
 
 /** One vendor with its deal: the open deal of the deal service. */
 export const DealDetailsScreen = observer(function DealDetailsScreen() {
-  const controller = useController(DealDetailsScreenController, { register: registerDealCatalogueBindings });
+  const controller = useController(DealDetailsScreenController);
   return (
     <CustomScaffold>
       <div className="vendor-page" data-screen="DealDetailsScreen">

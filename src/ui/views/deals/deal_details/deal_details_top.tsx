@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerDealCatalogueBindings } from '../../../../binding/deal_catalogue_bindings';
 import { Colors } from '../../../../constant/colors';
 import { appBoxShadow, textCss } from '../../../../constant/style';
 import { useController } from '../../../../platform/use_controller';
@@ -14,7 +13,7 @@ const LOGO_RING = 8;
 
 /** The vendor's cover, logo, names, slogan, description and details. */
 export const DealDetailsTop = observer(function DealDetailsTop(_props: { /** The deal's load count: the vendor is filled in place. */ revision: number }) {
-  const controller = useController(DealDetailsTopController, { register: registerDealCatalogueBindings });
+  const controller = useController(DealDetailsTopController);
   if (!controller) return null;
   const vendor = controller.deal.vendor;
   const placement = englishNamePlacement(vendor);

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
-import { registerVendorSectionBindings } from '../../../../binding/vendor_section_bindings';
 import { EmbeddedPage } from '../../../../platform/embedded_page';
 import { navigation } from '../../../../platform/navigation';
 import { useController } from '../../../../platform/use_controller';
@@ -66,7 +65,7 @@ function Photos({ controller }: { controller: DealFullScreenMediaScreenControlle
 
 /** One vendor's photos one under another, or one of its videos, over the whole screen. */
 export const DealFullScreenMediaScreen = observer(function DealFullScreenMediaScreen() {
-  const controller = useController(DealFullScreenMediaScreenController, { register: registerVendorSectionBindings });
+  const controller = useController(DealFullScreenMediaScreenController);
   const close = useCallback(() => navigation.pop(), []);
   const videos = controller?.deal.vendor.videos ?? [];
   const video = controller ? videos[controller.selectedMediaIndex] : undefined;

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerVendorSectionBindings } from '../../../../binding/vendor_section_bindings';
 import { Colors } from '../../../../constant/colors';
 import { appBoxShadow, textCss } from '../../../../constant/style';
 import { EmbeddedPage } from '../../../../platform/embedded_page';
@@ -26,7 +25,7 @@ function Chip({ label, selected, color, onTap }: { label: string; selected: bool
 
 /** The vendor's photos and videos: a tabbed grid, and the main video playing in its page. */
 export const DealsMediaScreen = observer(function DealsMediaScreen(_props: { revision: number }) {
-  const controller = useController(DealsMediaScreenController, { register: registerVendorSectionBindings });
+  const controller = useController(DealsMediaScreenController);
   if (!controller) return <section data-section="DealsMediaScreen" />;
   const gallery = controller.isGallerySelected;
   const photos = dealPhotos(controller.deal);

@@ -1,4 +1,4 @@
-import { pushScreen } from '../../../../binding/screen_table';
+import { pushScreen } from '../../../../platform/screen_table';
 import type { Deal } from '../../../../model/deal';
 import type { VendorVideo } from '../../../../model/vendor_video';
 import { navigation } from '../../../../platform/navigation';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { defineAppScreens } from '../../../../binding/app_screens';
-import { defineScreen, pushScreen } from '../../../../binding/screen_table';
+import { defineScreen, pushScreen } from '../../../../platform/screen_table';
 import { Deal } from '../../../../model/deal';
 import { Vendor } from '../../../../model/vendor';
 import { VendorVideo } from '../../../../model/vendor_video';

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerVendorSectionBindings } from '../../../../binding/vendor_section_bindings';
 import { Colors } from '../../../../constant/colors';
 import { appBoxShadow, textCss } from '../../../../constant/style';
 import { useController } from '../../../../platform/use_controller';
@@ -13,7 +12,7 @@ const bodyCss = textCss({ fontSize: 13, color: Colors.text });
 
 /** The deal: its details, paid extras and fine print, and the price box. */
 export const DealPackages = observer(function DealPackages(_props: { revision: number }) {
-  const controller = useController(DealPackagesController, { register: registerVendorSectionBindings });
+  const controller = useController(DealPackagesController);
   if (!controller) return null;
   const deal = controller.deal;
   const group = deal.group;

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { registerVendorSectionBindings } from '../../../../binding/vendor_section_bindings';
 import { Colors } from '../../../../constant/colors';
 import { appBoxShadow, textCss } from '../../../../constant/style';
 import { useController } from '../../../../platform/use_controller';
@@ -28,7 +27,7 @@ const noteCss = textCss({ fontSize: 11, color: '#999999' });
 /** A hall's price table: average prices per serving by season, notes, and eight tiles. */
 export const HallPackages = observer(function HallPackages(_props: { revision: number }) {
   const fresh = useCallback(() => new HallPackagesController(), []);
-  const controller = useController(HallPackagesController, { register: registerVendorSectionBindings, fresh });
+  const controller = useController(HallPackagesController, { fresh });
   const table = controller?.deal.hallPackage;
   if (!controller || !table) return <section data-section="HallPackages" />;
   const vendor = controller.deal.vendor;

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { registerVendorSectionBindings } from '../../../../binding/vendor_section_bindings';
 import { Colors } from '../../../../constant/colors';
 import { appBoxShadow, textCss } from '../../../../constant/style';
 import { formatAmount } from '../../../../helper/formatter';
@@ -14,7 +13,7 @@ import './packages.css';
 
 /** The vendor's packages: its terms, then a carousel of package cards with their prices. */
 export const VendorPackages = observer(function VendorPackages(_props: { revision: number }) {
-  const controller = useController(VendorPackagesController, { register: registerVendorSectionBindings });
+  const controller = useController(VendorPackagesController);
   const root = useRef<HTMLElement>(null);
   const [frameWidth, setFrameWidth] = useState(0);
   useLayoutEffect(() => {

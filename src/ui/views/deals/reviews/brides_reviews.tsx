@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerVendorSectionBindings } from '../../../../binding/vendor_section_bindings';
 import { Colors } from '../../../../constant/colors';
 import { appBoxShadow } from '../../../../constant/style';
 import { useController } from '../../../../platform/use_controller';
@@ -11,7 +10,7 @@ import './reviews.css';
 
 /** Articles of the maker's site about the vendor, one page each; a tap opens the article. */
 export const BridesReviews = observer(function BridesReviews(_props: { revision: number }) {
-  const controller = useController(BridesReviewsController, { register: registerVendorSectionBindings });
+  const controller = useController(BridesReviewsController);
   if (!controller) return <section data-section="BridesReviews" />;
   const name = controller.deal.vendor.name;
   return (

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerVendorSectionBindings } from '../../../../binding/vendor_section_bindings';
 import { Colors } from '../../../../constant/colors';
 import { boldWeight, textCss } from '../../../../constant/style';
 import type { VendorReview } from '../../../../model/vendor_review';
@@ -75,7 +74,7 @@ function ReviewCard({ review }: { review: VendorReview }) {
 
 /** The couples' reviews, five at a time, with a button that shows more. */
 export const DealReviewsList = observer(function DealReviewsList(_props: { revision: number }) {
-  const controller = useController(DealReviewsListController, { register: registerVendorSectionBindings });
+  const controller = useController(DealReviewsListController);
   if (!controller) return <section data-section="DealReviewsList" />;
   const shown = controller.reviews.slice(0, controller.visibleReviewsCount);
   const hidden = controller.hiddenCount;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { defineAppScreens } from '../../../../binding/app_screens';
-import { pushScreen } from '../../../../binding/screen_table';
+import { pushScreen } from '../../../../platform/screen_table';
 import { defaultWeddingAreaList } from '../../../../constant/arrays';
 import { Deal } from '../../../../model/deal';
 import { TheMinute } from '../../../../model/the_minute';

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerVendorSectionBindings } from '../../../../binding/vendor_section_bindings';
 import { Colors } from '../../../../constant/colors';
 import { appBoxShadow, inputHeadlineStyle, textCss } from '../../../../constant/style';
 import { useController } from '../../../../platform/use_controller';
@@ -15,7 +14,7 @@ export const THE_MINUTE_TITLE = 'גני אירועים בדקה 90';
 
 /** The regions step of the last-minute event gardens. */
 const TheMinuteArea = observer(function TheMinuteArea() {
-  const controller = useController(TheMinuteAreaController, { register: registerVendorSectionBindings });
+  const controller = useController(TheMinuteAreaController);
   return (
     <TitledPage title={THE_MINUTE_HEADLINE} screen="TheMinuteArea">
       {controller && (

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { pushScreen } from '../../../../binding/screen_table';
+import { pushScreen } from '../../../../platform/screen_table';
 import { setStepRegions, weddingAreaCopies } from '../../../../constant/arrays';
 import { WeddingAreaController } from '../../../../controller/wedding_area_controller';
 import type { Deal } from '../../../../model/deal';

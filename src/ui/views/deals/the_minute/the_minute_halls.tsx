@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerVendorSectionBindings } from '../../../../binding/vendor_section_bindings';
 import { Colors } from '../../../../constant/colors';
 import { appBoxShadow, mediumWeight, textCss } from '../../../../constant/style';
 import { AppSettings } from '../../../../platform/app_settings';
@@ -12,7 +11,7 @@ import './the_minute.css';
 
 /** The event gardens with free last-minute dates, under region headings. */
 const TheMinuteHalls = observer(function TheMinuteHalls() {
-  const controller = useController(TheMinuteHallsController, { register: registerVendorSectionBindings });
+  const controller = useController(TheMinuteHallsController);
   return (
     <TitledPage title={THE_MINUTE_HEADLINE} screen="TheMinuteHalls">
       <h2 className="the-minute__title" style={{ ...textCss({ fontSize: 22, color: Colors.secondAccent }), marginTop: h(24) }}>

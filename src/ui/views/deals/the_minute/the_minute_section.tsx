@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerVendorSectionBindings } from '../../../../binding/vendor_section_bindings';
 import { Colors } from '../../../../constant/colors';
 import { appBoxShadow, textCss } from '../../../../constant/style';
 import { useController } from '../../../../platform/use_controller';
@@ -14,7 +13,7 @@ const bodyCss = textCss({ fontSize: 13, color: Colors.text });
 
 /** The free dates of the hall shown, a card per month. */
 export const TheMinuteSection = observer(function TheMinuteSection(_props: { revision: number }) {
-  const controller = useController(TheMinuteController, { register: registerVendorSectionBindings });
+  const controller = useController(TheMinuteController);
   if (!controller) return <section data-section="TheMinuteSection" />;
   return (
     <section data-section="TheMinuteSection" aria-label="תאריכים אחרונים" className="the-minute__months" style={{ gap: h(30), marginInline: w(12) }}>

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerDealsBindings } from '../../../../binding/deals_bindings';
 import type { ReactNode } from 'react';
 import { Colors } from '../../../../constant/colors';
 import { appBoxShadow, textCss } from '../../../../constant/style';
@@ -21,7 +20,7 @@ function IconButton({ label, onTap, children }: { label: string; onTap: () => vo
 
 /** The bar at the foot of the vendor page. */
 export const VendorContact = observer(function VendorContact() {
-  const controller = useController(VendorContactController, { register: registerDealsBindings });
+  const controller = useController(VendorContactController);
   if (!controller) return null;
   const hasWhatsApp = Boolean(controller.deal.vendor.whatsApp);
   return (

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerGuestFormBindings } from '../../../../binding/guest_form_bindings';
 import { Colors } from '../../../../constant/colors';
 import { navigation } from '../../../../platform/navigation';
 import { useController } from '../../../../platform/use_controller';
@@ -15,7 +14,7 @@ import './contacts.css';
 
 /** Guests from the phone book: tick contacts, then add them all at once. */
 export const ContactsScreen = observer(function ContactsScreen() {
-  const controller = useController(ContactsScreenController, { register: registerGuestFormBindings });
+  const controller = useController(ContactsScreenController);
   return (
     <CustomScaffold>
       <div className="contacts-screen" data-screen="ContactsScreen">

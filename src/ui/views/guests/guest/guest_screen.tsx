@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerGuestFormBindings } from '../../../../binding/guest_form_bindings';
 import { Colors } from '../../../../constant/colors';
 import { useController } from '../../../../platform/use_controller';
 import { CustomScaffold } from '../../../component/custom_scaffold';
@@ -13,7 +12,7 @@ import './guest_form/guest_form.css';
 
 /** One guest added or edited: the headline, the delete of an opened guest, and the form. */
 export const GuestScreen = observer(function GuestScreen() {
-  const controller = useController(GuestScreenController, { register: registerGuestFormBindings });
+  const controller = useController(GuestScreenController);
   const isEditing = (controller?.getSelectedGuests().length ?? 0) > 0;
   return (
     <CustomScaffold>

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { registerGuestsDialogsBindings } from '../../../../binding/guests_dialogs_bindings';
 import { Colors } from '../../../../constant/colors';
 import { outlineCss, textCss } from '../../../../constant/style';
 import { useController } from '../../../../platform/use_controller';
@@ -15,7 +14,7 @@ const freshController = () => new MultipleActionsListController();
 
 /** Bulk mode: the five actions to choose from, then the list to check guests in. */
 export const MultipleActionsList = observer(function MultipleActionsList() {
-  const controller = useController(MultipleActionsListController, { fresh: freshController, register: registerGuestsDialogsBindings });
+  const controller = useController(MultipleActionsListController, { fresh: freshController });
   if (!controller) return null;
   if (controller.multipleActionsService.selectedAction()) return <GuestsList />;
   const actions = controller.multipleActions;

@@ -1,4 +1,4 @@
-import { showGuestInvitationDialog, showGuestsGroupDialog, showGuestStatusDialog } from '../../../../binding/guests_dialogs';
+import { showGuestInvitationDialog, showGuestsGroupDialog, showGuestStatusDialog } from '../guests_dialogs';
 import { ACTION_DELETE, ACTION_GROUP, ACTION_INVITATION, ACTION_STATUS, type MultipleAction } from '../../../../model/multiple_action';
 import { registry } from '../../../../platform/registry';
 import { MultipleActionsService } from '../../../../service/multiple_actions_service';

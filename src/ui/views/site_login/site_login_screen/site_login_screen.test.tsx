@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppBinding } from '../../../../binding/app_bindings';
 import { defineAppScreens } from '../../../../binding/app_screens';
-import { pushScreen } from '../../../../binding/screen_table';
+import { pushScreen } from '../../../../platform/screen_table';
 import { User } from '../../../../model/user';
 import { setDebugSink } from '../../../../platform/debug_log';
 import { navigation } from '../../../../platform/navigation';

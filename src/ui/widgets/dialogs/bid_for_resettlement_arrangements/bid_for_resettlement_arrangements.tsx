@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { registerResettlementOfferBindings } from '../../../../binding/resettlement_offer_bindings';
 import { Colors } from '../../../../constant/colors';
 import { dialogButtonHeight, dialogHeadlineLayoutStyle, textCss } from '../../../../constant/style';
 import { navigation } from '../../../../platform/navigation';
@@ -32,7 +31,7 @@ function ChoiceRow({ label, checked, onTap }: { label: string; checked: boolean;
 
 /** The price offer for arrival confirmations, seating and gifts by credit card. */
 const BidForResettlementArrangements = observer(function BidForResettlementArrangements() {
-  const controller = useController(BidForResettlementArrangementsController, { register: registerResettlementOfferBindings });
+  const controller = useController(BidForResettlementArrangementsController);
   const routeId = useRouteId();
   useEffect(() => {
     if (controller && routeId) controller.closeDialog = () => navigation.removeRoute(routeId);

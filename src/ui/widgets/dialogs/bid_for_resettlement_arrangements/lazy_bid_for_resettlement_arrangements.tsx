@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyInAreas } from '../../../../platform/lazy_in_areas';
 
 /** The dialog's code loads when it is first shown. */
-export const LazyBidForResettlementArrangements = lazy(() => import('./bid_for_resettlement_arrangements'));
+export const LazyBidForResettlementArrangements = lazyInAreas(['resettlementOffer'], () => import('./bid_for_resettlement_arrangements'));

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerDealsBindings } from '../../../../binding/deals_bindings';
 import { useEffect } from 'react';
 import { Colors } from '../../../../constant/colors';
 import { dialogButtonHeight, dialogHeadlineLayoutStyle } from '../../../../constant/style';
@@ -16,7 +15,7 @@ import '../../dialogs.css';
 
 /** Is the vendor free: halls are asked in the couple's words, other vendors for a date. */
 const CheckAvailabilityDialog = observer(function CheckAvailabilityDialog() {
-  const controller = useController(CheckAvailabilityDialogController, { register: registerDealsBindings });
+  const controller = useController(CheckAvailabilityDialogController);
   const routeId = useRouteId();
   useEffect(() => {
     if (controller && routeId) controller.closeDialog = () => navigation.removeRoute(routeId);

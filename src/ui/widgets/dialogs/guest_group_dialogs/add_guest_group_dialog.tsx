@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerGuestsDialogsBindings } from '../../../../binding/guests_dialogs_bindings';
 import { useController } from '../../../../platform/use_controller';
 import { GuestsDialogFrame } from '../guests_dialog_frame';
 import { useCloseDialog } from '../use_close_dialog';
@@ -8,7 +7,7 @@ import { GroupNameField } from './group_name_field';
 
 /** "הוספת קבוצה": a new group by name. */
 export const AddGuestGroupDialog = observer(function AddGuestGroupDialog() {
-  const controller = useController(AddGuestGroupDialogController, { register: registerGuestsDialogsBindings });
+  const controller = useController(AddGuestGroupDialogController);
   const close = useCloseDialog();
   if (!controller) return null;
   const save = () => void controller.onSave(close);

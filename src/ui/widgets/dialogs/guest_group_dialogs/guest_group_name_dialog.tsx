@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { registerGuestsDialogsBindings } from '../../../../binding/guests_dialogs_bindings';
 import { useController } from '../../../../platform/use_controller';
 import { GuestsDialogFrame } from '../guests_dialog_frame';
 import { useCloseDialog } from '../use_close_dialog';
@@ -9,7 +8,7 @@ import { GroupNameField } from './group_name_field';
 
 /** "שינוי שם קבוצה": the new name of the group it was opened for. */
 export const GuestGroupNameDialog = observer(function GuestGroupNameDialog({ groupId }: { groupId: number | null }) {
-  const controller = useController(GuestGroupNameDialogController, { register: registerGuestsDialogsBindings });
+  const controller = useController(GuestGroupNameDialogController);
   const close = useCloseDialog();
   useEffect(() => controller?.openFor(groupId), [controller, groupId]);
   if (!controller) return null;

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { registerGuestsDialogsBindings } from '../../../../binding/guests_dialogs_bindings';
 import { useController } from '../../../../platform/use_controller';
 import { GuestsDialogFrame } from '../guests_dialog_frame';
 import { useCloseDialog } from '../use_close_dialog';
@@ -11,7 +10,7 @@ const freshController = () => new TransferGuestsToGroupDialogController();
 
 /** "בחר את הקבוצה אליה יועברו המוזמנים": the group every guest of the group it was opened for moves to. */
 export const TransferGuestsToGroupDialog = observer(function TransferGuestsToGroupDialog({ groupId }: { groupId: number | null }) {
-  const controller = useController(TransferGuestsToGroupDialogController, { fresh: freshController, register: registerGuestsDialogsBindings });
+  const controller = useController(TransferGuestsToGroupDialogController, { fresh: freshController });
   const close = useCloseDialog();
   useEffect(() => controller?.openFor(groupId), [controller, groupId]);
   if (!controller) return null;

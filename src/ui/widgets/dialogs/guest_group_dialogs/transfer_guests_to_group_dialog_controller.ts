@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { showAddGuestGroupDialog } from '../../../../binding/guests_dialogs';
+import { showAddGuestGroupDialog } from '../../../views/guests/guests_dialogs';
 import { SpinnerIndicator } from '../../../../helper/spinner_indicator';
 import { ADD_GROUP_ENTRY_ID, GENERAL_GROUP_ID, type GuestGroup } from '../../../../model/guest_group';
 import { registry } from '../../../../platform/registry';

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerGuestsBindings } from '../../../../binding/guests_bindings';
 import { Colors } from '../../../../constant/colors';
 import { dialogHeadlineLayoutStyle, dialogItemRow } from '../../../../constant/style';
 import { useRouteId } from '../../../../platform/route_context';
@@ -33,7 +32,7 @@ const ENTRIES: readonly Entry[] = [
 
 /** "פעולות": every way of adding guests, the gifts, the seating offer and the video. */
 export const GuestsActionsDialog = observer(function GuestsActionsDialog({ isFromGifts }: GuestsActionsDialogProps) {
-  const controller = useController(GuestsActionsDialogController, { register: registerGuestsBindings });
+  const controller = useController(GuestsActionsDialogController);
   const dialogId = useRouteId();
   if (!controller) return null;
   return (

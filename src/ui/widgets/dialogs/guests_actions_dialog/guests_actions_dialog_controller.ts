@@ -1,5 +1,5 @@
-import { showDialogByName } from '../../../../binding/dialog_table';
-import { pushScreen } from '../../../../binding/screen_table';
+import { showDialogByName } from '../../../../platform/dialog_table';
+import { pushScreen } from '../../../../platform/screen_table';
 import { AppSettings } from '../../../../platform/app_settings';
 import { appSettingsPage } from '../../../../platform/app_settings_page';
 import { contacts } from '../../../../platform/contacts';

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyInAreas } from '../../../../platform/lazy_in_areas';
 
 /** The menu's code loads when it is first opened. */
-export const LazyGuestsActionsDialog = lazy(() => import('./guests_actions_dialog'));
+export const LazyGuestsActionsDialog = lazyInAreas(['guests'], () => import('./guests_actions_dialog'));

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { loadSignedInUserWhenNoneHeld, putFreshServices } from '../../../../binding/fresh_services';
-import { replaceWithScreen, screenRoute } from '../../../../binding/screen_table';
+import { loadSignedInUserWhenNoneHeld, putFreshServices } from '../../../../service/fresh_services';
+import { replaceWithScreen, screenRoute } from '../../../../platform/screen_table';
 import { UserDetailsFormController } from '../../../../controller/wedding_details/user_details_form_controller';
 import { SpinnerIndicator } from '../../../../helper/spinner_indicator';
 import { Sync } from '../../../../model/sync';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { showAddGuestGroupDialog } from '../../../../binding/guests_dialogs';
+import { showAddGuestGroupDialog } from '../../../views/guests/guests_dialogs';
 import { ADD_GROUP_ENTRY_ID, GuestGroup } from '../../../../model/guest_group';
 import { registry } from '../../../../platform/registry';
 import { GuestGroupService } from '../../../../service/guest_group_service';

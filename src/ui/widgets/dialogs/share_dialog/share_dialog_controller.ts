@@ -1,4 +1,4 @@
-import { pushScreen } from '../../../../binding/screen_table';
+import { pushScreen } from '../../../../platform/screen_table';
 import { AppSettings } from '../../../../platform/app_settings';
 import { navigation } from '../../../../platform/navigation';
 import { shareSheet } from '../../../../platform/share';

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerSyncBindings } from '../../../../binding/sync_bindings';
 import { Colors } from '../../../../constant/colors';
 import { dialogHeadlineLayoutStyle, textCss } from '../../../../constant/style';
 import { navigation } from '../../../../platform/navigation';
@@ -14,7 +13,7 @@ const fresh = () => new SyncDialogController();
 
 /** "סנכרון נתונים": what activating a received request does to the data shown here. */
 export const SyncDialog = observer(function SyncDialog() {
-  const controller = useController(SyncDialogController, { fresh, register: registerSyncBindings });
+  const controller = useController(SyncDialogController, { fresh });
   const routeId = useRouteId();
   if (!controller) return null;
   const close = () => {

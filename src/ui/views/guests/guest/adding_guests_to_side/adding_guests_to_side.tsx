@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { registerGuestsDialogsBindings } from '../../../../../binding/guests_dialogs_bindings';
 import { Colors } from '../../../../../constant/colors';
 import { outlineCss, textCss } from '../../../../../constant/style';
 import type { GuestGroup } from '../../../../../model/guest_group';
@@ -13,7 +12,7 @@ import '../../../../widgets/dialogs/guests_dialogs.css';
 
 /** "הוספת מוזמנים לצבא מהצד של": the sides to add guests to an empty group from. */
 export const AddingGuestsToSide = observer(function AddingGuestsToSide({ group }: { group: GuestGroup }) {
-  const controller = useController(AddingGuestsToSideController, { register: registerGuestsDialogsBindings });
+  const controller = useController(AddingGuestsToSideController);
   useEffect(() => {
     // Each banner starts with no side, whatever an earlier choice left on the group.
     group.chosenSide = -1;

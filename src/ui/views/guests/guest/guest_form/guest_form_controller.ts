@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { showDialogByName } from '../../../../../binding/dialog_table';
+import { showDialogByName } from '../../../../../platform/dialog_table';
 import { SORT_BY_ENTRY } from '../../../../../constant/guest_sorting';
 import { SpinnerIndicator } from '../../../../../helper/spinner_indicator';
 import { Guest, partySizeOf, SIDE_OTHER, STATUS_UNDECIDED } from '../../../../../model/guest';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
-import { showDialogByName } from '../../../../../binding/dialog_table';
+import { showDialogByName } from '../../../../../platform/dialog_table';
 import { setAppAssets } from '../../../../../platform/app_assets';
 import { setFiles } from '../../../../../platform/files';
 import { FakeFiles } from '../../../../../platform/files.fake';

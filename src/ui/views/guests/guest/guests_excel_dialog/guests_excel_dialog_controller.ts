@@ -1,5 +1,5 @@
 import { reaction, when } from 'mobx';
-import { pushScreen } from '../../../../../binding/screen_table';
+import { pushScreen } from '../../../../../platform/screen_table';
 import { navigation } from '../../../../../platform/navigation';
 import { appAssets } from '../../../../../platform/app_assets';
 import { files } from '../../../../../platform/files';

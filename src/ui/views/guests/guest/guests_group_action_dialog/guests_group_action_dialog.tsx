@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { registerGuestsDialogsBindings } from '../../../../../binding/guests_dialogs_bindings';
 import { dialogHeadlineLayoutStyle, dialogItemRow } from '../../../../../constant/style';
 import { useController } from '../../../../../platform/use_controller';
 import { useCloseDialog } from '../../../../widgets/dialogs/use_close_dialog';
@@ -10,7 +9,7 @@ import '../../../../widgets/dialogs/guests_actions_dialog/guests_actions_dialog.
 
 /** "פעולות" of one group; the general group can only be added to and emptied into another. */
 export const GuestsGroupActionDialog = observer(function GuestsGroupActionDialog({ groupId }: { groupId: number | null }) {
-  const controller = useController(GuestsGroupActionDialogController, { register: registerGuestsDialogsBindings });
+  const controller = useController(GuestsGroupActionDialogController);
   const close = useCloseDialog();
   useEffect(() => controller?.openFor(groupId), [controller, groupId]);
   if (!controller) return null;

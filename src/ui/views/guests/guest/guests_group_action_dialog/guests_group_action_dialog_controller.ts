@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { showGuestGroupNameDialog, showGuestsGroupDialog, showTransferGuestsToGroupDialog } from '../../../../../binding/guests_dialogs';
+import { showGuestGroupNameDialog, showGuestsGroupDialog, showTransferGuestsToGroupDialog } from '../../guests_dialogs';
 import { SpinnerIndicator } from '../../../../../helper/spinner_indicator';
 import { GENERAL_GROUP_ID, GuestGroup } from '../../../../../model/guest_group';
 import { navigation } from '../../../../../platform/navigation';

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { registerGuestsBindings } from '../../../../../binding/guests_bindings';
 import { Colors } from '../../../../../constant/colors';
 import { textCss } from '../../../../../constant/style';
 import { useController } from '../../../../../platform/use_controller';
@@ -94,7 +93,7 @@ const Row = memo(function Row({ controller, entry, isLast, bulk }: RowProps) {
  * Only the rows in sight of the screen's scrolling area are drawn.
  */
 export const GuestsList = observer(function GuestsList() {
-  const controller = useController(GuestsListController, { fresh: freshController, register: registerGuestsBindings });
+  const controller = useController(GuestsListController, { fresh: freshController });
   const scrollParent = useGuestsScrollParent();
   if (!controller || !controller.isReady) return null;
   const { guestService, multipleActionsService } = controller;

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import { pushScreen } from '../../../../../binding/screen_table';
+import { pushScreen } from '../../../../../platform/screen_table';
 import { SORT_BY_ENTERED_BY, SORT_BY_SIDE } from '../../../../../constant/guest_sorting';
 import type { Guest } from '../../../../../model/guest';
 import type { WeddingDetails } from '../../../../../model/wedding_details';

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { registerGuestsBindings } from '../../../../../binding/guests_bindings';
 import { Colors } from '../../../../../constant/colors';
 import { textCss } from '../../../../../constant/style';
 import type { Guest } from '../../../../../model/guest';
@@ -103,7 +102,7 @@ const GuestItem = memo(function GuestItem({ controller, entry }: GuestItemProps)
 
 /** One card per group; an open group lists its guests by side. Only the pieces in sight are drawn. */
 export const GuestsListByGroups = observer(function GuestsListByGroups() {
-  const controller = useController(GuestsListByGroupsController, { fresh: freshController, register: registerGuestsBindings });
+  const controller = useController(GuestsListByGroupsController, { fresh: freshController });
   const scrollParent = useGuestsScrollParent();
   if (!controller || !scrollParent) return null;
   const version = controller.groupService.changed.version + controller.guestService.changed.version;

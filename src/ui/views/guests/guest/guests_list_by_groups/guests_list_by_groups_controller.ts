@@ -1,5 +1,5 @@
-import { showGuestsGroupActionDialog } from '../../../../../binding/guests_dialogs';
-import { pushScreen } from '../../../../../binding/screen_table';
+import { showGuestsGroupActionDialog } from '../../guests_dialogs';
+import { pushScreen } from '../../../../../platform/screen_table';
 import { SORT_BY_NAME } from '../../../../../constant/guest_sorting';
 import { SpinnerIndicator } from '../../../../../helper/spinner_indicator';
 import type { Guest } from '../../../../../model/guest';

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerGuestsDialogsBindings } from '../../../../../binding/guests_dialogs_bindings';
 import { Colors } from '../../../../../constant/colors';
 import { useController } from '../../../../../platform/use_controller';
 import { CustomSegmentControl } from '../../../../widgets/custom_segment_control';
@@ -9,7 +8,7 @@ import { GuestInvitationDialogController } from './guest_invitation_dialog_contr
 
 /** "בחר סטטוס שליחת הזמנה": sent or not, for the invitation action. */
 export const GuestInvitationDialog = observer(function GuestInvitationDialog() {
-  const controller = useController(GuestInvitationDialogController, { register: registerGuestsDialogsBindings });
+  const controller = useController(GuestInvitationDialogController);
   const close = useCloseDialog();
   if (!controller) return null;
   return (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
-import { showDialogByName } from '../../../../../binding/dialog_table';
+import { showDialogByName } from '../../../../../platform/dialog_table';
 import { Colors } from '../../../../../constant/colors';
 import { textCss } from '../../../../../constant/style';
 import { formatAmount } from '../../../../../helper/formatter';

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registerGuestsDialogsBindings } from '../../../../../binding/guests_dialogs_bindings';
 import { Colors } from '../../../../../constant/colors';
 import { useController } from '../../../../../platform/use_controller';
 import { w } from '../../../../scale';
@@ -17,7 +16,7 @@ const STATUSES = [
 
 /** "בחר סטטוס הגעה עדכני": the arrival answer the status action gives the checked guests. */
 export const GuestStatusDialog = observer(function GuestStatusDialog() {
-  const controller = useController(GuestStatusDialogController, { register: registerGuestsDialogsBindings });
+  const controller = useController(GuestStatusDialogController);
   const close = useCloseDialog();
   if (!controller) return null;
   return (

@@ -1,11 +1,11 @@
-import { navigation, type DialogHandle } from '../../platform/navigation';
-import { AddChecklistItemDialog } from '../../ui/widgets/checklist_dialogs/add_checklist_item_dialog';
-import { AddTipDialog } from '../../ui/widgets/checklist_dialogs/add_tip_dialog';
-import { CheckListItemOptionsDialog } from '../../ui/widgets/checklist_dialogs/check_list_item_options_dialog';
-import { ChecklistOptionsDialog } from '../../ui/widgets/checklist_dialogs/checklist_options_dialog';
-import { EditChecklistItemDialog } from '../../ui/widgets/checklist_dialogs/edit_checklist_item_dialog';
-import { MoveChecklistItemDialog } from '../../ui/widgets/checklist_dialogs/move_checklist_item_dialog';
-import { MissionDialog } from '../../ui/screen/todo_list/mission_dialog';
+import { navigation, type DialogHandle } from '../../../platform/navigation';
+import { AddChecklistItemDialog } from './add_checklist_item_dialog';
+import { AddTipDialog } from './add_tip_dialog';
+import { CheckListItemOptionsDialog } from './check_list_item_options_dialog';
+import { ChecklistOptionsDialog } from './checklist_options_dialog';
+import { EditChecklistItemDialog } from './edit_checklist_item_dialog';
+import { MoveChecklistItemDialog } from './move_checklist_item_dialog';
+import { MissionDialog } from '../../screen/todo_list/mission_dialog';
 
 export interface ChecklistDialogArgs {
   /** Opened from the checklist screen rather than from the tips screen. */

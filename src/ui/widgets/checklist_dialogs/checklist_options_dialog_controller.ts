@@ -1,8 +1,8 @@
-import { registry } from '../../platform/registry';
-import { TodoListService } from '../../service/todo_list_service';
+import { registry } from '../../../platform/registry';
+import { TodoListService } from '../../../service/todo_list_service';
 import { openChecklistDialog, openMissionDialog, openAddTipDialog } from './checklist_dialogs';
-import { pushScreen } from '../../binding/screen_table';
-import type { DialogHandle } from '../../platform/navigation';
+import { pushScreen } from '../../../platform/screen_table';
+import type { DialogHandle } from '../../../platform/navigation';
 
 /** The checklist's actions; each action is given the handle of the dialog it was tapped in. */
 export class ChecklistOptionsDialogController {

@@ -1,7 +1,8 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { navigation, type RouteSpec } from '../platform/navigation';
-import { debugLog } from '../platform/debug_log';
-import { loadAreaServices } from './area_loader';
+import { loadAreas, loadAreaServices } from './areas';
+import { debugLog } from './debug_log';
+import { withAreas } from './lazy_in_areas';
+import { navigation, type RouteSpec } from './navigation';
 
 /**
  * Screens opened by their class name ("GroupPurchaseScreen") or route name from places that must
@@ -22,21 +23,22 @@ export function defineScreen(name: string, render: ScreenRender): void {
 
 /**
  * A screen whose code is loaded only when it is first opened or prefetched, after the areas'
- * services. `onOpen` runs at the tap that opens it, so its loads need not wait for its code.
+ * services and with the registrations of the areas it draws (`areas`, run before its first
+ * render). `onOpen` runs at the tap that opens it, so its loads need not wait for its code.
  */
 export function defineLazyScreen<P extends { args?: unknown }>(
   name: string,
   load: () => Promise<{ default: ComponentType<P> }>,
-  { onOpen }: { onOpen?: () => void } = {},
+  { areas = [], onOpen }: { areas?: readonly string[]; onOpen?: () => void } = {},
 ): void {
   let loaded: ComponentType<{ args?: unknown }> | undefined;
   let loading: Promise<{ default: ComponentType<{ args?: unknown }> }> | undefined;
   const fetchCode = () => {
     // A failed load is tried again at the next opening.
     loading ??= loadAreaServices()
-      .then(load)
-      .then((module) => {
-        loaded = module.default as unknown as ComponentType<{ args?: unknown }>;
+      .then(() => Promise.all([load(), loadAreas(areas)]))
+      .then(([module]) => {
+        loaded = withAreas(module.default as unknown as ComponentType<{ args?: unknown }>, areas);
         return { default: loaded };
       })
       .catch((error: unknown) => {

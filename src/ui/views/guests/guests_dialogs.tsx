@@ -1,7 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
-import { navigation, type DialogHandle } from '../platform/navigation';
-import type { GuestsGroupDialogProps } from '../ui/widgets/dialogs/multiple_actions/guests_group_dialog';
-import { defineDialog } from './dialog_table';
+import { navigation, type DialogHandle } from '../../../platform/navigation';
+import type { GuestsGroupDialogProps } from '../../widgets/dialogs/multiple_actions/guests_group_dialog';
+import { defineDialog } from '../../../platform/dialog_table';
 import {
   LazyAddGuestGroupDialog,
   LazyGuestGroupNameDialog,

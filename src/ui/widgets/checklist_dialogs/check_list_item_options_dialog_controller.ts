@@ -1,11 +1,11 @@
-import { SpinnerIndicator } from '../../helper/spinner_indicator';
-import type { ChecklistItem } from '../../model/checklist_item';
-import type { DialogHandle } from '../../platform/navigation';
-import { registry } from '../../platform/registry';
-import { ChecklistService } from '../../service/checklist_service';
-import { showChangeNotSaved } from './change_not_saved';
+import { SpinnerIndicator } from '../../../helper/spinner_indicator';
+import type { ChecklistItem } from '../../../model/checklist_item';
+import type { DialogHandle } from '../../../platform/navigation';
+import { registry } from '../../../platform/registry';
+import { ChecklistService } from '../../../service/checklist_service';
+import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
 import { openChecklistDialog } from './checklist_dialogs';
-import { InFlight } from '../../utils/in_flight';
+import { InFlight } from '../../../utils/in_flight';
 
 /** The actions on the long-pressed item. */
 export class CheckListItemOptionsDialogController {
