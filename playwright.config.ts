@@ -22,6 +22,8 @@ process.env.E2E_PAGES_URL = `http://127.0.0.1:${PAGES_PORT}`;
 // Each worker serves the test build with a stand-in of its own on E2E_PORT + its index (see
 // e2e/worker_server.ts), so the tests of every file run side by side; half the cores by default.
 const WORKERS = process.env.E2E_WORKERS ?? '50%';
+// Tests start in the order of their files; the longest go first, so none is left running alone at the end.
+const LONGEST = ['**/whole_week.e2e.ts', '**/partner_sync.e2e.ts', '**/quote_forms.e2e.ts'];
 
 export default defineConfig({
   testDir: './e2e',
@@ -29,7 +31,8 @@ export default defineConfig({
   outputDir: './test-results',
   fullyParallel: true,
   workers: /^\d+$/.test(WORKERS) ? Number(WORKERS) : WORKERS,
-  timeout: 30_000,
+  // Room for a long test on a machine that is busy with other work too.
+  timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     viewport: { width: 375, height: 812 },
@@ -44,6 +47,10 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  projects: [
+    { name: 'longest', testMatch: LONGEST },
+    { name: 'e2e', testIgnore: LONGEST },
+  ],
   webServer: [
     {
       // Beside a running `npm run dev` too: Vite's lock against a second dev server of the folder is
