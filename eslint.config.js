@@ -62,7 +62,7 @@ export default tseslint.config(
   {
     // Browser tests take `test` from the console guard, so a warning of the app fails them.
     files: ['e2e/**/*.ts'],
-    ignores: ['e2e/console_guard.ts', 'e2e/pages/**'],
+    ignores: ['e2e/console_guard.ts', 'e2e/worker_server.ts', 'e2e/pages/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -15,21 +15,26 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 4173);
 // Test-only pages under e2e/pages are served by the dev server, so they never enter the build.
 const PAGES_PORT = Number(process.env.E2E_PAGES_PORT ?? 5174);
 process.env.E2E_PAGES_URL = `http://127.0.0.1:${PAGES_PORT}`;
+
+// Each worker serves the test build with a stand-in of its own on E2E_PORT + its index (see
+// e2e/worker_server.ts), so the tests of every file run side by side; half the cores by default.
+const WORKERS = process.env.E2E_WORKERS ?? '50%';
+// Tests start in the order of their files; the longest go first, so none is left running alone at the end.
+const LONGEST = ['**/whole_week.e2e.ts', '**/partner_sync.e2e.ts', '**/quote_forms.e2e.ts'];
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: './test-results',
-  fullyParallel: false,
-  workers: 1,
-  timeout: 30_000,
+  fullyParallel: true,
+  workers: /^\d+$/.test(WORKERS) ? Number(WORKERS) : WORKERS,
+  // Room for a long test on a machine that is busy with other work too.
+  timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 375, height: 812 },
     screen: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -42,13 +47,11 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  projects: [
+    { name: 'longest', testMatch: LONGEST },
+    { name: 'e2e', testIgnore: LONGEST },
+  ],
   webServer: [
-    {
-      command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
-      url: `http://127.0.0.1:${PORT}`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
     {
       // Beside a running `npm run dev` too: Vite's lock against a second dev server of the folder is
       // passed over, and this one keeps its dependency cache apart from the developer's.

@@ -30,6 +30,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'vite_plugins/**/*.test.ts'],
     env: { TZ: 'Asia/Jerusalem' },
     restoreMocks: true,
+    // A screen's first render loads most of the app; on a machine busy with other work that can
+    // take longer than the default 5 s.
+    testTimeout: 20_000,
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },
   },

@@ -11,8 +11,11 @@ export interface StandInRequest {
 export type Handler = (request: StandInRequest) => Envelope | { text: string };
 
 /**
- * "hang" takes the request and never answers it, as a server that stopped responding; "delay"
- * answers normally, only `delayMs` later, so a test can hold a reply back and then let it land.
+ * "transport" drops the connection before the reply's body, as a network that failed (each counted
+ * request fails once, never quietly sent again by the browser); "html" answers the server's error
+ * page and "empty"/"error" a well-formed reply without data; "hang" takes the request and never
+ * answers it, as a server that stopped responding; "delay" answers normally, only `delayMs` later,
+ * so a test can hold a reply back and then let it land. devserver/README.md says which suits which test.
  */
 export type FailureMode = 'transport' | 'html' | 'empty' | 'error' | 'hang' | 'delay';
 

@@ -88,6 +88,14 @@ describe('the stand-in middleware', () => {
     expect(next.kind === 'reply' && next.delayMs).toBeFalsy();
   });
 
+  it('drops the connection of a "transport" path after the reply\'s head, once per counted request, then serves it', async () => {
+    await post('/__stand-in/fail', JSON.stringify({ path: 'app-version/get-app-version.php', mode: 'transport', times: 1 }));
+    const dropped = await post('/app/api/app-version/get-app-version.php', '');
+    await expect(dropped.text()).rejects.toThrow();
+    expect(standIn.server.posted('app-version/get-app-version.php')).toHaveLength(1);
+    await expectStillServing();
+  });
+
   it.each([
     ['a handler that throws', '/app/api/test/throwing', 'boom'],
     ['an address that cannot be decoded', '/app/api/%E0%A4%A', 'URI'],

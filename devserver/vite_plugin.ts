@@ -50,6 +50,17 @@ function terminalText(text: string): string {
   return text.replace(/[\u0000-\u001f\u007f-\u009f]+/g, ' ');
 }
 
+/**
+ * The connection drops once the reply's head is out. Dropped before any reply, a POST that went on
+ * a kept-alive connection is quietly sent again by the browser, so the app would never see the
+ * failure; with the head received, the browser gives every attempt's failure to the app.
+ */
+function dropMidReply(request: IncomingMessage, response: ServerResponse): void {
+  response.statusCode = 200;
+  response.setHeader('Content-Type', 'application/json; charset=utf-8');
+  response.write('{', () => request.socket.destroy());
+}
+
 type Middleware = (request: IncomingMessage, response: ServerResponse, next: () => void) => Promise<unknown>;
 
 /** Answers every error of the stand-in itself, so no request ever takes the server down. */
@@ -125,7 +136,7 @@ export function standInServerPlugin(standIn: StandIn = createStandInServer()): P
     const reply = server.handle(path, await readBody(request));
     if (reply.kind === 'hang') return;
     if (reply.kind === 'drop') {
-      request.socket.destroy();
+      dropMidReply(request, response);
       return;
     }
     if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));

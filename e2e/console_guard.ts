@@ -1,4 +1,5 @@
-import { test as base, type BrowserContext, type ConsoleMessage } from '@playwright/test';
+import type { BrowserContext, ConsoleMessage } from '@playwright/test';
+import { test as base } from './worker_server';
 
 /**
  * Every browser test fails when the app writes a warning or an error to the console, or throws

@@ -145,7 +145,10 @@ test('the region steps of group purchases and last-minute gardens tick regions o
   await expect(page.getByText('אולמות ברכישה קבוצתית')).toBeVisible();
   const groupHalls = await standIn.posted(request, 'group-purchase/group-purchase-halls/get-group-purchase-halls.php');
   expect(groupHalls.map((posted) => posted.fields.weddingArea)).toEqual(['צפון']);
+  // Each back press waits for its screen to close: a second one before the app has laid its back
+  // guard again would leave the app.
   await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'GroupPurchaseScreen');
   await page.goBack();
   await dashboardOnTop(page);
   // The menu stays open under what it opened.
@@ -163,6 +166,7 @@ test('the region steps of group purchases and last-minute gardens tick regions o
     .poll(async () => (await standIn.posted(request, 'deal/the-minute/get-the-minute-by-area.php')).map((posted) => posted.fields.weddingArea))
     .toEqual(['דרום']);
   await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'TheMinuteArea');
   await page.goBack();
   await dashboardOnTop(page);
 

@@ -10,6 +10,7 @@ export const standIn = {
     const response = await request.get(`/__stand-in/log?path=${encodeURIComponent(path)}`);
     return response.json();
   },
+  /** The next `times` requests to the path fail in the given way (devserver/README.md: which suits which test). */
   async fail(request: APIRequestContext, path: string, mode: 'transport' | 'html' | 'empty' | 'error' | 'hang', times?: number): Promise<void> {
     if (mode !== 'empty' && mode !== 'error') expectFailedRequest(path);
     await request.post('/__stand-in/fail', { data: { path, mode, times } });

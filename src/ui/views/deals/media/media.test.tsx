@@ -86,6 +86,8 @@ describe('the media grid', () => {
     openMedia({ images: photos(7) });
     fireEvent.click(within(await section()).getByRole('button', { name: 'צפייה בכל 7 התמונות' }));
     await waitFor(() => expect(viewer()?.querySelectorAll('[role="list"] img')).toHaveLength(7));
+    // The list's first jump: from then on its photos are watched (the effect may run after the list shows).
+    await waitFor(() => expect(jumps).toContain('5'));
     const list = viewer()!.querySelector<HTMLElement>('[role="list"]')!;
     const shown = [...list.querySelectorAll('img')];
     const before = jumps.length;
