@@ -5,8 +5,8 @@ import { spawn, execSync } from 'node:child_process';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 
-// 4190 is on fetch's list of blocked ports.
-const PORT = Number(process.argv[2] ?? process.env.BENCH_PORT ?? 4178);
+// Outside the browser tests' worker ports (4173 onward); 4190 is on fetch's list of blocked ports.
+const PORT = Number(process.argv[2] ?? process.env.BENCH_PORT ?? 4238);
 // Lowest scores, out of 100.
 const SCORE_BUDGETS = { performance: 98, accessibility: 95, 'best-practices': 100 };
 // Highest times, in milliseconds.
