@@ -177,6 +177,8 @@ describe('the feature grid', () => {
     await openDashboard();
     fireEvent.click(within(screen.getByRole('list', { name: 'תכונות' })).getByRole('button', { name: new RegExp(`^${title}`) }));
     await waitFor(() => expect(navigation.names()).toEqual(['MainScreen', name]));
+    // The screen's own loads answer before the test's stand-in goes away.
+    await settle();
   });
 
   it('"הצעות מחיר" whose quotes land after the dashboard was left opens nothing over the page in its place', async () => {
