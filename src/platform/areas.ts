@@ -1,3 +1,5 @@
+import { loadOnce } from '../utils/load_once';
+
 /**
  * The areas' registrations, handed over by the binding at start-up. Each area's registration loads
  * with its code, so it stays out of start-up; a lazily loaded screen or dialog names the areas it
@@ -10,27 +12,15 @@ export type AreaRegistration = () => void;
 export type AreaTable = ReadonlyArray<readonly [area: string, load: () => Promise<AreaRegistration>]>;
 
 let table: AreaTable = [];
-let loadTable: () => Promise<AreaTable> = () => Promise.resolve(table);
-let tableLoading: Promise<AreaTable> | undefined;
-const loading = new Map<string, Promise<void>>();
+let areaTable: () => Promise<AreaTable> = () => Promise.resolve(table);
+/** Each area's load, once; a failed one is tried again at the next call. */
+const loads = new Map<string, () => Promise<void>>();
 const loaded = new Map<string, AreaRegistration>();
 let loadServices: () => Promise<void> = () => Promise.resolve();
 
 /** The table itself loads with the first area, so not even the areas' names weigh on start-up. */
 export function provideAreas(load: () => Promise<AreaTable>): void {
-  loadTable = load;
-  tableLoading = undefined;
-}
-
-function areaTable(): Promise<AreaTable> {
-  tableLoading ??= loadTable().then(
-    (areas) => (table = areas),
-    (error: unknown) => {
-      tableLoading = undefined;
-      throw error;
-    },
-  );
-  return tableLoading;
+  areaTable = loadOnce(() => load().then((areas) => (table = areas)));
 }
 
 /** The loader of the services the areas share, run before any lazily loaded screen. */
@@ -55,18 +45,12 @@ function loadFrom(table: AreaTable, areas: readonly string[]): Promise<void> {
       if (loaded.has(area)) return undefined;
       const load = table.find(([name]) => name === area)?.[1];
       if (!load) return Promise.reject(new Error(`no area is named ${area}`));
-      let pending = loading.get(area);
-      if (!pending) {
-        pending = load().then(
-          (register) => void loaded.set(area, register),
-          (error: unknown) => {
-            loading.delete(area);
-            throw error;
-          },
-        );
-        loading.set(area, pending);
+      let once = loads.get(area);
+      if (!once) {
+        once = loadOnce(() => load().then((register) => void loaded.set(area, register)));
+        loads.set(area, once);
       }
-      return pending;
+      return once();
     }),
   ).then(() => {});
 }

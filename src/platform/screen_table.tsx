@@ -3,6 +3,7 @@ import { loadAreas, loadAreaServices } from './areas';
 import { debugLog } from './debug_log';
 import { withAreas } from './lazy_in_areas';
 import { navigation, type RouteSpec } from './navigation';
+import { loadOnce } from '../utils/load_once';
 
 /**
  * Screens opened by their class name ("GroupPurchaseScreen") or route name from places that must
@@ -32,21 +33,15 @@ export function defineLazyScreen<P extends { args?: unknown }>(
   { areas = [], onOpen }: { areas?: readonly string[]; onOpen?: () => void } = {},
 ): void {
   let loaded: ComponentType<{ args?: unknown }> | undefined;
-  let loading: Promise<{ default: ComponentType<{ args?: unknown }> }> | undefined;
-  const fetchCode = () => {
-    // A failed load is tried again at the next opening.
-    loading ??= loadAreaServices()
+  // A failed load is tried again at the next opening.
+  const fetchCode = loadOnce(() =>
+    loadAreaServices()
       .then(() => Promise.all([load(), loadAreas(areas)]))
       .then(([module]) => {
         loaded = withAreas(module.default as unknown as ComponentType<{ args?: unknown }>, areas);
         return { default: loaded };
-      })
-      .catch((error: unknown) => {
-        loading = undefined;
-        throw error;
-      });
-    return loading;
-  };
+      }),
+  );
   // Code already fetched is handed over at once, so the first opening draws without a blank
   // frame: the lazy component reads a result that calls back before it returns.
   const Screen = lazy(() => (loaded ? (resolvedAtOnce({ default: loaded }) as Promise<{ default: ComponentType<{ args?: unknown }> }>) : fetchCode()));

@@ -4,7 +4,7 @@ import { loadAreaServices } from '../platform/areas';
 import { SpinnerIndicator } from '../helper/spinner_indicator';
 import { Guest, partySizeOf } from '../model/guest';
 import { GuestExcelSummary } from '../model/guest_excel_summary';
-import { GENERAL_GROUP_ID, GENERAL_GROUP_NAME, GuestGroup, ADD_GROUP_ENTRY_ID } from '../model/guest_group';
+import { GENERAL_GROUP_ID, GENERAL_GROUP_NAME, GuestGroup } from '../model/guest_group';
 import { showMessageDialog } from '../platform/notices';
 import { registry } from '../platform/registry';
 import { FilePickerService } from './file_picker_service';
@@ -176,11 +176,7 @@ class GroupResolver {
       this.failed.add(name);
       return this.general();
     }
-    // The add-group entry stays the last of the list.
-    const entry = list.findIndex((candidate) => candidate.id === ADD_GROUP_ENTRY_ID);
-    if (entry === -1) list.push(group);
-    else list.splice(entry, 0, group);
-    this.groups.refresh();
+    this.groups.insertAdded(group);
     return group;
   }
 

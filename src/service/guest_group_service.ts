@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { GuestGroupHttp } from '../http/guest/guest_group_http';
 import { ADD_GROUP_ENTRY_ID, type GuestGroup } from '../model/guest_group';
 import { ChangeSignal } from '../utils/change_signal';
-import { EarlyReply } from '../utils/early_reply';
+import { EarlyReply, takenFirst } from '../utils/early_reply';
 import { LatestLoad } from '../utils/latest_request';
 
 /** The couple's guest groups, shared for the run by every list, dialog and the guest service. */
@@ -59,13 +59,9 @@ export class GuestGroupService {
    */
   async getGuestsGroupFromServer({ isFromGuestForm = false, early = false }: { isFromGuestForm?: boolean; early?: boolean } = {}): Promise<GuestGroup[]> {
     const taken = early ? this.early.take(this.account) : null;
-    let sent = isFromGuestForm ? null : taken;
+    const sent = isFromGuestForm ? null : taken;
     await this.loads.run(
-      () => {
-        const reply = sent ?? this.http.getGuestsGroupFromServer(isFromGuestForm);
-        sent = null;
-        return reply;
-      },
+      takenFirst(sent, () => this.http.getGuestsGroupFromServer(isFromGuestForm)),
       (groups) => this.replaceGroups(groups),
     );
     return this.guestGroups;

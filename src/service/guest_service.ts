@@ -13,7 +13,7 @@ import {
 import type { GuestGroup } from '../model/guest_group';
 import { registry } from '../platform/registry';
 import { ChangeSignal } from '../utils/change_signal';
-import { EarlyReply } from '../utils/early_reply';
+import { EarlyReply, takenFirst } from '../utils/early_reply';
 import { LatestLoad } from '../utils/latest_request';
 import { GuestGroupService } from './guest_group_service';
 import { fillGroupGuests, HeldGuests } from './held_guests';
@@ -138,13 +138,9 @@ export class GuestService {
    * one for this account.
    */
   async getGuestsFromServer({ early = false }: { early?: boolean } = {}): Promise<Guest[]> {
-    let sent = early ? this.early.take(this.account) : null;
+    const sent = early ? this.early.take(this.account) : null;
     await this.loads.run(
-      () => {
-        const reply = sent ?? this.http.getGuestsFromServer();
-        sent = null;
-        return reply;
-      },
+      takenFirst(sent, () => this.http.getGuestsFromServer()),
       (guests) => this.applyLoaded(guests),
     );
     return this.guests;

@@ -20,3 +20,16 @@ export class EarlyReply<T> {
     this.sent = null;
   }
 }
+
+/**
+ * A load for `LatestLoad.run`: its first attempt gives the reply sent ahead when there is one;
+ * every attempt after it, or every attempt when there is none, asks anew.
+ */
+export function takenFirst<T>(taken: Promise<T> | null, load: () => Promise<T>): () => Promise<T> {
+  let first = taken;
+  return () => {
+    const reply = first ?? load();
+    first = null;
+    return reply;
+  };
+}
