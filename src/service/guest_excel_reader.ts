@@ -1,5 +1,6 @@
 import type { SheetCell, SheetRow } from './guest_excel_columns';
 import { scanXlsx, type SheetScanLimits } from './xlsx_sheet_scan';
+import { readFirstSheetValues, type SheetValues } from './xlsx_sheet_values';
 
 export const MAX_FILE_BYTES = 5 * 1024 * 1024;
 /** Rows of guests a file may hold below its two heading rows. */
@@ -53,13 +54,16 @@ export async function readSheetRows(name: string, bytes: Uint8Array): Promise<Sh
 }
 
 /**
- * Starts fetching and compiling the workbook reader, so that the pick which follows is not kept
- * waiting for its code. Called once the couple has asked to import a file.
+ * Where the workbook library reads the file, starts fetching and compiling it, so that the pick
+ * which follows is not kept waiting for its code. Called once the couple has asked to import a file.
  */
 export function preloadSheetReader(): void {
   // A failure here is met again, and reported, by the read itself.
-  import('exceljs').catch(() => {});
+  if (!canUnpack()) import('exceljs').catch(() => {});
 }
+
+/** Whether the browser unpacks zip entries itself; older web views read through the workbook library. */
+const canUnpack = () => typeof DecompressionStream !== 'undefined';
 
 function tooManyRows(lastRow: number): boolean {
   return lastRow - HEADING_ROWS > MAX_GUEST_ROWS;
@@ -70,12 +74,22 @@ async function readXlsx(bytes: Uint8Array): Promise<SheetRow[]> {
   const scan = await scanXlsx(bytes, SCAN_LIMITS);
   if (scan === 'tooLarge') throw new SheetReadError('tooLarge', TOO_LARGE_MESSAGE);
   if (scan === 'unreadable') throw new SheetReadError('unreadable', UNREADABLE_MESSAGE);
+  const { rows: byNumber, lastRow } = (canUnpack() ? await readFirstSheetValues(bytes, SCAN_LIMITS.unpackedBytes) : await readWithWorkbookLibrary(bytes)) ?? unreadable();
+  if (tooManyRows(lastRow)) throw new SheetReadError('tooLarge', TOO_LARGE_MESSAGE);
+  return Array.from({ length: lastRow }, (_, index) => byNumber.get(index + 1) ?? []);
+}
+
+function unreadable(): never {
+  throw new SheetReadError('unreadable', UNREADABLE_MESSAGE);
+}
+
+async function readWithWorkbookLibrary(bytes: Uint8Array): Promise<SheetValues | null> {
   const module = await import('exceljs');
   const ExcelJS = (module as unknown as { default?: typeof module }).default ?? module;
   const workbook = new ExcelJS.Workbook();
   await workbook.xlsx.load(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
   const sheet = workbook.worksheets[0];
-  if (!sheet) throw new SheetReadError('unreadable', UNREADABLE_MESSAGE);
+  if (!sheet) return null;
   const byNumber = new Map<number, SheetCell[]>();
   let lastRow = 0;
   sheet.eachRow({ includeEmpty: false }, (row, rowNumber) => {
@@ -89,8 +103,7 @@ async function readXlsx(bytes: Uint8Array): Promise<SheetRow[]> {
       lastRow = Math.max(lastRow, rowNumber);
     }
   });
-  if (tooManyRows(lastRow)) throw new SheetReadError('tooLarge', TOO_LARGE_MESSAGE);
-  return Array.from({ length: lastRow }, (_, index) => byNumber.get(index + 1) ?? []);
+  return { rows: byNumber, lastRow };
 }
 
 /** A cell's value as the import reads it: formulas by their cached result, rich text as its text. */

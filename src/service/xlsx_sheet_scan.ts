@@ -6,6 +6,8 @@
  * first bound it passes.
  */
 
+import { readZipDirectory, unpackEntry, unpackText, type ZipEntry } from './zip_entries';
+
 export interface SheetScanLimits {
   /** Rows of the first sheet, up to its last row holding a value. */
   readonly firstSheetRows: number;
@@ -18,25 +20,9 @@ export interface SheetScanLimits {
 
 export type SheetScanResult = 'fits' | 'tooLarge' | 'unreadable';
 
-interface ZipEntry {
-  readonly name: string;
-  readonly method: number;
-  readonly compressedSize: number;
-  readonly unpackedSize: number;
-  readonly localHeader: number;
-}
-
-const END_OF_DIRECTORY = 0x06054b50;
-const DIRECTORY_ENTRY = 0x02014b50;
-const LOCAL_HEADER = 0x04034b50;
-const ZIP64_EXTRA = 0x0001;
-const STORED = 0;
-const DEFLATED = 8;
-const SLICE_BYTES = 16 * 1024;
-
 /** Whether the file fits the limits; 'unreadable' for bytes that are no zip this reader knows. */
 export async function scanXlsx(bytes: Uint8Array, limits: SheetScanLimits): Promise<SheetScanResult> {
-  const entries = readDirectory(bytes);
+  const entries = readZipDirectory(bytes);
   if (!entries) return 'unreadable';
   // The declared sizes first: they cost nothing, and a bomb usually declares itself.
   let declared = 0;
@@ -52,14 +38,14 @@ export async function scanXlsx(bytes: Uint8Array, limits: SheetScanLimits): Prom
   const strings = entries.filter((entry) => /^xl\/sharedStrings\.xml$/i.test(entry.name));
   for (const entry of entries) if (!sheets.includes(entry) && !strings.includes(entry)) counts.unpackedBytes += entry.unpackedSize;
   for (const entry of strings) {
-    const result = await unpack(bytes, entry, limits.unpackedBytes - counts.unpackedBytes, () => true);
+    const result = await unpackEntry(bytes, entry, limits.unpackedBytes - counts.unpackedBytes, () => true);
     if (result === null) return 'unreadable';
     if (result === 'over') return 'tooLarge';
     counts.unpackedBytes += result;
   }
   for (const entry of sheets) {
     const counter = new SheetCounter(entry.name === first);
-    const result = await unpack(bytes, entry, limits.unpackedBytes - counts.unpackedBytes, (piece) => {
+    const result = await unpackEntry(bytes, entry, limits.unpackedBytes - counts.unpackedBytes, (piece) => {
       counter.read(piece);
       return (
         counts.rowElements + counter.rowElements <= limits.rowElements &&
@@ -76,118 +62,11 @@ export async function scanXlsx(bytes: Uint8Array, limits: SheetScanLimits): Prom
   return 'fits';
 }
 
-/** The entries of the zip's central directory; null when there is none to read. */
-function readDirectory(bytes: Uint8Array): ZipEntry[] | null {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const lowest = Math.max(0, bytes.byteLength - 22 - 0xffff);
-  let end = -1;
-  for (let at = bytes.byteLength - 22; at >= lowest; at -= 1) {
-    if (view.getUint32(at, true) === END_OF_DIRECTORY) {
-      end = at;
-      break;
-    }
-  }
-  if (end === -1) return null;
-  const count = view.getUint16(end + 10, true);
-  let at = view.getUint32(end + 16, true);
-  const entries: ZipEntry[] = [];
-  for (let index = 0; index < count; index += 1) {
-    if (at + 46 > bytes.byteLength || view.getUint32(at, true) !== DIRECTORY_ENTRY) return null;
-    const method = view.getUint16(at + 10, true);
-    let compressedSize = view.getUint32(at + 20, true);
-    let unpackedSize = view.getUint32(at + 24, true);
-    const nameLength = view.getUint16(at + 28, true);
-    const extraLength = view.getUint16(at + 30, true);
-    const commentLength = view.getUint16(at + 32, true);
-    let localHeader = view.getUint32(at + 42, true);
-    if (at + 46 + nameLength + extraLength > bytes.byteLength) return null;
-    const name = new TextDecoder().decode(bytes.subarray(at + 46, at + 46 + nameLength));
-    // Sizes too big for 32 bits sit in the zip64 field, in this order, each only when needed.
-    if (unpackedSize === 0xffffffff || compressedSize === 0xffffffff || localHeader === 0xffffffff) {
-      let extra = at + 46 + nameLength;
-      const extraEnd = extra + extraLength;
-      while (extra + 4 <= extraEnd) {
-        const id = view.getUint16(extra, true);
-        const size = view.getUint16(extra + 2, true);
-        if (id === ZIP64_EXTRA) {
-          let field = extra + 4;
-          const read = () => {
-            const value = Number(view.getBigUint64(field, true));
-            field += 8;
-            return value;
-          };
-          if (unpackedSize === 0xffffffff) unpackedSize = read();
-          if (compressedSize === 0xffffffff) compressedSize = read();
-          if (localHeader === 0xffffffff) localHeader = read();
-          break;
-        }
-        extra += 4 + size;
-      }
-    }
-    entries.push({ name, method, compressedSize, unpackedSize, localHeader });
-    at += 46 + nameLength + extraLength + commentLength;
-  }
-  return entries;
-}
-
-function entryData(bytes: Uint8Array, entry: ZipEntry): Uint8Array | null {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const at = entry.localHeader;
-  if (at + 30 > bytes.byteLength || view.getUint32(at, true) !== LOCAL_HEADER) return null;
-  const start = at + 30 + view.getUint16(at + 26, true) + view.getUint16(at + 28, true);
-  if (start + entry.compressedSize > bytes.byteLength) return null;
-  return bytes.subarray(start, start + entry.compressedSize);
-}
-
-/**
- * Unpacks one entry as a stream and hands each piece on; 'over' as soon as it passes
- * `bound` bytes or `onPiece` says stop, else its unpacked size; null when it cannot be unpacked.
- */
-async function unpack(bytes: Uint8Array, entry: ZipEntry, bound: number, onPiece: (piece: Uint8Array) => boolean): Promise<number | 'over' | null> {
-  const data = entryData(bytes, entry);
-  if (!data) return null;
-  if (entry.method === STORED) {
-    if (data.byteLength > bound) return 'over';
-    return onPiece(data) ? data.byteLength : 'over';
-  }
-  if (entry.method !== DEFLATED) return null;
-  // Fed in small slices, pulled as the text is read: a whole bomb handed over at once would be
-  // unpacked whole before the first piece could be counted.
-  let fed = 0;
-  const packed = new ReadableStream<Uint8Array<ArrayBuffer>>({
-    pull(controller) {
-      if (fed >= data.byteLength) return controller.close();
-      controller.enqueue(data.slice(fed, fed + SLICE_BYTES));
-      fed += SLICE_BYTES;
-    },
-  });
-  const reader = packed.pipeThrough(new DecompressionStream('deflate-raw')).getReader();
-  let size = 0;
-  try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      size += value.byteLength;
-      if (size > bound || !onPiece(value)) {
-        void reader.cancel().catch(() => {});
-        return 'over';
-      }
-    }
-  } catch {
-    return null;
-  }
-  return size;
-}
-
 /** The path of the first sheet the workbook lists, which is the one the import reads. */
-async function firstSheetPath(bytes: Uint8Array, entries: readonly ZipEntry[]): Promise<string | null> {
+export async function firstSheetPath(bytes: Uint8Array, entries: readonly ZipEntry[]): Promise<string | null> {
   const text = async (name: string) => {
     const entry = entries.find((candidate) => candidate.name === name);
-    if (!entry || entry.unpackedSize > 1024 * 1024) return null;
-    const decoder = new TextDecoder();
-    let whole = '';
-    const result = await unpack(bytes, entry, 1024 * 1024, (piece) => ((whole += decoder.decode(piece, { stream: true })), true));
-    return typeof result === 'number' ? whole : null;
+    return entry && entry.unpackedSize <= 1024 * 1024 ? unpackText(bytes, entry, 1024 * 1024) : null;
   };
   const workbook = await text('xl/workbook.xml');
   const relations = await text('xl/_rels/workbook.xml.rels');
