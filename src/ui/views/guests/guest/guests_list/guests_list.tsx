@@ -21,7 +21,10 @@ const freshController = () => new GuestsListController();
 function EmptyState({ onAdd }: { onAdd: () => void }) {
   return (
     <div className="guests-list__empty" style={{ paddingBlock: h(24), gap: h(16) }}>
-      <AssetImage path="assets/images/no_guests.gif" width={w(140)} />
+      <div className="guests-list__empty-picture" style={{ width: w(140) }}>
+        <AssetImage path="assets/images/no_guests.gif" width="100%" />
+        <AssetImage path="assets/images/no_guests_eyes.svg" className="guests-list__empty-eyes" />
+      </div>
       <span style={textCss({ fontSize: 20, color: Colors.secondAccent })}>איפה כולם???</span>
       <CustomButton
         text="צרפו מוזמנים מאנשי הקשר / אקסל"
