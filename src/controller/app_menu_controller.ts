@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { showDialogByName } from '../platform/dialog_table';
 import { loadAreaServices } from '../platform/areas';
 import { resetPerUserState } from '../service/per_user_state';
+import { accountGeneration } from '../utils/account_generation';
 import { pushScreen, replaceAllWithScreen } from '../platform/screen_table';
 import { defaultMenuItemsList } from '../constant/arrays';
 import type { MainItem } from '../model/main_item';
@@ -103,6 +104,8 @@ export class AppMenuController {
    * previous account's screens.
    */
   async _logoutUser(): Promise<void> {
+    // Raised before the storage is cleared: no reply landing meanwhile writes the leaving account back.
+    accountGeneration.raise();
     await this.userService.logoutUser();
     resetPerUserState();
     void replaceAllWithScreen('LoginScreen');

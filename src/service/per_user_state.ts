@@ -1,5 +1,6 @@
 import { clearWeddingAreaSelection } from '../constant/arrays';
 import { registry } from '../platform/registry';
+import { accountGeneration } from '../utils/account_generation';
 
 /** A service that lives for the run and keeps something of the signed-in account. */
 export interface PerUserState {
@@ -9,6 +10,8 @@ export interface PerUserState {
 
 /** Resets every built permanent service that holds per-user state; run on logout. */
 export function resetPerUserState(): void {
+  // Every load and send still under way belongs to the account that is leaving.
+  accountGeneration.raise();
   for (const service of registry.builtPermanent() as Array<Partial<PerUserState>>) service.resetForLogout?.();
   // The region ticks live in the shared region records for the run, not in a service.
   clearWeddingAreaSelection();

@@ -1,3 +1,5 @@
+import { accountGeneration } from './account_generation';
+
 /** The requests of one key still waiting, and the last value the server took. */
 interface Pending<V> {
   latest: number;
@@ -80,13 +82,16 @@ export class LatestLoad {
   /**
    * Runs a load and applies its reply when it is still the latest. A failed load (`null`) changes
    * nothing. A reply that a local change made stale is not applied; the load is sent again, a few
-   * times at most, so the list ends as the server has it after the change. Gives true when a reply
+   * times at most, so the list ends as the server has it after the change. A reply that comes after
+   * a logout is never applied, in whichever account is signed in by then. Gives true when a reply
    * was applied.
    */
   async run<T>(fetch: () => Promise<T | null>, apply: (value: T) => void, attempts = 3): Promise<boolean> {
+    const sameAccount = accountGeneration.capture();
     for (let attempt = 0; attempt < attempts; attempt += 1) {
       const tag = this.begin();
       const value = await fetch();
+      if (!sameAccount()) return false;
       if (this.isLatest(tag)) {
         if (value === null) return false;
         apply(value);
