@@ -26,7 +26,8 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    setupFiles: ['./src/test_setup.ts'],
+    // The console guard comes first, so its checks run after every other clean-up.
+    setupFiles: ['./src/test_support/console_guard.ts', './src/test_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'vite_plugins/**/*.test.ts'],
     env: { TZ: 'Asia/Jerusalem' },
     restoreMocks: true,

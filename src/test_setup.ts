@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import './test_support/layout_observers';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { setDebugSink } from './platform/debug_log';
 import { setKeyValueStore } from './platform/key_value_store';
@@ -13,6 +13,7 @@ import { includeAreaServices, loadAreaServices } from './binding/area_loader';
 import { defineAppScreens } from './binding/app_screens';
 import { APP_AREAS } from './binding/app_areas';
 import { includeLoadedAreas } from './platform/areas';
+import { snackbarState } from './ui/widgets/snackbar_state';
 
 // Tests run the whole binding, the areas' services included, as the app does once they have loaded.
 includeAreaServices(registerAreaServices);
@@ -36,6 +37,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // A notice still showing would hide itself on its timer during a later test, outside act.
+  act(() => snackbarState.hide());
   cleanup();
   navigation.reset();
   registry.reset();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { autorun } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { WeddingArea } from '../model/wedding_area';
 import { defaultMenuItemsList, defaultWeddingAreaList, resetArraysForTests, weddingDateDaysList } from './arrays';
 
@@ -27,7 +27,9 @@ describe('region table', () => {
     const seen: boolean[] = [];
     const north = defaultWeddingAreaList()[2];
     const stop = autorun(() => seen.push(north.isSelected));
-    north.isSelected = true;
+    runInAction(() => {
+      north.isSelected = true;
+    });
     stop();
     expect(seen).toEqual([false, true]);
   });

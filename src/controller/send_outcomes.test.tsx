@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { StandIn } from '../../devserver';
 import type { FailureMode } from '../../devserver/stand_in_server';
@@ -239,9 +240,13 @@ const replies: Array<[string, FailureMode | null]> = [
 
 describe.each(Object.entries(cases))('%s', (name, sendCase) => {
   it.each(replies)('after %s shows success only when the server took it, else keeps the input with a notice', async (_reply, mode) => {
-    snackbarState.hide();
-    const shown = await sendCase.send((standIn) => {
-      if (mode) standIn.server.fail(sendCase.path, { mode });
+    act(() => snackbarState.hide());
+    // The screens and the notice redraw as the send goes; they are read once it has settled.
+    let shown!: Shown;
+    await act(async () => {
+      shown = await sendCase.send((standIn) => {
+        if (mode) standIn.server.fail(sendCase.path, { mode });
+      });
     });
     const done = mode === null || (mode === 'empty' && sendCase.emptyIsDone) || (mode === 'error' && sendCase.errorIsDone === true);
     if (done) {

@@ -135,8 +135,8 @@ describe('navigation', () => {
     onTestFinished(setCrashReporting(crashes));
     const lines: string[] = [];
     onTestFinished(setDebugSink((line) => lines.push(line)));
-    // React itself prints the caught error; the test keeps the output quiet.
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // React itself prints the caught error; the test keeps the output quiet and checks it is that one.
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     onTestFinished(() => {
       vi.restoreAllMocks();
     });
@@ -150,6 +150,7 @@ describe('navigation', () => {
     expect(container.querySelector('[data-route="broken"]')).toBeInTheDocument();
     expect(crashes.recorded).toEqual([{ error: expect.objectContaining({ message: 'screen broke' }), source: 'screen' }]);
     expect(lines.some((line) => line.startsWith('screen broken failed Error: screen broke'))).toBe(true);
+    expect(printed.mock.calls).toEqual([[expect.any(String), expect.objectContaining({ message: 'screen broke' }), expect.stringContaining('<Broken>'), expect.any(String)]]);
     await act(() => navigation.back());
     expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
   });

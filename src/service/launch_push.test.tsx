@@ -41,7 +41,8 @@ async function startWithLateLaunchMessage() {
   registry.find(AppService);
   installPushListeners();
   render(<AppShell />);
-  act(() => void navigation.replaceAll(screenRoute('SplashScreen')));
+  // The splash asks for a launching notification as it opens, and redraws with the answer.
+  await act(async () => void navigation.replaceAll(screenRoute('SplashScreen')));
   return { ...fakes, deliver: (message: PushMessage) => act(() => deliver(message)) };
 }
 

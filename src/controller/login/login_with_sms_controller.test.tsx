@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppBinding } from '../../binding/app_bindings';
 import { defineAppScreens } from '../../binding/app_screens';
 import { defineScreen, screenRoute } from '../../platform/screen_table';
@@ -53,10 +53,11 @@ describe('the welcome screen', () => {
     act(() => void navigation.replaceAll(screenRoute('MainScreen')));
     expect(registry.has(LoginWithFacebookController)).toBe(false);
     act(() => void navigation.push(screenRoute('LoginScreen')));
-    await act(async () => {});
+    await act(() => vi.dynamicImportSettled());
     expect(registry.find(LoginWithFacebookController)).not.toBe(first);
     fireEvent.click(screen.getByRole('button', { name: 'התחבר באמצעות SMS' }));
     expect(navigation.names()).toEqual(['MainScreen', 'LoginScreen', 'login_with_sms_screen']);
+    expect(await screen.findByRole('textbox', { name: 'מספר נייד' }, { timeout: 5000 })).toBeInTheDocument();
   });
 });
 

@@ -306,6 +306,8 @@ describe('checking the code', () => {
     const { state } = await openCodeScreen();
     state.login.accounts.set(PHONE, { userId: 55, phoneNumber: PHONE, syncId, syncShareFirstName: 'נועה' });
     await typeCode(codeFromSms(state));
+    // The next screen's code arrives and draws within the test.
+    await act(() => vi.dynamicImportSettled());
     expect(navigation.names()).toEqual([next]);
     expect(await new AppStorage().loadUser()).toMatchObject({ userId: 55, newUser: false, syncId, syncShareFirstName: 'נועה' });
   });

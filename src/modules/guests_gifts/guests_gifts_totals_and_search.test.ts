@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Guest } from '../../model/guest';
 import { registry } from '../../platform/registry';
@@ -38,7 +39,7 @@ describe('GuestsGiftsSummaryController', () => {
     guest.gift = 1500;
     guestService.refresh();
     expect(summary.sumOfGifts).toBe('1,500 ₪');
-    guestService.guests.push(guestWith({ gift: 100 }));
+    runInAction(() => guestService.guests.push(guestWith({ gift: 100 })));
     expect(summary.sumOfGifts).toBe('1,600 ₪');
     summary.onClose();
     guest.gift = 0;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../devserver';
 import type { StandInHallBid } from '../../../../devserver/routes/bid_routes';
@@ -78,12 +79,15 @@ async function openHallForm({
     await waitFor(() => expect(document.querySelector('[data-screen="HallBidsScreen"]')).not.toBeNull(), { timeout: 10_000 });
     await settle();
   }
-  if (open === undefined) {
-    bids.resetSelectedHallBid();
-  } else {
-    const loaded = (await bids.getHallsBidsFromServer())!;
-    bids.setSelectedHallBid(loaded[open]);
-  }
+  // The hall quotes list, when drawn, redraws with the quotes read again.
+  await act(async () => {
+    if (open === undefined) {
+      bids.resetSelectedHallBid();
+    } else {
+      const loaded = (await bids.getHallsBidsFromServer())!;
+      bids.setSelectedHallBid(loaded[open]);
+    }
+  });
   act(() => void pushScreen('HallScreen'));
   // The screen's code loads lazily; under load that takes more than a few turns.
   await waitFor(() => expect(document.querySelector('[data-form="HallForm"] .halls-list-input')).not.toBeNull(), { timeout: 10_000 });
@@ -286,8 +290,10 @@ describe('checking the hall quote form', { timeout: 20_000 }, () => {
   ])('checks the imported bar answered %s', async (_, answered, providedBy, price, error) => {
     const { form } = await openHallForm();
     act(() => {
-      form.pouringServiceSelection = answered;
-      form.providedBySelection = providedBy;
+      runInAction(() => {
+        form.pouringServiceSelection = answered;
+        form.providedBySelection = providedBy;
+      });
       form.pouringServicesController.setText(price);
       form._setupFields();
       form._isFormValid();

@@ -139,7 +139,10 @@ describe('filling the vendor quote form', { timeout: 20_000 }, () => {
     standIn.server.route('bid/vendor-bid/get-vendor-bids.php', () => ({ server_response: [{ id: 41, vendor: { name: 'די ג׳יי ישן' }, isShare: '1' }] }));
     const bids = registry.find(BidService);
     act(() => navigation.pop());
-    bids.setSelectedVendorBid((await bids.getVendorBidsFromServer(registry.find(BidCategoryService).selectedBidCategory))![0]);
+    // The vendor quotes list below redraws with what it read.
+    await act(async () => {
+      bids.setSelectedVendorBid((await bids.getVendorBidsFromServer(registry.find(BidCategoryService).selectedBidCategory))![0]);
+    });
     act(() => void pushScreen('VendorBidScreen'));
     await settle();
     expect(field('מחיר').value).toBe('-1');

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../../../devserver';
@@ -201,7 +202,8 @@ describe('carrying out a bulk action', () => {
     const controller = await openScreen();
     controller.onMultipleActions();
     actions.selectAction(ACTION_DELETE);
-    await controller.onDoAction();
+    // The notice draws itself at the foot of the screen.
+    await act(() => controller.onDoAction());
     expect(standIn.server.posted('guest/multiple-update/update-guest-active.php')).toHaveLength(0);
     expect(snackbarState.message?.text).toBe('לא נבחרו מוזמנים');
     expect([controller.isMultipleActionsState(), guests.isMultipleActions]).toEqual([true, true]);

@@ -164,15 +164,18 @@ describe('the scroll to the review form', () => {
 });
 
 describe('closing the vendor page', () => {
-  it('deletes the reviews list and the review form, so the next page starts with fresh ones', () => {
+  it('deletes the reviews list and the review form, so the next page starts with fresh ones', async () => {
     setUpDealsTest();
     registerVendorSectionBindings();
     registerAddReviewBindings();
     const reviews = registry.find(DealReviewsListController);
     const form = registry.find(AddReviewController);
     const page = new DealDetailsScreenController();
+    const load = vi.spyOn(page, 'getDealDetails');
     page.onInit();
     page.onClose();
+    // The details the opening asked for arrive within the test, not after it.
+    await load.mock.results[0].value;
     expect(registry.peek(DealReviewsListController)).toBeUndefined();
     expect(registry.peek(AddReviewController)).toBeUndefined();
     expect(registry.find(DealReviewsListController)).not.toBe(reviews);

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { StandIn } from '../../../../../devserver';
 import { registerGuestFormBindings } from '../../../../binding/guest_form_bindings';
@@ -157,7 +158,8 @@ describe('the import', () => {
     const names = ['אורית', 'חן', 'Dana'];
     for (const name of names) list.onChecked(contact(list, name));
     standIn.server.fail(ADD_GUEST, { ...failure });
-    await screen.onAddGuests();
+    // The notice draws itself at the foot of the screen.
+    await act(() => screen.onAddGuests());
     expect(navigation.names()).toEqual(['GuestsScreen', 'ContactsScreen']);
     expect(guests.guests.slice(0, addedNames.length).map((guest) => guest.name.split(' ')[0]).sort()).toEqual([...addedNames].sort());
     expect(guests.guests).toHaveLength(before + addedNames.length);

@@ -212,7 +212,7 @@ describe('the website access code screen', () => {
     expect(registry.find(SiteLoginDataService)).toBe(service);
   });
 
-  it('shows nothing below the title while the last code is being read', () => {
+  it('shows nothing below the title while the last code is being read', async () => {
     AppBinding.dependencies();
     signIn();
     onTestFinished(answerWith('{"server_response":[{"error":"noData"}]}'));
@@ -221,5 +221,8 @@ describe('the website access code screen', () => {
     expect(screen.getByRole('heading', { name: 'יוצר הקודים' })).toBeInTheDocument();
     expect(button()).toBeNull();
     expect(screen.queryByText(/קוד גישה לאתר/)).toBeNull();
+    // and the button comes with the reply.
+    await flush();
+    expect(button()).toBeInTheDocument();
   });
 });

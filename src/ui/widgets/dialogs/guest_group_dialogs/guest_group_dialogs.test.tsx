@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../../devserver';
@@ -96,7 +96,8 @@ describe('the new-group dialog', () => {
     const controller = registry.find(AddGuestGroupDialogController);
     const close = vi.fn();
     controller.nameController.setText('חברי ילדות');
-    await controller.onSave(close);
+    // The notice draws itself at the foot of the screen.
+    await act(() => controller.onSave(close));
     expect(groups.guestGroups).toHaveLength(before);
     expect(close).toHaveBeenCalled();
     expect(snackbarState.message?.text).toBe('הקבוצה לא נוספה, נסו שוב');
@@ -133,7 +134,7 @@ describe('renaming a group', () => {
     standIn.server.fail('guest/guest-group/add-guests-group.php', { mode: 'error' });
     const controller = renameDialogFor('משפחה קרובה');
     controller.nameController.setText('המשפחה');
-    await controller.onSave(vi.fn());
+    await act(() => controller.onSave(vi.fn()));
     expect(paths()).toEqual(['guest/guest-group/add-guests-group.php']);
     expect([group('משפחה קרובה').id, membersOf(2).length]).toEqual([2, 2]);
     expect(snackbarState.message?.text).toBe('שם הקבוצה לא עודכן, נסו שוב');
@@ -143,7 +144,7 @@ describe('renaming a group', () => {
     standIn.server.fail('guest/multiple-update/update-guest-group.php', { mode: 'error' });
     const controller = renameDialogFor('משפחה קרובה');
     controller.nameController.setText('המשפחה');
-    await controller.onSave(vi.fn());
+    await act(() => controller.onSave(vi.fn()));
     expect(paths()).not.toContain('guest/guest-group/add-guests-group-edited.php');
     expect(membersOf(2)).toHaveLength(2);
     expect(group('משפחה קרובה').id).toBe(2);
@@ -168,11 +169,11 @@ describe('the group the dialogs act on', () => {
   it('never renames or hides the general group, and sends nothing for a group that is gone', async () => {
     const general = renameDialogFor('כללי');
     general.nameController.setText('חדש');
-    await general.onSave(vi.fn());
+    await act(() => general.onSave(vi.fn()));
     const gone = registry.find(GuestGroupNameDialogController);
     gone.openFor(9999);
     gone.nameController.setText('חדש');
-    await gone.onSave(vi.fn());
+    await act(() => gone.onSave(vi.fn()));
     expect(paths()).toEqual([]);
     expect(snackbarState.message?.text).toBe('שם הקבוצה לא עודכן, נסו שוב');
   });
@@ -216,7 +217,7 @@ describe('moving a group\'s guests', () => {
   it('leaves the guests where they were when the server refuses', async () => {
     standIn.server.fail('guest/multiple-update/update-guest-group.php', { mode: 'error' });
     const controller = transferDialogFor('משפחה קרובה');
-    await controller.onSave(vi.fn());
+    await act(() => controller.onSave(vi.fn()));
     expect(membersOf(2)).toHaveLength(2);
   });
 });
@@ -259,7 +260,7 @@ describe('deleting a group', () => {
   it('deletes nothing while the guests could not be moved', async () => {
     standIn.server.fail('guest/multiple-update/update-guest-group.php', { mode: 'error' });
     const neighbours = group('שכנים');
-    await registry.find(GuestsGroupActionDialogController).deleteGroup(neighbours.id);
+    await act(() => registry.find(GuestsGroupActionDialogController).deleteGroup(neighbours.id));
     expect(paths()).not.toContain('guest/guest-group/update-guests-group.php');
     expect(groups.guestGroups).toContain(neighbours);
     expect(membersOf(neighbours.id)).toEqual(['השכנים מלמטה']);

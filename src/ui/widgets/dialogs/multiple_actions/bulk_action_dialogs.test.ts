@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StandIn } from '../../../../../devserver';
 import { registerGuestsDialogsBindings } from '../../../../binding/guests_dialogs_bindings';
 import { ADD_GROUP_ENTRY_ID, type GuestGroup } from '../../../../model/guest_group';
 import { ACTION_DELETE, ACTION_EVENTS, ACTION_GROUP, ACTION_INVITATION, ACTION_STATUS } from '../../../../model/multiple_action';
@@ -17,6 +18,7 @@ import { GuestsScreenController } from '../../../views/guests/guests_screen_cont
 import { GuestStatusDialogController } from './guest_status_dialog/guest_status_dialog_controller';
 import { GuestsGroupDialogController } from './guests_group_dialog_controller';
 
+let standIn: StandIn;
 let guests: GuestService;
 let groups: GuestGroupService;
 let actions: MultipleActionsService;
@@ -26,7 +28,7 @@ const selectedNames = () => groups.guestGroups.filter((candidate) => candidate.i
 const chosen = () => actions.selectedAction()?.id;
 
 beforeEach(async () => {
-  await setUpGuestsTest();
+  standIn = await setUpGuestsTest();
   registerGuestsDialogsBindings();
   guests = registry.find(GuestService);
   groups = registry.find(GuestGroupService);
@@ -131,7 +133,8 @@ describe('adding guests to one group', () => {
     navigation.push({ name: 'home', render: () => null });
     navigation.push({ name: 'GuestsScreen', render: () => null });
     const screen = registry.find(GuestsScreenController);
-    await settle();
+    // Holding the list, the screen draws it and asks for the guests and groups anew two frames later.
+    await vi.waitFor(() => expect(standIn.server.posted('guest/guest-group/get-guests-group.php')).toHaveLength(2));
     await settle();
     const toTop = vi.spyOn(screen.scrollController, 'animateToTop');
     group('כללי').isSelected = true;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../../../devserver';
@@ -44,7 +45,7 @@ describe('GuestsListByGroups', () => {
     standIn.state.guests.guests.find((guest) => guest.name === 'בן דוד רחוק')!.groupId = army;
     await drawList();
     act(() => {
-      registry.find(GuestGroupService).guestGroups.push(GuestGroup.addGroupEntry());
+      runInAction(() => registry.find(GuestGroupService).guestGroups.push(GuestGroup.addGroupEntry()));
       registry.find(GuestGroupService).refresh();
     });
     const names = screen.getAllByRole('button', { expanded: false }).map((button) => button.textContent);
