@@ -162,3 +162,94 @@ for (const { kind, open } of CASES) {
     await finish?.();
   });
 }
+
+/** Where the focus is: the route it lies in and the element, as a screen reader would read it. */
+async function focused(page: Page): Promise<{ route: string | null; element: string; text: string; tabIndex: number } | null> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement) || active === document.body) return null;
+    return {
+      route: active.closest('.route-page, .route-dialog-barrier')?.getAttribute('data-route') ?? null,
+      element: active.tagName.toLowerCase(),
+      text: active.textContent?.trim() ?? '',
+      tabIndex: active.tabIndex,
+    };
+  });
+}
+
+/** The focus rests on the headline of the screen on top, which Tab does not reach. */
+async function expectFocusOnHeadline(page: Page, route: string, text: string): Promise<void> {
+  await expect.poll(() => focused(page)).toEqual({ route, element: 'h1', text, tabIndex: -1 });
+  await expect(page.locator('.route-page, .route-dialog-barrier').last()).toHaveAttribute('data-route', route);
+}
+
+async function fromMenuByKeyboard(page: Page, title: string): Promise<void> {
+  await enter(page.getByRole('button', { name: 'תפריט' }));
+  await enter(page.locator(`.app-menu__row[data-title="${title}"]`));
+}
+
+test('keyboard: a screen opened from the side menu takes the focus on its headline, and the screen shown again on its back', async ({ page }) => {
+  await dashboard(page);
+  await fromMenuByKeyboard(page, 'צילום מסמכים');
+  await expectFocusOnHeadline(page, 'DocumentsCategoriesScreen', 'צילום מסמכים');
+  // Tab goes on from the top of the screen: its back arrow.
+  await page.keyboard.press('Tab');
+  await expect(page.locator('.route-page[data-route="DocumentsCategoriesScreen"]').getByRole('button', { name: 'חזרה' })).toBeFocused();
+
+  // A dialog of one field puts the caret in it.
+  await enter(page.getByRole('button', { name: 'הוספת קטגוריה' }));
+  await expect(page.getByRole('textbox', { name: 'שם הקטגוריה (לדוגמא: חוזה צלם)' })).toBeFocused();
+  await page.keyboard.press('Escape');
+
+  await enter(page.locator('.route-page[data-route="DocumentsCategoriesScreen"]').getByRole('button', { name: 'חזרה' }));
+  // The menu the screen was opened from stays under it, and has the focus again.
+  expect(await focusIsIn(page.getByRole('dialog', { name: 'תפריט ניווט' }))).toBe(true);
+});
+
+test('keyboard: the missions screen that the mission dialog opens takes the focus on its headline', async ({ page }) => {
+  await dashboard(page);
+  await fromMenuByKeyboard(page, 'צ׳קליסט');
+  await expectFocusOnHeadline(page, 'ChecklistScreen', 'צ׳ק ליסט');
+  await expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(0);
+  await enter(page.getByRole('button', { name: 'פעולות' }));
+  await enter(page.getByRole('button', { name: 'הוספת משימה אישית' }));
+  const title = page.getByRole('textbox', { name: 'כותרת המשימה' });
+  await expect(title).toBeFocused();
+  await page.keyboard.type('לתאם טעימות באולם');
+  await enter(page.getByRole('dialog', { name: 'הוספת משימה חדשה' }).getByRole('button', { name: 'הוספת משימה אישית' }));
+  await expectFocusOnHeadline(page, 'TodoListScreen', 'משימות אישיות');
+});
+
+for (const { entry, route, headline, dialog } of [
+  { entry: 'מחשבון אלכוהול', route: 'AlcoholCalculatorScreen', headline: 'מחשבון אלכוהול', dialog: 'חישוב אלכוהול' },
+  { entry: 'סינכרון נתונים', route: 'SyncScreen', headline: 'סינכרון נתונים', dialog: 'חשוב להבין' },
+]) {
+  test(`keyboard: once "${dialog}", which its screen opens itself, closes, the focus is in that screen`, async ({ page }) => {
+    await dashboard(page);
+    await fromMenuByKeyboard(page, entry);
+    const shown = page.getByRole('dialog', { name: dialog });
+    await expect(shown).toBeAttached();
+    expect(await focusIsIn(shown)).toBe(true);
+    await enter(shown.getByRole('button').last());
+    await expect(shown).toHaveCount(0);
+    await expectFocusOnHeadline(page, route, headline);
+  });
+}
+
+test('a decorated field shows one focus ring: its box', async ({ page, request }) => {
+  await seedCoupleWithGuests(request);
+  await storeSignedInUser(page, GUEST_LIST_BRIDE);
+  await openFromMenu(page, 'רשימת מוזמנים');
+  await page.locator('.route-page[data-route="GuestsScreen"]').getByRole('button', { name: 'הוספת מוזמנים' }).click();
+  await page.locator('[data-dialog="GuestsActionsDialog"]').getByRole('button', { name: 'הוספה ידנית' }).click();
+  const form = page.locator('.route-page[data-route="GuestScreen"]');
+  await form.getByRole('textbox', { name: '* שם המוזמן/ת' }).focus();
+  for (const name of ['* כמה יגיעו', 'מספר טלפון']) {
+    // From the keyboard, as the page's own ring shows only then.
+    await page.keyboard.press('Tab');
+    const field = form.getByRole('textbox', { name }).first();
+    await expect(field).toBeFocused();
+    const rings = await field.evaluate((element) => [getComputedStyle(element).outlineStyle, getComputedStyle(element.closest('.input-decoration')!).outlineStyle]);
+    expect(rings, name).toEqual(['none', 'solid']);
+  }
+});

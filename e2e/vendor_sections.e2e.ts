@@ -145,42 +145,46 @@ test('the last-minute banner: regions, the gardens and a garden in its last-minu
   await page.screenshot({ path: 'reports/screenshots/vendor-sections-minute-page.png' });
 });
 
-test('the full-screen viewer opens scrolled to the photo the view-all tile stands for', async ({ page }) => {
-  // Ten photos for the garden's card, so the grid shows its view-all tile and the viewer a list
-  // long enough for the sixth to stand at its top.
-  const names = ['garden', 'chuppah', 'estate', 'hall', 'sea_hall', 'courtyard', 'camera', 'garden', 'chuppah', 'estate'];
-  const photos = names.map((name) => `images/deals/${name}.svg`);
-  await page.route(/\/deal\/get-(last-rated-deals|deals-list)\.php$/, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { server_response: Array<Record<string, unknown>> };
-    for (const deal of body.server_response) if (deal.dealName === 'חתונת קיץ בגן הרימונים') deal.dealImages = photos;
-    await route.fulfill({ response, json: body });
+// Seven photos for the garden's card: the fewest that show the view-all tile, and photos 6 and 7
+// together shorter than the viewer's list, so the list must leave room after the last one. Ten:
+// photos enough under the sixth.
+for (const count of [7, 10]) {
+  test(`the full-screen viewer of ${count} photos opens with the sixth at the list's top`, async ({ page }) => {
+    const names = ['garden', 'chuppah', 'estate', 'hall', 'sea_hall', 'courtyard', 'camera', 'garden', 'chuppah', 'estate'].slice(0, count);
+    const photos = names.map((name) => `images/deals/${name}.svg`);
+    await page.route(/\/deal\/get-(last-rated-deals|deals-list)\.php$/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { server_response: Array<Record<string, unknown>> };
+      for (const deal of body.server_response) if (deal.dealName === 'חתונת קיץ בגן הרימונים') deal.dealImages = photos;
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto('/');
+    const card = page.getByRole('article', { name: 'חתונת קיץ בגן הרימונים' });
+    await expect(card).toBeVisible({ timeout: 8000 });
+    await card.getByRole('button', { name: 'חתונת קיץ בגן הרימונים' }).click();
+    const media = await showSection(page, 'DealsMediaScreen', `vendor-sections-hall-media-${count}`);
+    // The viewer's photos arrive late, as on a slow network: each one above the sixth pushes it down.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.route('**/images/deals/*.svg', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await route.continue();
+    });
+    await media.getByRole('button', { name: `צפייה בכל ${count} התמונות` }).click();
+    const viewer = page.locator('[data-screen="DealFullScreenMediaScreen"]');
+    const list = viewer.getByRole('list', { name: 'כל התמונות' });
+    await expect(list.getByRole('listitem')).toHaveCount(count);
+    // Where the list ends up once every photo has come.
+    await expect.poll(() => list.locator('img').evaluateAll((shown) => shown.every((photo) => (photo as HTMLImageElement).complete))).toBe(true);
+    // The sixth photo's item stands at the top of the scrolled list.
+    await expect
+      .poll(() =>
+        list.evaluate((element) => {
+          const item = element.querySelector('[data-index="5"]')!;
+          return [element.scrollTop > 0, Math.round(item.getBoundingClientRect().top - element.getBoundingClientRect().top)];
+        }),
+      )
+      .toEqual([true, 0]);
+    await page.screenshot({ path: `reports/screenshots/vendor-sections-viewer-sixth-of-${count}.png` });
   });
-  await page.goto('/');
-  const card = page.getByRole('article', { name: 'חתונת קיץ בגן הרימונים' });
-  await expect(card).toBeVisible({ timeout: 8000 });
-  await card.getByRole('button', { name: 'חתונת קיץ בגן הרימונים' }).click();
-  const media = await showSection(page, 'DealsMediaScreen', 'vendor-sections-hall-media-seven');
-  // The viewer's photos arrive late, as on a slow network: each one above the sixth pushes it down.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await page.route('**/images/deals/*.svg', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    await route.continue();
-  });
-  await media.getByRole('button', { name: 'צפייה בכל 10 התמונות' }).click();
-  const viewer = page.locator('[data-screen="DealFullScreenMediaScreen"]');
-  const list = viewer.getByRole('list', { name: 'כל התמונות' });
-  await expect(list.getByRole('listitem')).toHaveCount(10);
-  await expect(list.locator('img').first()).toHaveJSProperty('complete', true);
-  // The sixth photo's item stands at the top of the scrolled list.
-  await expect
-    .poll(() =>
-      list.evaluate((element) => {
-        const item = element.querySelector('[data-index="5"]')!;
-        return [element.scrollTop > 0, Math.round(item.getBoundingClientRect().top - element.getBoundingClientRect().top)];
-      }),
-    )
-    .toEqual([true, 0]);
-  await page.screenshot({ path: 'reports/screenshots/vendor-sections-viewer-sixth.png' });
-});
+}

@@ -15,7 +15,7 @@ const TABBABLE = [
   '[tabindex]',
 ].join(',');
 
-function shown(element: HTMLElement): boolean {
+export function shown(element: HTMLElement): boolean {
   // Browsers without checkVisibility (and jsdom) count every element as shown.
   return typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true });
 }
@@ -69,11 +69,16 @@ export function takeOpener(focused: Element | null, dialog: HTMLElement): HTMLEl
   return waiting;
 }
 
-/** Gives the focus back to the opener, or keeps it for the dialog now on top when the opener is still covered. */
-export function returnFocus(opener: HTMLElement | null): void {
+/**
+ * Gives the focus back to the opener. An opener still covered by a dialog is kept for that dialog,
+ * which gives the focus there when it closes in turn; one covered by a screen (a dialog the screen
+ * opened itself, over the menu row that opened the screen) is let go: the screen on top takes the
+ * focus itself (`focusScreen`).
+ */
+export function returnFocus(opener: HTMLElement | null, dialogOnTop: boolean): void {
   if (!opener || !opener.isConnected) return;
   if (opener.closest('[inert]')) {
-    waitingOpener = opener;
+    if (dialogOnTop) waitingOpener = opener;
     return;
   }
   opener.focus({ preventScroll: true });

@@ -145,3 +145,92 @@ describe('the dialog frame', () => {
     expect(navigation.names()).toEqual(['home', 'guests']);
   });
 });
+
+function Screen({ title }: { title?: string }) {
+  return (
+    <main>
+      {title !== undefined && <h1>{title}</h1>}
+      <button type="button">{`פעולה ב${title ?? 'מסך'}`}</button>
+    </main>
+  );
+}
+
+const screenPage = (name: string, title?: string) => ({ name, render: () => <Screen title={title} /> });
+const pageOf = (name: string) => document.querySelector<HTMLElement>(`.route-page[data-route="${name}"]`)!;
+
+describe('the screen focus', () => {
+  it('puts the focus on the headline of each screen pushed and of the screen shown again, outside the tab order', () => {
+    render(<RouteStackView />);
+    act(() => void navigation.push(screenPage('home', 'לוח הבקרה')));
+    const home = screen.getByRole('heading', { name: 'לוח הבקרה' });
+    expect(home).toHaveFocus();
+    expect(home).toHaveAttribute('tabindex', '-1');
+
+    act(() => void navigation.push(screenPage('guests', 'רשימת מוזמנים')));
+    expect(screen.getByRole('heading', { name: 'רשימת מוזמנים' })).toHaveFocus();
+    // Focusable for that moment only: once it has lost the focus it is a plain headline again.
+    expect(home).not.toHaveAttribute('tabindex');
+
+    act(() => void navigation.pop());
+    expect(home).toHaveFocus();
+  });
+
+  it('focuses the container of a screen without a headline, and its headline once that arrives, unless the focus moved meanwhile', async () => {
+    render(<RouteStackView />);
+    act(() => void navigation.push(screenPage('home')));
+    expect(pageOf('home')).toHaveFocus();
+
+    const Late = lazy(async () => ({ default: () => <Screen title="מחשבון אלכוהול" /> }));
+    act(() => void navigation.push({ name: 'late', render: () => <Suspense fallback={null}>{<Late />}</Suspense> }));
+    expect(pageOf('late')).toHaveFocus();
+    expect(await screen.findByRole('heading', { name: 'מחשבון אלכוהול' })).toHaveFocus();
+
+    const Later = lazy(async () => ({ default: () => <Screen title="סינכרון נתונים" /> }));
+    act(() => void navigation.push({ name: 'later', render: () => <Suspense fallback={<button type="button">המתנה</button>}>{<Later />}</Suspense> }));
+    screen.getByRole('button', { name: 'המתנה' }).focus();
+    document.body.focus();
+    await screen.findByRole('heading', { name: 'סינכרון נתונים' });
+    expect(document.body).toHaveFocus();
+    expect(pageOf('later')).not.toHaveAttribute('tabindex');
+  });
+
+  it('leaves the focus with a control of the screen that took it as it was drawn', () => {
+    render(<RouteStackView />);
+    act(() => void navigation.push(screenPage('home', 'לוח הבקרה')));
+    act(() => void navigation.push({ name: 'form', render: () => <input aria-label="שם" autoFocus /> }));
+    expect(screen.getByRole('textbox', { name: 'שם' })).toHaveFocus();
+  });
+
+  it('gives the focus back to the control a dialog was opened from, over the headline', () => {
+    render(<RouteStackView />);
+    act(() => void navigation.push(screenPage('home', 'לוח הבקרה')));
+    const opener = screen.getByRole('button', { name: 'פעולה בלוח הבקרה' });
+    const dialog = openFrom(opener, { render: () => <Form title="טופס" /> });
+    act(() => dialog.close());
+    expect(opener).toHaveFocus();
+  });
+
+  it('puts the focus into the screen on top when a dialog the screen opened itself closes over the menu that opened the screen', () => {
+    render(<RouteStackView />);
+    act(() => void navigation.push(screenPage('home', 'לוח הבקרה')));
+    const menuButton = screen.getByRole('button', { name: 'פעולה בלוח הבקרה' });
+    const menu = openFrom(menuButton, { render: () => <button type="button">מחשבון אלכוהול</button> });
+    const row = screen.getByRole('button', { name: 'מחשבון אלכוהול' });
+    row.focus();
+    // The row opens the screen, which opens its dialog before the focus has moved into it.
+    act(() => {
+      void navigation.push(screenPage('alcohol', 'מחשבון אלכוהול'));
+      row.focus();
+      navigation.showDialog({ render: () => <Form title="חישוב אלכוהול" /> });
+    });
+    expect(screen.getByRole('dialog', { name: 'חישוב אלכוהול' })).toHaveFocus();
+
+    act(() => void navigation.pop());
+    expect(screen.getByRole('heading', { name: 'מחשבון אלכוהול' })).toHaveFocus();
+
+    act(() => void navigation.pop());
+    expect(screen.getByRole('dialog')).toHaveFocus();
+    act(() => menu.close());
+    expect(menuButton).toHaveFocus();
+  });
+});

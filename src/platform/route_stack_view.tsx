@@ -4,6 +4,7 @@ import { dialogNameElement, focusDialog, keepTabInside, returnFocus, takeOpener 
 import { navigation, type Route } from './navigation';
 import { RouteContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
+import { focusScreen } from './screen_focus';
 import './route_stack_view.css';
 
 /**
@@ -32,10 +33,15 @@ export const RouteStackView = observer(function RouteStackView() {
   );
 });
 
+/** A page route: the screen on top takes the focus, at its opening or once the route over it has gone. */
 function RoutePage({ route, hidden, covered }: { route: Route; hidden: boolean; covered: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!covered) return focusScreen(ref.current!);
+  }, [covered]);
   return (
     <RouteContext.Provider value={route.id}>
-      <div className="route-page" data-route={route.name} hidden={hidden} aria-hidden={hidden || undefined} inert={covered}>
+      <div ref={ref} className="route-page" data-route={route.name} hidden={hidden} aria-hidden={hidden || undefined} inert={covered}>
         <RouteErrorBoundary name={route.name}>{route.render()}</RouteErrorBoundary>
       </div>
     </RouteContext.Provider>
@@ -69,7 +75,7 @@ function RouteDialog({ route, hidden, covered }: { route: Route; hidden: boolean
   const [focusedAtOpening] = useState(() => document.activeElement);
   useEffect(() => {
     const opener = takeOpener(focusedAtOpening, ref.current!);
-    return () => returnFocus(opener);
+    return () => returnFocus(opener, navigation.isTopDialog());
   }, [focusedAtOpening]);
   // On top, at its opening or once the dialog over it has closed.
   useEffect(() => {

@@ -21,6 +21,8 @@ export interface CustomTextFieldProps {
   labelledBy?: string;
   isError?: boolean;
   isDisabled?: boolean;
+  /** Takes the focus as it is drawn: the one field of a dialog that is there to be typed in. */
+  autoFocus?: boolean;
   keyboardType?: KeyboardType;
   textInputAction?: TextInputAction;
   textAlign?: TextAlign;
@@ -92,6 +94,7 @@ export const CustomTextField = observer(function CustomTextField({
   labelledBy,
   isError = false,
   isDisabled = false,
+  autoFocus = false,
   keyboardType = 'text',
   textInputAction = 'next',
   textAlign = 'right',
@@ -156,6 +159,7 @@ export const CustomTextField = observer(function CustomTextField({
     className: 'custom-text-field__input',
     value: text,
     disabled: isDisabled,
+    autoFocus,
     maxLength,
     placeholder: decoration.hintText || undefined,
     'aria-label': floatingLabelBehavior === 'never' && hintText && !labelledBy ? hintText : undefined,

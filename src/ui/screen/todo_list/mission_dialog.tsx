@@ -37,6 +37,7 @@ export const MissionDialog = observer(function MissionDialog({ dialog }: { dialo
       <div className="mission-dialog__form" style={{ gap: h(12), paddingTop: h(16) }}>
         <CustomTextField
           controller={controller.titleController}
+          autoFocus
           hintText="כותרת המשימה"
           isError={controller.titleError !== ''}
           minLines={2}

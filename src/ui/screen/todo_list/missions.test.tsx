@@ -87,6 +87,7 @@ describe('the mission dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'משימה חדשה' }));
     await settle();
     expect(chosenCircle()).toBe('דנה');
+    expect(screen.getByRole('textbox', { name: 'כותרת המשימה' })).toHaveFocus();
     fireEvent.change(screen.getByRole('textbox', { name: 'כותרת המשימה' }), { target: { value: 'זר' } });
     fireEvent.click(screen.getByRole('button', { name: 'הוספת משימה אישית' }));
     await settle();

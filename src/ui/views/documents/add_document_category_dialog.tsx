@@ -21,6 +21,7 @@ export const AddDocumentCategoryDialog = observer(function AddDocumentCategoryDi
       <div style={{ height: h(20) }} />
       <CustomTextField
         controller={controller.nameController}
+        autoFocus
         hintText="שם הקטגוריה (לדוגמא: חוזה צלם)"
         floatingLabelBehavior="never"
         keyboardType="text"

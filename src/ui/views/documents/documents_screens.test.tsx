@@ -112,6 +112,8 @@ describe('the folders screen', () => {
     standIn.server.fail(ADD_CATEGORY, { mode: 'html' });
     fireEvent.click(screen.getByRole('button', { name: 'הוספת קטגוריה' }));
     const field = await screen.findByPlaceholderText('שם הקטגוריה (לדוגמא: חוזה צלם)');
+    // The dialog's one field has the caret at once.
+    expect(field).toHaveFocus();
     fireEvent.change(field, { target: { value: 'חוזים' } });
     fireEvent.click(screen.getByRole('button', { name: 'שמור' }));
     await settle();

@@ -11,14 +11,29 @@ import { dealPhotos, photoAddress, serverOrigin, videoPageAddress } from './medi
 import './media.css';
 
 /**
+ * Leaves room after the last photo, as much as the chosen one and those under it fall short of the
+ * list's height, so the chosen one can stand at the list's top near the end of the list too.
+ */
+function makeRoomBelow(list: HTMLElement, chosen: Element): void {
+  const last = list.lastElementChild ?? chosen;
+  const fromChosenToEnd = last.getBoundingClientRect().bottom - chosen.getBoundingClientRect().top;
+  list.style.paddingBottom = `${Math.max(0, Math.ceil(list.clientHeight - fromChosenToEnd))}px`;
+}
+
+/**
  * Jumps to photo `index` of the list, again each time a photo gets its height (loaded or failed)
  * and whenever the list's or a photo's size changes: before that the photos have none, and the
- * jump would land at the first. Photos below count too: near the end of the list a jump is cut
- * short until the photos under the chosen one are tall enough to let it reach the top. A touch of
- * the list ends the jumps, so the couple's own scrolling is never taken over. Gives the undo.
+ * jump would land at the first. Each jump first leaves the room it needs after the last photo. A
+ * touch of the list ends the jumps, so the couple's own scrolling is never taken over. Gives the
+ * undo.
  */
 function jumpToPhoto(list: HTMLElement, index: number): () => void {
-  const jump = () => list.children[index]?.scrollIntoView?.({ block: 'start' });
+  const jump = () => {
+    const chosen = list.children[index];
+    if (!chosen) return;
+    makeRoomBelow(list, chosen);
+    chosen.scrollIntoView?.({ block: 'start' });
+  };
   const pending = [...list.querySelectorAll('img')].filter((photo) => !photo.complete);
   const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(jump);
   const stop = () => {
@@ -53,7 +68,8 @@ function Photos({ controller }: { controller: DealFullScreenMediaScreenControlle
     return jumpToPhoto(list.current, target.current);
   }, [controller]);
   return (
-    <div className="full-media__photos" ref={list} role="list" aria-label="כל התמונות">
+    // Reached by Tab, so the keyboard scrolls it too: the photos themselves take no focus.
+    <div className="full-media__photos" ref={list} role="list" aria-label="כל התמונות" tabIndex={0}>
       {photos.map((path, index) => (
         <div key={index} role="listitem" data-index={index} style={{ padding: `${h(14)} ${w(10)}` }}>
           <img src={photoAddress(path)} alt={`תמונה ${index + 1}`} />

@@ -51,6 +51,27 @@ afterEach(() => {
   Reflect.deleteProperty(document, 'fullscreenElement');
 });
 
+/**
+ * Lays the viewer's list out by hand, as jsdom lays out nothing: a list 700 high whose items are as
+ * tall as `heights` says at each moment, scrolled as far as its content and its end padding allow.
+ * Gives where an item's top stands below the list's top.
+ */
+function layOut(list: HTMLElement, heights: number[]) {
+  const height = 700;
+  let scrolled = 0;
+  const offset = (index: number) => heights.slice(0, index).reduce((sum, each) => sum + each, 0);
+  const scrollable = () => offset(heights.length) + parseFloat(list.style.paddingBottom || '0') - height;
+  Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => height });
+  list.getBoundingClientRect = () => new DOMRect(0, 0, 375, height);
+  [...list.children].forEach((item, index) => {
+    item.getBoundingClientRect = () => new DOMRect(0, offset(index) - scrolled, 375, heights[index]);
+    item.scrollIntoView = () => {
+      scrolled = Math.max(0, Math.min(offset(index), scrollable()));
+    };
+  });
+  return { topOf: (index: number) => offset(index) - scrolled };
+}
+
 describe('the media grid', () => {
   it.each([
     [6, 6, null],
@@ -74,33 +95,28 @@ describe('the media grid', () => {
     expect(lock.calls).toEqual(['free', 'portrait']);
   });
 
-  it('with 7 photos jumps to the sixth again as each photo above or below it gets its height, until the list is touched', async () => {
-    const jumps: string[] = [];
-    const original = Element.prototype.scrollIntoView;
-    Element.prototype.scrollIntoView = function (this: Element) {
-      jumps.push(this.getAttribute('data-index') ?? '');
-    };
-    onTestFinished(() => {
-      Element.prototype.scrollIntoView = original;
-    });
+  it('with 7 photos stands the sixth at the top of the list once every photo has its height, and leaves the list alone once touched', async () => {
     openMedia({ images: photos(7) });
     fireEvent.click(within(await section()).getByRole('button', { name: 'צפייה בכל 7 התמונות' }));
     await waitFor(() => expect(viewer()?.querySelectorAll('[role="list"] img')).toHaveLength(7));
-    // The list's first jump: from then on its photos are watched (the effect may run after the list shows).
-    await waitFor(() => expect(jumps).toContain('5'));
     const list = viewer()!.querySelector<HTMLElement>('[role="list"]')!;
+    // A photo without its picture yet is as tall as its insets.
+    const heights = Array<number>(7).fill(28);
+    const { topOf } = layOut(list, heights);
     const shown = [...list.querySelectorAll('img')];
-    const before = jumps.length;
-    // The photos above the sixth arrive one by one; each pushes it down and it is brought back.
-    for (const photo of shown.slice(0, 5)) fireEvent.load(photo);
-    expect(jumps.slice(before)).toEqual(['5', '5', '5', '5', '5']);
-    // The last photo lets the sixth reach the top: a jump cut short near the end is made again.
-    fireEvent.load(shown[6]);
-    expect(jumps.slice(before)).toEqual(['5', '5', '5', '5', '5', '5']);
-    // Once the couple scrolls no jump follows.
+    // The photos arrive out of order, the last ones first; each pushes the others about.
+    for (const index of [6, 0, 5, 1, 2, 3, 4]) {
+      heights[index] = 300;
+      fireEvent.load(shown[index]);
+    }
+    // Photos 6 and 7 are 600 high in a list of 700: the room after the last one lets photo 6 reach the top.
+    expect(topOf(5)).toBe(0);
+
+    // Once the couple scrolls, a photo that grows later moves the list no more.
     fireEvent.touchStart(list);
+    heights[0] = 500;
     fireEvent.error(shown[0]);
-    expect(jumps.slice(before)).toHaveLength(6);
+    expect(topOf(5)).toBe(200);
   });
 
   it('without photos or videos shows the title, the photos chip alone and no video card', async () => {
