@@ -9,10 +9,6 @@ import type { DocumentsState } from './documents_state';
 import { accountGeneration } from '../utils/account_generation';
 import { mergeById } from '../utils/record_identity';
 import { RecordLoads } from '../utils/record_loads';
-import { RecordSends } from '../utils/send_order';
-
-/** What a document's removal leaves on the server; null: nothing of this run to put back. */
-type DocumentSent = 'removed' | null;
 
 /** The documents of the shown folder and the documents screen's two modes; lives for the run. */
 export class DocumentService {
@@ -26,8 +22,6 @@ export class DocumentService {
    * folder no longer shown.
    */
   private readonly loads = new RecordLoads<DocumentCategory>();
-  /** The removals of each document, by its id: a reply acts in its order among them. */
-  private readonly sends = new RecordSends<DocumentSent>();
 
   constructor(
     private readonly http: DocumentHttp = new DocumentHttp(),
@@ -85,20 +79,16 @@ export class DocumentService {
 
   /**
    * Sends the document's state. A marked document that the server deactivated leaves the folder
-   * that was shown when it was sent, and that folder's count falls by one. Removals of one
-   * document act in their order: a refusal after an earlier removal was taken still removes it.
+   * that was shown when it was sent, found there by its id, and that folder's count falls by one.
+   * A removal is the same whichever of two replies comes first, so it needs no order of its own.
    */
   async updateDocumentToServer(document: Document): Promise<boolean> {
     const sameAccount = accountGeneration.capture();
     const category = this.state.selectedDocumentCategory;
-    const id = document.id ?? -1;
-    const sent: DocumentSent = document.isMarked ? 'removed' : null;
-    const tag = this.sends.begin(id, null);
+    const removed = document.isMarked;
     const updated = await this.http.updateDocumentToServer(document);
     if (!sameAccount()) return false;
-    const latest = updated && this.sends.isLatest(id, tag);
-    const undo = this.sends.settle(id, tag, updated, sent);
-    if ((latest ? sent : undo?.restore) === 'removed') this.removeFrom(category, id);
+    if (updated && removed && document.id !== null) this.removeFrom(category, document.id);
     return updated;
   }
 
