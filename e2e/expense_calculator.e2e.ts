@@ -103,3 +103,56 @@ test('the expense calculator from the menu: number of invited, a new category, t
   await expectAccessible(page, 'expenses-hall-screen');
   await page.screenshot({ path: `${SHOTS}/expenses-hall-screen.png` });
 });
+
+const categoryRow = (page: Page, list: string, title: string) => page.locator(`[data-list="${list}"] .bid-row__tap`).filter({ hasText: title });
+const topScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
+
+test('a quote save answered late never covers the sum of a save answered after it', async ({ page, request }) => {
+  await post(request, 'wedding-details/update-wedding-details.php', {
+    userId: USER_ID, id: 'null', groomFirstName: 'איתי', groomLastName: 'שמעוני', brideFirstName: 'נועה', brideLastName: 'ברק',
+    numberOfInvited: '100', weddingArea: 'מרכז', isHallClosed: '0', hallName: '', weddingDate: '2027-06-18', email: 'noa@example.com',
+    phoneNumber: '0528765432', isBride: '1', spousePhoneNumber: '', weddingDetailsKindId: '1', firstName: '', lastName: '', kinshipId: '0', fromBride: '1',
+  });
+  const quote = { userId: USER_ID, vendorBidPhoneNumber: '0501234567', vendorBidAdvancePayment: '0', vendorBidPackageDetails: '', vendorBidComment: '', vendorBidIsShare: '1', numberOfInvited: '100' };
+  await post(request, 'bid/vendor-bid/add-vendor-bid.php', { ...quote, vendorBidName: 'צלם א', vendorBidPrice: '3000', vendorBidIsClosed: '1', vendorBidVendorCategoryId: '117421' });
+  await post(request, 'bid/vendor-bid/add-vendor-bid.php', { ...quote, vendorBidName: 'די ג׳יי ב', vendorBidPrice: '2000', vendorBidIsClosed: '0', vendorBidVendorCategoryId: '3' });
+  await storeSignedInUser(page);
+  await openFromMenu(page, 'מחשבון הוצאות');
+  await expect(page.locator('[data-value="sum"]')).toHaveText('3,000 ₪');
+
+  // The photographer's quote goes up to 5,000; its reply is held 6 s, and the couple goes back.
+  await categoryRow(page, 'BidsClosedList', 'צלם').click();
+  let form = topScreen(page, 'VendorBidScreen');
+  await form.getByRole('textbox', { name: 'מחיר' }).fill('5000');
+  await standIn.delay(request, 'bid/vendor-bid/update-vendor-bid.php', 6000);
+  const held = page.waitForResponse(
+    (response) => response.url().includes('update-vendor-bid.php') && (response.request().postData() ?? '').includes('vendorBidPrice=5000'),
+    { timeout: 15_000 },
+  );
+  await form.getByRole('button', { name: 'עדכון הצעת מחיר' }).click();
+  await expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(1);
+  await page.goBack();
+  await page.goBack();
+  await expect(page.locator('[data-screen="VendorBidScreen"]')).toHaveCount(0);
+
+  // The DJ's quote is closed at 2,000, answered at once.
+  await categoryRow(page, 'BidsClosedList', 'די ג׳יי').click();
+  await rowTitles(page, 'VendorBidsList').first().click();
+  form = topScreen(page, 'VendorBidScreen');
+  await form.getByRole('radio', { name: 'סגרנו', exact: true }).click();
+  await form.getByRole('button', { name: 'עדכון הצעת מחיר' }).click();
+  await expect(page.locator('[data-screen="VendorBidScreen"], [data-screen="VendorBidsScreen"]')).toHaveCount(0);
+  await expect(page.locator('[data-value="sum"]')).toHaveText('7,000 ₪');
+
+  await held;
+  await page.waitForTimeout(300);
+  await expect(page.locator('[data-value="sum"]')).toHaveText('7,000 ₪');
+  await expect(page.locator('[data-value="average"]')).toHaveText('70 ₪');
+  await expect(categoryRow(page, 'BidsClosedList', 'צלם')).toContainText('5,000 ₪');
+  await expect(categoryRow(page, 'BidsClosedList', 'די ג׳יי')).toContainText('2,000 ₪');
+  const updates = await standIn.posted(request, 'bid/vendor-bid/update-vendor-bid.php');
+  expect(updates.map(({ fields }) => [fields.vendorBidName, fields.vendorBidPrice, fields.vendorBidIsClosed])).toEqual([
+    ['צלם א', '5000', '1'],
+    ['די ג׳יי ב', '2000', '1'],
+  ]);
+});

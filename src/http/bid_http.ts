@@ -106,7 +106,13 @@ function replyPrice(reply: ServerReply): number {
   }
 }
 
+/** A hall quote's reply also carries the price the server works out for it. */
+export interface WithPrice<T> extends WithSum<T> {
+  price: number;
+}
+
 const failedWithSum = <T>(result: T): WithSum<T> => ({ result, sumOfExpenses: null });
+const failedWithPrice = <T>(result: T): WithPrice<T> => ({ result, sumOfExpenses: null, price: 0 });
 
 /** The requests of hall and vendor quotes. */
 export class BidHttp {
@@ -142,30 +148,25 @@ export class BidHttp {
     );
   }
 
-  /**
-   * The stored quote, or null. The reply's price becomes the given quote's price whether or not
-   * the server stored it.
-   */
-  async addHallBidToServer(bid: HallBid): Promise<WithSum<HallBid | null>> {
+  /** The stored quote, or null; the reply's price (0 without one), whether or not the server stored it. */
+  async addHallBidToServer(bid: HallBid): Promise<WithPrice<HallBid | null>> {
     const method = 'addHallBidToServer';
     const userId = quoteUserId(method);
-    if (userId === null) return failedWithSum(null);
+    if (userId === null) return failedWithPrice(null);
     const reply = await postToServer('bid/hall-bid/add-hall-bid.php', hallBidAddFields(userId, bid), { logName: method });
-    bid.price = replyPrice(reply);
+    const price = replyPrice(reply);
     const sumOfExpenses = sumOfExpensesOf(reply);
-    if (reply.kind !== 'ok') return { result: null, sumOfExpenses };
-    return { result: readOrNull(() => HallBid.fromJson(reply.elements[0]), method), sumOfExpenses };
+    if (reply.kind !== 'ok') return { result: null, sumOfExpenses, price };
+    return { result: readOrNull(() => HallBid.fromJson(reply.elements[0]), method), sumOfExpenses, price };
   }
 
-  /** True when the server took the change; then the reply's price is the quote's price. */
-  async updateHallBid(bid: HallBid): Promise<WithSum<boolean>> {
+  /** True when the server took the change, with the price it works out for the quote. */
+  async updateHallBid(bid: HallBid): Promise<WithPrice<boolean>> {
     const method = 'updateHallBid';
     const userId = quoteUserId(method);
-    if (userId === null) return failedWithSum(false);
+    if (userId === null) return failedWithPrice(false);
     const reply = await postToServer('bid/hall-bid/update-hall-bid.php', hallBidUpdateFields(userId, bid), { logName: method });
-    // A refused change keeps the quote in memory as it was.
-    if (reply.kind === 'ok') bid.price = replyPrice(reply);
-    return { result: reply.kind === 'ok', sumOfExpenses: sumOfExpensesOf(reply) };
+    return { result: reply.kind === 'ok', sumOfExpenses: sumOfExpensesOf(reply), price: replyPrice(reply) };
   }
 
   async addVendorBidToServer(bid: VendorBid): Promise<WithSum<VendorBid | null>> {

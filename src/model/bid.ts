@@ -73,6 +73,14 @@ export abstract class Bid {
     this.documentCategory = readDocumentFolder(json.documentCategory);
   }
 
+  /**
+   * A shallow copy: what one send carries, kept apart from the record the lists hold, so a reply
+   * writes what was sent and a change made since stays out of it.
+   */
+  copy(): this {
+    return Object.assign(Object.create(Object.getPrototypeOf(this) as object) as this, this);
+  }
+
   /** The id as requests send it, or null when the quote is not stored yet. */
   get idText(): string | null {
     return this.id === null || this.id === '' ? null : String(this.id);

@@ -34,7 +34,7 @@ export class Document {
     this.path = path;
     this.category = category;
     this.status = status;
-    makeObservable(this, { id: observable, path: observable, status: observable, setStatus: action, setStored: action });
+    makeObservable(this, { id: observable, path: observable, status: observable, setStatus: action, setStored: action, takeListed: action });
   }
 
   /** The grid's last tile in a quote's documents, which opens the add-document dialog. */
@@ -58,6 +58,11 @@ export class Document {
   setStored(id: number | null, path: string): void {
     this.id = id;
     this.path = path;
+  }
+
+  /** A reload's row of this document: its address; its mark and its folder stay. */
+  takeListed(row: Document): void {
+    this.path = row.path;
   }
 
   /**

@@ -24,6 +24,7 @@ export class DocumentCategory {
       setId: action,
       setCount: action,
       setDocuments: action,
+      takeListed: action,
     });
   }
 
@@ -46,6 +47,12 @@ export class DocumentCategory {
 
   setDocuments(documents: readonly Document[] | null): void {
     this.documents = documents;
+  }
+
+  /** A reload's row of this folder: its name and count; the documents loaded stay. */
+  takeListed(row: DocumentCategory): void {
+    this.name = row.name;
+    this.count = row.count;
   }
 
   static fromJson(json: JsonObject): DocumentCategory {

@@ -1,7 +1,10 @@
 import type { FilePicker, FilePickOptions, PickedFile } from './file_picker';
-import { refusedBySize } from './file_picker.web';
+import { refusedByKind, refusedBySize } from './file_picker.web';
 
-/** A file picker that tests set up: what the next pick gives (null is a cancelled pick). */
+/**
+ * A file picker that tests set up: what the next pick gives (null is a cancelled pick). A file
+ * whose name has none of the asked extensions is refused as the platforms refuse it.
+ */
 export class FakeFilePicker {
   nextPick: PickedFile | null = null;
   /** The size the platform reports for the next pick; the bytes' length when not set. */
@@ -15,7 +18,7 @@ export class FakeFilePicker {
     this.requests.push([...extensions]);
     this.options.push(options);
     const picked = this.nextPick;
-    if (picked === null || refusedBySize(this.nextSize ?? picked.bytes.length, options)) return null;
+    if (picked === null || refusedByKind(picked.name, extensions, options) || refusedBySize(this.nextSize ?? picked.bytes.length, options)) return null;
     this.reads += 1;
     return picked;
   };

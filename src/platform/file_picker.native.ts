@@ -1,6 +1,6 @@
 import { base64ToBytes } from '../utils/base64';
 import type { FilePicker } from './file_picker';
-import { hasExtension, refusedBySize } from './file_picker.web';
+import { refusedByKind, refusedBySize } from './file_picker.web';
 
 // The device's picker filters by MIME type; the name's ending is checked again on return.
 const MIME_BY_EXTENSION: Record<string, string> = {
@@ -23,7 +23,7 @@ export const nativeFilePicker: FilePicker = async (extensions, options) => {
     const types = [...new Set(extensions.map((extension) => MIME_BY_EXTENSION[extension.toLowerCase()]).filter((type) => type !== undefined))];
     const { files } = await FilePicker.pickFiles({ types, limit: 1, readData: false });
     const [file] = files;
-    if (!file || !hasExtension(file.name, extensions) || refusedBySize(file.size, options)) return null;
+    if (!file || refusedByKind(file.name, extensions, options) || refusedBySize(file.size, options)) return null;
     const bytes = file.blob ? new Uint8Array(await file.blob.arrayBuffer()) : file.path ? await readPath(file.path) : null;
     return bytes === null ? null : { name: file.name, bytes };
   } catch {

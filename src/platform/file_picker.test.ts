@@ -49,6 +49,14 @@ describe.each<[string, FilePicker, (size: number) => { reads: () => number }]>([
     expect(picked.reads()).toBe(0);
   });
 
+  it('refuses a file of another kind (let through by "all files"), without reading it, and tells the caller', async () => {
+    const picked = choose(3);
+    const onWrongKind = vi.fn();
+    await expect(pick(['jpg', 'png'], { onWrongKind })).resolves.toBeNull();
+    expect(onWrongKind).toHaveBeenCalledTimes(1);
+    expect(picked.reads()).toBe(0);
+  });
+
   it.each([
     ['at the limit', LIMIT, { maxBytes: LIMIT }],
     ['without a limit', 5 * LIMIT, {}],

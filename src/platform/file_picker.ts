@@ -15,6 +15,11 @@ export interface FilePickOptions {
    */
   maxBytes?: number;
   onTooLarge?: () => void;
+  /**
+   * A file of another kind (the chooser's "all files" lets one through) is not read either:
+   * `onWrongKind` is told and the pick gives null, as for a cancel.
+   */
+  onWrongKind?: () => void;
 }
 
 /** Lets the user pick one file of the given extensions (no dots); null when cancelled. */

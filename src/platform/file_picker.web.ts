@@ -25,9 +25,16 @@ export function chooseFile({ accept, capture }: { accept: string; capture?: 'env
 /** One file of the given extensions through the browser's chooser; a file of another kind counts as none. */
 export const inputFilePicker: FilePicker = async (extensions, options) => {
   const file = await chooseFile({ accept: extensions.map((extension) => `.${extension}`).join(',') });
-  if (!file || !hasExtension(file.name, extensions) || refusedBySize(file.size, options)) return null;
+  if (!file || refusedByKind(file.name, extensions, options) || refusedBySize(file.size, options)) return null;
   return { name: file.name, bytes: new Uint8Array(await file.arrayBuffer()) };
 };
+
+/** True, after telling the caller, when the file's name has none of the pick's extensions. */
+export function refusedByKind(name: string, extensions: readonly string[], options: FilePickOptions = {}): boolean {
+  if (hasExtension(name, extensions)) return false;
+  options.onWrongKind?.();
+  return true;
+}
 
 /** True, after telling the caller, when the reported size is above the pick's limit. */
 export function refusedBySize(size: number, options: FilePickOptions = {}): boolean {

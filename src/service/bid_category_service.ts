@@ -2,8 +2,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { CurrentExpensesScreen } from '../constant/enum';
 import { BidCategoryHttp } from '../http/bid_category_http';
 import { BidCategory, sameId } from '../model/bid_category';
+import { accountGeneration } from '../utils/account_generation';
 import { ChangeSignal } from '../utils/change_signal';
 import { LatestLoad } from '../utils/latest_request';
+import { assignFields, mergeById } from '../utils/record_identity';
+import { ValueSequence, type SendTag } from '../utils/send_order';
 import { orderCategoriesForTab } from './bid_category_order';
 
 /** The couple's quote categories and the category being shown; lives for the run. */
@@ -18,8 +21,13 @@ export class BidCategoryService {
   readonly selectedChanged = new ChangeSignal();
   /** The total of expenses the server last reported; `BidService.sumOfExpenses` reads it. */
   sumOfExpenses = 0;
-  /** Only the latest reload's reply replaces the list. */
+  /** Only the latest reload's reply is merged into the list. */
   private readonly loads = new LatestLoad();
+  /**
+   * The replies of the category loads, the category removal and every quote save carry the sum:
+   * each takes its tag as it starts, and only a reply later than the last one applied sets it.
+   */
+  private readonly sumOrder = new ValueSequence();
 
   constructor(private readonly http: BidCategoryHttp = new BidCategoryHttp()) {
     makeObservable(this, {
@@ -49,8 +57,18 @@ export class BidCategoryService {
     this.selectedChanged.notify();
   }
 
-  setSumOfExpenses(sum: number | null): void {
-    if (sum !== null) this.sumOfExpenses = sum;
+  setSumOfExpenses(sum: number): void {
+    this.sumOfExpenses = sum;
+  }
+
+  /** Taken as a send or load whose reply carries the sum starts. */
+  beginSum(): SendTag {
+    return this.sumOrder.begin();
+  }
+
+  /** A reply's sum, when its send or load is the newest word on it in this account. */
+  applySum(tag: SendTag, sum: number | null): void {
+    if (sum !== null) this.sumOrder.applyIfNewest(tag, sum, (value) => this.setSumOfExpenses(value));
   }
 
   /** Empties the shared list in place (before a reload for a new number of invited). */
@@ -67,19 +85,43 @@ export class BidCategoryService {
 
   /**
    * Reloads the list; a failed read keeps what it held, and a reload under way when the list was
-   * changed here is sent again. Returns the shared list itself.
+   * changed here is sent again. The rows are merged into the categories held, so a category a
+   * screen holds stays the listed one. Returns the shared list itself.
    */
   async getBidsCategoryFromServer(): Promise<BidCategory[]> {
     await this.loads.run(
-      () => this.http.getBidsCategoryFromServer(),
-      ({ result, sumOfExpenses }) => {
-        this.setSumOfExpenses(sumOfExpenses);
+      async () => {
+        const sumTag = this.beginSum();
+        return { sumTag, reply: await this.http.getBidsCategoryFromServer() };
+      },
+      ({ sumTag, reply: { result, sumOfExpenses } }) => {
+        this.applySum(sumTag, sumOfExpenses);
         if (result === null) return;
-        this.bidCategories.splice(0, this.bidCategories.length, ...result);
+        this.mergeLoaded(result);
         this.refresh();
       },
     );
     return this.bidCategories;
+  }
+
+  /**
+   * The loaded quotes and the closed price are the app's own, reloaded after the categories; a
+   * category the server counts no quotes in has none loaded.
+   */
+  private mergeLoaded(rows: readonly BidCategory[]): void {
+    const merged = mergeById(this.bidCategories, rows, (category) => category.idText, (held, row) => {
+      assignFields(held, row, ['bids', 'closedBidPrice']);
+      if (held.bidsCount <= 0) {
+        held.bids = null;
+        held.closedBidPrice = 0;
+      }
+    });
+    this.bidCategories.splice(0, this.bidCategories.length, ...merged);
+  }
+
+  /** The listed category of this id: the one a reply writes into. */
+  listed(id: BidCategory['id']): BidCategory | undefined {
+    return this.bidCategories.find((category) => sameId(category.id, id));
   }
 
   /** The list or a category's count was changed here: no reload under way may cover it. */
@@ -89,8 +131,9 @@ export class BidCategoryService {
 
   /** Stores a category of the couple's own; on success it gets the server's id and icon and goes last. */
   async addBidCategoryToServer(category: BidCategory): Promise<boolean> {
+    const sameAccount = accountGeneration.capture();
     const stored = await this.http.addBidCategoryToServer(category);
-    if (stored === null) return false;
+    if (stored === null || !sameAccount()) return false;
     category.id = stored.id;
     category.icon = stored.icon;
     this.listChanged();
@@ -101,10 +144,13 @@ export class BidCategoryService {
 
   /** Removes a category from the couple's list; kept when the server refuses. */
   async resultInsertVendorsCategoryRemoved(category: BidCategory): Promise<boolean> {
+    const sameAccount = accountGeneration.capture();
+    const sumTag = this.beginSum();
     const { result, sumOfExpenses } = await this.http.removeBidCategoryFromServerServer(category);
-    this.setSumOfExpenses(sumOfExpenses);
+    // The next account may list a category of the same id: nothing of this reply is its.
+    if (!sameAccount()) return false;
+    this.applySum(sumTag, sumOfExpenses);
     if (result) {
-      // Matched by id: the category may be one a reload has replaced since.
       const index = this.bidCategories.findIndex((other) => sameId(other.id, category.id));
       this.listChanged();
       if (index >= 0) this.bidCategories.splice(index, 1);

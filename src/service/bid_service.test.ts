@@ -318,3 +318,103 @@ describe('logout', () => {
     expect([categories.bidCategories.length, categories.selectedBidCategory.id, service.sumOfExpenses, service.selectedVendorBid.id]).toEqual([0, null, 0, null]);
   });
 });
+
+describe('the order of quote replies', () => {
+  /** A closed photographer at 3,000 and a DJ not closed at 2,000, loaded as the closed tab loads them. */
+  async function twoQuotes() {
+    const { standIn, service, categories } = await setUp();
+    standIn.state.bids.vendorBids.push(
+      vendorBid('117421', 3000, { isClosed: true, vendorName: 'צלם א' }),
+      vendorBid('3', 2000, { vendorName: 'די ג׳יי ב' }),
+    );
+    await service.getBidsClosedFromServer();
+    await settle();
+    const photographer = categories.listed('117421')!;
+    const dj = categories.listed('3')!;
+    /** Saves a quote as its form does: a copy with the change, sent from its selected category. */
+    const save = (category: BidCategory, quote: VendorBid, change: Partial<VendorBid>) => {
+      categories.setSelectedBidCategory(category);
+      service.setSelectedVendorBid(quote);
+      return service.updateVendorBidOnServer(Object.assign(quote.copy(), { bidCategory: category }, change));
+    };
+    return { standIn, service, categories, photographer, dj, photo: photographer.bids![0] as VendorBid, djQuote: dj.bids![0] as VendorBid, save };
+  }
+
+  /** Holds the reply of the first update that posts this price. */
+  const holdFirstUpdateAt = (standIn: StandIn, price: number) => {
+    let held = false;
+    return holdReplies(standIn, (path, body) => {
+      if (held || !path.endsWith(UPDATE_VENDOR_BID) || !body.includes(`vendorBidPrice=${price}&`)) return false;
+      held = true;
+      return true;
+    });
+  };
+
+  it.each([
+    ['another quote closed after it: the sum', 'dj', { isClosed: true }, { sum: 7000, photoPrice: 5000 }],
+    ['the same quote changed again', 'photo', { price: 6000 }, { sum: 6000, photoPrice: 6000 }],
+  ] as const)('a held save whose reply lands after %s leaves the later one', async (_case, later, change, expected) => {
+    const { standIn, service, photographer, dj, photo, djQuote, save } = await twoQuotes();
+    const gate = holdFirstUpdateAt(standIn, 5000);
+    const held = save(photographer, photo, { price: 5000 });
+    await settle();
+    expect(await (later === 'dj' ? save(dj, djQuote, change) : save(photographer, photo, change))).toBe(true);
+    expect([service.sumOfExpenses, photo.price]).toEqual([expected.sum, later === 'dj' ? 3000 : expected.photoPrice]);
+
+    gate.releaseAll();
+    expect(await held).toBe(true);
+    expect([service.sumOfExpenses, photo.price]).toEqual([expected.sum, expected.photoPrice]);
+  });
+
+  it('a refusal after a later accepted save undoes nothing; an accepted save overtaken by a refused one stands', async () => {
+    const { standIn, photographer, photo, save } = await twoQuotes();
+    standIn.server.fail(UPDATE_VENDOR_BID, { mode: 'error', times: 1 });
+    let gate = holdFirstUpdateAt(standIn, 5000);
+    const refused = save(photographer, photo, { price: 5000 });
+    await settle();
+    expect(await save(photographer, photo, { price: 6000 })).toBe(true);
+    gate.releaseAll();
+    expect(await refused).toBe(false);
+    expect(photo.price).toBe(6000);
+
+    // The server takes 5,000 and refuses the 7,000 sent after it: 5,000 is what it has.
+    gate = holdFirstUpdateAt(standIn, 5000);
+    const taken = save(photographer, photo, { price: 5000 });
+    await settle();
+    standIn.server.fail(UPDATE_VENDOR_BID, { mode: 'error', times: 1 });
+    expect(await save(photographer, photo, { price: 7000 })).toBe(false);
+    expect(photo.price).toBe(6000);
+    gate.releaseAll();
+    expect(await taken).toBe(true);
+    expect([photo.price, standIn.state.bids.vendorBids[0].price]).toEqual([5000, 5000]);
+  });
+
+  it('a save lands in the category listed now, over a reload whose quotes were read before it', async () => {
+    const { standIn, service, categories, dj, djQuote, save } = await twoQuotes();
+    let held = false;
+    const gate = holdReplies(standIn, (path, body) => {
+      if (held || !path.endsWith(GET_VENDOR_BIDS) || !body.includes('vendorBidVendorCategoryId=3')) return false;
+      held = true;
+      return true;
+    });
+    await service.getBidsClosedFromServer();
+    expect(await save(dj, djQuote, { price: 2500 })).toBe(true);
+    gate.releaseAll();
+    await settle();
+    await settle();
+
+    expect(categories.listed('3')).toBe(dj);
+    expect(dj.bids).toEqual([djQuote]);
+    expect(djQuote.price).toBe(2500);
+  });
+
+  it('a delete sends a copy: a refused one leaves the listed quote as it was', async () => {
+    const { standIn, service, categories, photographer, photo, save } = await twoQuotes();
+    standIn.server.fail(UPDATE_VENDOR_BID, { mode: 'error', times: 1 });
+    expect(await save(photographer, photo, { isActive: false })).toBe(false);
+    expect([photo.isActive, photographer.bids, photographer.bidsCount]).toEqual([true, [photo], 1]);
+    expect(await save(photographer, photo, { isActive: false })).toBe(true);
+    expect([photographer.bids, photographer.bidsCount, service.sumOfExpenses]).toEqual([[], 0, 0]);
+    expect(categories.listed('117421')).toBe(photographer);
+  });
+});

@@ -1,14 +1,18 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { CurrentExpensesScreen } from '../constant/enum';
+import type { WithSum } from '../http/bid_category_http';
 import { BidHttp } from '../http/bid_http';
 import { FormHttp, type ResettlementOfferRequest } from '../http/form_http';
 import type { Bid } from '../model/bid';
-import { BidCategory, sameId } from '../model/bid_category';
+import { BidCategory } from '../model/bid_category';
 import { HallBid } from '../model/hall_bid';
 import { Vendor } from '../model/vendor';
 import { VendorBid } from '../model/vendor_bid';
 import { debugLog } from '../platform/debug_log';
+import { accountGeneration } from '../utils/account_generation';
+import { assignFields, mergeById } from '../utils/record_identity';
 import { RecordLoads } from '../utils/record_loads';
+import { RecordSends } from '../utils/send_order';
 import { registry } from '../platform/registry';
 import { AppService } from './app_service';
 import { orderCategoriesForTab } from './bid_category_order';
@@ -43,6 +47,12 @@ export class BidService {
    * category no longer shown.
    */
   private readonly bidLoads = new RecordLoads<BidCategory>();
+  /**
+   * The sends of each quote, by its id, shared by every flow that sends one (a form's save, a
+   * delete, an un-close). Nothing is shown before the reply, so a send starts from null: there is
+   * nothing to put back unless an earlier send of the quote was taken while a later one decides.
+   */
+  private readonly quoteSends = new RecordSends<Bid | null>();
 
   constructor(
     private readonly http: BidHttp = new BidHttp(),
@@ -95,8 +105,9 @@ export class BidService {
    * the tab current at that moment.
    */
   async getBidsClosedFromServer(): Promise<void> {
+    const sameAccount = accountGeneration.capture();
     const categories = await this.categoryService.getBidsCategoryFromServer();
-    if (categories.length === 0) return;
+    if (!sameAccount() || categories.length === 0) return;
     const withBids = categories.filter((category) => category.bidsCount > 0);
     const hall = withBids.find((category) => category.isHallCategory);
     const others = withBids.filter((category) => category !== hall);
@@ -105,6 +116,7 @@ export class BidService {
 
     if (hall) {
       await this.loadBids(hall, () => this.http.getHallBidsFromServer());
+      if (!sameAccount()) return;
       hall.closedBidPrice = HALL_PRICE_WHILE_LOADING;
       done += 1;
       this.categoryService.refresh();
@@ -112,6 +124,7 @@ export class BidService {
     for (const category of others) {
       // Each reply lands on the category it was asked for, however the list was reordered since.
       void this.loadBids(category, () => this.http.getVendorBidsFromServer(category)).then(() => {
+        if (!sameAccount()) return;
         category.closedBidPrice = closedPrice(category.bids);
         done += 1;
         this.categoryService.refresh();
@@ -149,15 +162,22 @@ export class BidService {
   /**
    * One load of a category's quotes: only the latest is applied, one under way when a quote of the
    * category was added or changed here is sent again, and a failed one leaves the quotes as they
-   * were. Gives the quotes applied, or null.
+   * were. The rows are merged into the quotes held, so a quote a screen holds stays the listed
+   * one. Gives the category's quotes once applied, or null.
    */
   private async loadBids<T extends Bid>(category: BidCategory, fetch: () => Promise<T[] | null>): Promise<T[] | null> {
     let applied: T[] | null = null;
-    await this.bidLoads.of(category).run(fetch, (bids) => {
-      applied = bids;
-      category.bids = bids;
+    await this.bidLoads.of(category).run(fetch, (rows) => {
+      const merged = mergeById<Bid, string>(category.bids ?? [], rows, (bid) => bid.idText, (held, row) => assignFields(held, row, ['bidCategory']));
+      category.bids = merged;
+      applied = merged as T[];
     });
     return applied;
+  }
+
+  /** The listed category a reply writes into: found by id, as it stands now. */
+  private liveCategory(captured: BidCategory): BidCategory {
+    return this.categoryService.listed(captured.id) ?? captured;
   }
 
   /** A quote of the category was added, changed or removed here. */
@@ -166,17 +186,28 @@ export class BidService {
     this.categoryService.listChanged();
   }
 
+  /**
+   * True when the server stored the quote; the reply's price becomes the quote's, stored or not.
+   * A reply that comes after a logout changes nothing.
+   */
   async addHallBidToServer(bid: HallBid): Promise<boolean> {
+    const sameAccount = accountGeneration.capture();
     const category = this.categoryService.selectedBidCategory;
-    const { result, sumOfExpenses } = await this.http.addHallBidToServer(bid);
-    this.categoryService.setSumOfExpenses(sumOfExpenses);
+    const sumTag = this.categoryService.beginSum();
+    const { result, sumOfExpenses, price } = await this.http.addHallBidToServer(bid);
+    if (!sameAccount()) return false;
+    bid.price = price;
+    this.categoryService.applySum(sumTag, sumOfExpenses);
     return result !== null && this.added(category, bid, result);
   }
 
   async addVendorBidToServer(bid: VendorBid): Promise<boolean> {
+    const sameAccount = accountGeneration.capture();
     const category = this.categoryService.selectedBidCategory;
+    const sumTag = this.categoryService.beginSum();
     const { result, sumOfExpenses } = await this.http.addVendorBidToServer(bid);
-    this.categoryService.setSumOfExpenses(sumOfExpenses);
+    if (!sameAccount()) return false;
+    this.categoryService.applySum(sumTag, sumOfExpenses);
     if (result === null) return false;
     runInAction(() => (this.vendorBids = [...this.vendorBids, bid]));
     return this.added(category, bid, result);
@@ -184,11 +215,11 @@ export class BidService {
 
   /** True when the server took the change; an inactive quote is a deletion. */
   async updateHallBidOnServer(bid: HallBid): Promise<boolean> {
-    return this.updated(bid, this.selectedHallBid, (sent) => this.http.updateHallBid(sent));
+    return this.updated(bid, (sent) => this.http.updateHallBid(sent));
   }
 
   async updateVendorBidOnServer(bid: VendorBid): Promise<boolean> {
-    return this.updated(bid, this.selectedVendorBid, (sent) => this.http.updateVendorBidOnServer(sent));
+    return this.updated(bid, (sent) => this.http.updateVendorBidOnServer(sent));
   }
 
   /**
@@ -210,7 +241,8 @@ export class BidService {
     this.resetSelectedHallBid();
   }
 
-  private added(category: BidCategory, bid: Bid, stored: Bid): boolean {
+  private added(captured: BidCategory, bid: Bid, stored: Bid): boolean {
+    const category = this.liveCategory(captured);
     this.bidsChanged(category);
     bid.id = stored.id;
     category.bidsCount += 1;
@@ -221,29 +253,43 @@ export class BidService {
     return true;
   }
 
-  private async updated<T extends Bid>(
-    bid: T,
-    selected: Bid,
-    send: (bid: T) => Promise<{ result: boolean; sumOfExpenses: number | null }>,
-  ): Promise<boolean> {
-    const category = this.categoryService.selectedBidCategory;
-    const { result, sumOfExpenses } = await send(bid);
-    this.categoryService.setSumOfExpenses(sumOfExpenses);
-    // A refused change leaves every quote in memory as it was.
-    if (!result) return false;
-    this.bidsChanged(category);
-    if (category.bids) {
-      const index = category.bids.findIndex((other) => sameId(other.id, selected.id));
-      if (index >= 0) category.bids[index] = bid;
-      if (!bid.isActive) {
-        category.bidsCount -= 1;
-        category.bids = category.bids.filter((other) => other !== bid);
-      }
-    }
-    if (bid.isClosed) this.setAllBidsNotClosed(category, bid);
+  /**
+   * Sends the quote whole. The reply writes what was sent into the quote of that id that the
+   * category lists now, and only when no later send of the quote was begun since; when that later
+   * send is refused, the quote takes what the server took last. A refusal alone changes nothing.
+   */
+  private async updated<T extends Bid>(bid: T, send: (bid: T) => Promise<WithSum<boolean> & { price?: number }>): Promise<boolean> {
+    const sameAccount = accountGeneration.capture();
+    const captured = this.categoryService.selectedBidCategory;
+    const id = bid.idText ?? '';
+    const sent = bid.copy();
+    const tag = this.quoteSends.begin(id, null);
+    const sumTag = this.categoryService.beginSum();
+    const { result, sumOfExpenses, price } = await send(bid);
+    if (!sameAccount()) return false;
+    this.categoryService.applySum(sumTag, sumOfExpenses);
+    if (result && price !== undefined) bid.price = sent.price = price;
+    const latest = result && this.quoteSends.isLatest(id, tag);
+    const undo = this.quoteSends.settle(id, tag, result, sent);
+    const values = latest ? sent : (undo?.restore ?? null);
+    const category = this.liveCategory(captured);
+    if (values) this.writeQuote(category, id, values);
+    if (result) this.bidsChanged(category);
     this.categoryService.refresh();
     this.categoryService.refreshSelected();
-    return true;
+    return result;
+  }
+
+  /** Writes a quote's sent values into the quote of that id; an inactive one leaves the category. */
+  private writeQuote(category: BidCategory, id: string, values: Bid): void {
+    const held = category.bids?.find((quote) => quote.idText === id);
+    if (!held) return;
+    assignFields(held, values);
+    if (!held.isActive) {
+      category.bidsCount -= 1;
+      category.bids = (category.bids ?? []).filter((quote) => quote !== held);
+    }
+    if (held.isClosed) this.setAllBidsNotClosed(category, held);
   }
 
   /** One closed quote per category: every other quote of the category is opened, on the device only. */

@@ -1,7 +1,9 @@
 import { DocumentCategoryHttp } from '../http/document_category_http';
 import { DocumentCategory } from '../model/document_category';
 import { debugLog } from '../platform/debug_log';
+import { accountGeneration } from '../utils/account_generation';
 import { LatestLoad } from '../utils/latest_request';
+import { mergeById } from '../utils/record_identity';
 import { DocumentsState } from './documents_state';
 
 /** The couple's document folders and the folder being shown; lives for the run. */
@@ -29,11 +31,17 @@ export class DocumentCategoryService {
     this.state.setSelectedDocumentCategory(category);
   }
 
-  /** Replaces the folders with the ones read; when none can be read the list stays as it was. */
+  /**
+   * Lists the folders read, merged into the folders held (a folder a screen shows stays the listed
+   * one, its documents with it); when none can be read the list stays as it was.
+   */
   async getDocumentsCategoriesFromServer(): Promise<readonly DocumentCategory[]> {
     await this.loads.run(
       () => this.http.getDocumentsCategoriesFromServer(),
-      (categories) => this.state.setDocumentCategories(categories),
+      (rows) =>
+        this.state.setDocumentCategories(
+          mergeById(this.state.documentCategories, rows, (category) => category.id, (held, row) => held.takeListed(row)),
+        ),
     );
     return this.state.documentCategories;
   }
@@ -43,8 +51,9 @@ export class DocumentCategoryService {
    * none), keeps its own name and count, and is appended to the list.
    */
   async addDocumentCategoryToServer(category: DocumentCategory): Promise<boolean> {
+    const sameAccount = accountGeneration.capture();
     const added = await this.http.addDocumentCategoryToServer(category);
-    if (added === null) return false;
+    if (added === null || !sameAccount()) return false;
     category.setId(added.id);
     debugLog('documentCategory id@addDocumentCategoryToServer ', added.id);
     this.loads.changed();

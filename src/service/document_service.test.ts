@@ -203,6 +203,22 @@ describe('DocumentService', () => {
     expect(standIn.state.documents.documents.map((document) => document.isActive)).toEqual([true, false]);
   });
 
+  it('removes the document of that id over a reload of the folder meanwhile, its mark kept until then', async () => {
+    const folder = await addFolder('חוזים');
+    categories.setSelectedDocumentCategory(folder);
+    const document = await upload(folder);
+    document.setStatus(2);
+    let release!: () => void;
+    const restore = standInTransportHeldFor(UPDATE_DOCUMENT, new Promise<void>((resolve) => (release = resolve)), { times: 1 });
+    const removal = documents.updateDocumentToServer(document);
+    await documents.getDocumentsFromServer(folder);
+    expect([folder.documents, document.isMarked]).toEqual([[document], true]);
+    release();
+    expect(await removal).toBe(true);
+    restore();
+    expect([folder.documents, folder.count]).toEqual([[], 0]);
+  });
+
   it('keeps a normal document in the folder when its update succeeds', async () => {
     const folder = await addFolder('חוזים');
     categories.setSelectedDocumentCategory(folder);
@@ -218,15 +234,22 @@ function answerWith(body: unknown): () => void {
   return setHttpTransport(async () => ({ status: 200, contentType: 'application/json', bytes: new TextEncoder().encode(JSON.stringify(body)) }));
 }
 
-/** Holds the replies of one path until `held` settles; other paths answer at once. Returns the restore. */
-function standInTransportHeldFor(path: string, held: Promise<void>): () => void {
+/**
+ * Holds the requests of one path (the first `times`, or all) until `held` settles, before the
+ * stand-in reads them; other paths answer at once. Returns the restore.
+ */
+function standInTransportHeldFor(path: string, held: Promise<void>, { times = Infinity } = {}): () => void {
+  let holds = times;
   const answer = async (request: HttpRequest) => {
     const reply = standIn.server.handle(new URL(request.url, 'http://x').pathname.replace('/app/api/', ''), request.body ?? '');
     if (reply.kind !== 'reply') throw new TypeError('Failed to fetch');
     return { status: reply.status, contentType: reply.contentType, bytes: new TextEncoder().encode(reply.body) };
   };
   return setHttpTransport(async (request) => {
-    if (request.url.endsWith(path)) await held;
+    if (request.url.endsWith(path) && holds > 0) {
+      holds -= 1;
+      await held;
+    }
     return answer(request);
   });
 }

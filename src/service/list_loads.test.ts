@@ -2,6 +2,10 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { StandIn } from '../../devserver';
 import { resetPerUserState } from './per_user_state';
 import { BidCategory } from '../model/bid_category';
+import { Hall } from '../model/hall';
+import { HallBid } from '../model/hall_bid';
+import { Vendor } from '../model/vendor';
+import { VendorBid } from '../model/vendor_bid';
 import { ChecklistItem } from '../model/checklist_item';
 import { Document } from '../model/document';
 import { DocumentCategory } from '../model/document_category';
@@ -11,6 +15,7 @@ import { SyncStatus } from '../model/sync';
 import { registry } from '../platform/registry';
 import { seedProfile, setUpProfileTest, signInUser } from '../test_support/wedding_profile';
 import { BidCategoryService } from './bid_category_service';
+import { BidService } from './bid_service';
 import { ChecklistService } from './checklist_service';
 import { DealCategoryService } from './deal_category_service';
 import { DocumentCategoryService } from './document_category_service';
@@ -225,4 +230,175 @@ describe('a shared list and its loads', () => {
       expect(list.shown()).toEqual([]);
     },
   );
+});
+
+/** A vendor quote of user 7 on the stand-in. */
+function standInQuote(id: number, categoryId: string, price: number, vendorName: string) {
+  return {
+    id, userId: '7', categoryId, advancePayment: 0, comment: '', isClosed: false, isShare: true, isActive: true, documentCategoryId: 0,
+    vendorName, vendorPhoneNumber: '0501234567', price, packageDetails: '',
+  };
+}
+
+/** The closed tab's load of the quotes, with one DJ quote of 2,000 on the stand-in. */
+async function loadQuotes(standIn: StandIn): Promise<{ quotes: BidService; categories: BidCategoryService; dj: BidCategory }> {
+  standIn.state.bids.vendorBids.push(standInQuote(900, '3', 2000, 'די ג׳יי ב'));
+  const quotes = registry.find(BidService);
+  const categories = registry.find(BidCategoryService);
+  await quotes.getBidsClosedFromServer();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return { quotes, categories, dj: categories.listed('3')! };
+}
+
+/** A folder of user 7 with one uploaded document. */
+async function folderWithDocument(): Promise<{ folders: DocumentCategoryService; documents: DocumentService; folder: DocumentCategory }> {
+  const folders = registry.find(DocumentCategoryService);
+  const documents = registry.find(DocumentService);
+  await folders.addDocumentCategoryToServer(folder);
+  await documents.addDocumentToServer(new Document({ image: PNG_BASE64, category: folder }));
+  return { folders, documents, folder };
+}
+
+/** A record a screen holds, a change the server makes meanwhile, and the reload that brings it. */
+interface HeldCase {
+  held: object;
+  reload: () => Promise<unknown>;
+  /** The record the list shows under the held one's id after the reload. */
+  listed: () => unknown;
+  /** What the held record shows: the server's change, the screen's mark kept. */
+  shows: () => unknown;
+  expected: unknown;
+}
+
+describe('a record held across a reload', () => {
+  it.each<[string, (standIn: StandIn) => Promise<HeldCase>]>([
+    [
+      'a quote category',
+      async (standIn) => {
+        const { categories, dj } = await loadQuotes(standIn);
+        standIn.state.bids.vendorBids.push(standInQuote(901, '3', 3000, 'די ג׳יי ג'));
+        return { held: dj, reload: () => categories.getBidsCategoryFromServer(), listed: () => categories.listed('3'), shows: () => dj.bidsCount, expected: 2 };
+      },
+    ],
+    [
+      "a category's quote (its save lands in the list)",
+      async (standIn) => {
+        const { quotes, categories, dj } = await loadQuotes(standIn);
+        const quote = dj.bids![0] as VendorBid;
+        standIn.state.bids.vendorBids[0].price = 2500;
+        return {
+          held: quote,
+          reload: async () => {
+            await quotes.getVendorBidsFromServer(dj);
+            categories.setSelectedBidCategory(dj);
+            await quotes.updateVendorBidOnServer(Object.assign(quote.copy(), { bidCategory: dj, comment: 'כולל תאורה' }));
+          },
+          listed: () => categories.listed('3')?.bids?.[0],
+          shows: () => [quote.price, quote.comment],
+          expected: [2500, 'כולל תאורה'],
+        };
+      },
+    ],
+    [
+      'a document folder',
+      async (standIn) => {
+        const { folders } = await folderWithDocument();
+        standIn.state.documents.categories[0].name = 'חוזים חתומים';
+        return { held: folder, reload: () => folders.getDocumentsCategoriesFromServer(), listed: () => folders.documentCategories[0], shows: () => [folder.name, folder.count], expected: ['חוזים חתומים', 1] };
+      },
+    ],
+    [
+      "a folder's document, with its mark",
+      async () => {
+        const { documents } = await folderWithDocument();
+        const document = folder.documents![0];
+        document.setStatus(2);
+        return { held: document, reload: () => documents.getDocumentsFromServer(folder), listed: () => folder.documents?.[0], shows: () => document.isMarked, expected: true };
+      },
+    ],
+  ])('%s: the record a screen holds stays the listed one', async (_name, make) => {
+    const { standIn } = await setUp(async () => ({ path: '', load: async () => {}, shown: () => [] }));
+    const held = await make(standIn);
+    await held.reload();
+    expect(held.listed()).toBe(held.held);
+    expect(held.shows()).toEqual(held.expected);
+  });
+});
+
+/** What the next account sees of quotes and documents. */
+function nextAccount() {
+  const categories = registry.find(BidCategoryService);
+  return {
+    sum: categories.sumOfExpenses,
+    categories: categories.bidCategories.map((category) => `${category.name} ${category.bidsCount} ${category.bids?.length ?? '-'}`),
+    vendorBids: registry.find(BidService).vendorBids.length,
+    folders: registry.find(DocumentCategoryService).documentCategories.map((each) => each.name),
+  };
+}
+
+describe("a send's reply after a logout", () => {
+  const selected = (id: string) => {
+    const categories = registry.find(BidCategoryService);
+    categories.setSelectedBidCategory(categories.listed(id)!);
+    return categories.selectedBidCategory;
+  };
+
+  it.each<[string, string, (standIn: StandIn) => Promise<() => Promise<unknown>>]>([
+    [
+      "a vendor quote's add",
+      'bid/vendor-bid/add-vendor-bid.php',
+      async (standIn) => {
+        const { quotes } = await loadQuotes(standIn);
+        const category = selected('117421');
+        return () => quotes.addVendorBidToServer(new VendorBid(category, category.icon, new Vendor({ name: 'צלם א' }), { price: 5000, isClosed: true }));
+      },
+    ],
+    [
+      "a vendor quote's update",
+      'bid/vendor-bid/update-vendor-bid.php',
+      async (standIn) => {
+        const { quotes, dj } = await loadQuotes(standIn);
+        selected('3');
+        return () => quotes.updateVendorBidOnServer(Object.assign((dj.bids![0] as VendorBid).copy(), { bidCategory: dj, price: 5000, isClosed: true }));
+      },
+    ],
+    [
+      "a hall quote's add",
+      'bid/hall-bid/add-hall-bid.php',
+      async (standIn) => {
+        const { quotes } = await loadQuotes(standIn);
+        const hall = selected('1');
+        return () => quotes.addHallBidToServer(new HallBid(hall, new Hall('אולמי הגפן'), hall.icon, 200, 100, new Date(2026, 5, 2), { isClosed: true }));
+      },
+    ],
+    [
+      "a category's removal",
+      'bid-category/add-bid-category-removed.php',
+      async (standIn) => {
+        const { categories, dj } = await loadQuotes(standIn);
+        return () => categories.resultInsertVendorsCategoryRemoved(dj);
+      },
+    ],
+    [
+      "a category's add",
+      'bid-category/add-bid-category.php',
+      async (standIn) => {
+        const { categories } = await loadQuotes(standIn);
+        return () => categories.addBidCategoryToServer(new BidCategory({ name: 'מגנטים' }));
+      },
+    ],
+    ["a document folder's add", 'document/add-document-category.php', async () => () => registry.find(DocumentCategoryService).addDocumentCategoryToServer(new DocumentCategory('חוזים'))],
+  ])('%s changes nothing of the next account', async (_name, path, make) => {
+    const list = await setUp(async () => ({ path, load: async () => {}, shown: () => [] }));
+    const send = await make(list.standIn);
+    const { load } = await heldLoad({ ...list, load: send });
+    resetPerUserState();
+    await signInUser({ userId: 8 });
+    await registry.find(BidService).getBidsClosedFromServer();
+    await registry.find(DocumentCategoryService).getDocumentsCategoriesFromServer();
+    const before = nextAccount();
+    expect([before.sum, before.vendorBids, before.folders]).toEqual([0, 0, []]);
+    await land(load);
+    expect(nextAccount()).toEqual(before);
+  });
 });

@@ -12,6 +12,7 @@ import { AppService } from '../../../service/app_service';
 import { BidCategoryService } from '../../../service/bid_category_service';
 import { registeredWeddingDetailsService } from '../../../service/wedding_details_service';
 import { seedProfile, setUpProfileTest, signInUser } from '../../../test_support/wedding_profile';
+import { CHANGE_NOT_SAVED } from '../../../controller/checklist/change_not_saved';
 import { HallBidsListController } from './hall_bids_list_controller';
 import { averagePerGuest } from './bids_screen_controller';
 
@@ -357,7 +358,7 @@ describe('deleting a hall quote', () => {
     expect(within(rowButton('BidsClosedList', 'אולם')).queryByText('גן הרימונים')).toBeNull();
   });
 
-  it('on the quotes tab deletes it; a refused delete keeps the quote active', async () => {
+  it('on the quotes tab deletes it; a refused delete keeps the quote active and says so', async () => {
     const standIn = await openCalculator(({ state }) => state.bids.hallBids.push(hallBid()));
     fireEvent.click(tab('הצעות מחיר'));
     fireEvent.click(rowButton('BidsCategoriesList', 'אולם'));
@@ -371,6 +372,7 @@ describe('deleting a hall quote', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'אישור' }));
     await settleScreens();
     expect([top().dataset.screen, bid.isActive]).toEqual(['HallScreen', true]);
+    expect(screen.getByText(CHANGE_NOT_SAVED)).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'מחיקה' }));
     fireEvent.click(await screen.findByRole('button', { name: 'אישור' }));

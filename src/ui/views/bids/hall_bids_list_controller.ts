@@ -5,6 +5,7 @@ import { Formatter } from '../../../helper/formatter';
 import type { HallBid } from '../../../model/hall_bid';
 import { registry } from '../../../platform/registry';
 import { AppService } from '../../../service/app_service';
+import { accountGeneration } from '../../../utils/account_generation';
 import { CategoryBidsListController } from './category_bids_list_controller';
 
 /** An amount below this counts per invited guest; from it on, once. */
@@ -43,10 +44,13 @@ export class HallBidsListController extends CategoryBidsListController<HallBid> 
 
   /** The reply goes to the category that was selected when it was asked for. */
   async _getHallsBidsFromServer(): Promise<void> {
+    const sameAccount = accountGeneration.capture();
     const category = this.categoryService.selectedBidCategory;
     const bids = await this.bidService.getHallsBidsFromServer();
-    // A failed or overtaken load leaves the quotes shown as they were.
-    if (bids !== null) category.bids = bids;
+    if (!sameAccount()) return;
+    // A failed or overtaken load leaves the quotes shown as they were; the listed hall category
+    // holds them already.
+    if (bids !== null && category.bids !== bids) category.bids = bids;
     this.categoryService.refreshSelected();
   }
 

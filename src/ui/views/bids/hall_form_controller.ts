@@ -16,6 +16,7 @@ import { AppService } from '../../../service/app_service';
 import { BidCategoryService } from '../../../service/bid_category_service';
 import { BidService } from '../../../service/bid_service';
 import { FocusNode, unfocusTextField } from '../../../utils/focus_node';
+import { accountGeneration } from '../../../utils/account_generation';
 import { TextController } from '../../../utils/text_controller';
 import { endBidDocuments, startBidDocuments, type DocumentsBefore } from '../documents/bid_documents';
 import { amountText, closePage, Closed, closeTopPageNamed, fieldNumber, NotClosed } from './quote_form_fields';
@@ -379,6 +380,7 @@ export class HallFormController {
   }
 
   private async submit(): Promise<void> {
+    const sameAccount = accountGeneration.capture();
     const form = navigation.openScreen();
     const indicator = SpinnerIndicator.showIndicator();
     const bid = this._createHallBid();
@@ -392,6 +394,8 @@ export class HallFormController {
       saved = await this.bidService.updateHallBidOnServer(bid);
     }
     SpinnerIndicator.removeIndicator(indicator);
+    // The account that saved is gone: the next one is told nothing of it.
+    if (!sameAccount()) return;
     if (!saved) showChangeNotSaved();
     // A form already left is saved only: it leads to no list and asks nothing.
     if (!form.isOpen()) return;

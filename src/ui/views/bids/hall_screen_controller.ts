@@ -1,7 +1,9 @@
+import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
 import { CurrentExpensesScreen } from '../../../constant/enum';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import type { HallBid } from '../../../model/hall_bid';
 import { navigation } from '../../../platform/navigation';
+import { accountGeneration } from '../../../utils/account_generation';
 import { QuoteScreenController } from './quote_screen_controller';
 import { InFlight } from '../../../utils/in_flight';
 
@@ -29,24 +31,25 @@ export class HallScreenController extends QuoteScreenController {
 
   /**
    * On the closed tab a closed quote is only opened again (kept among the hall quotes); otherwise
-   * the quote is deleted. A refused change puts the flag back, so memory keeps what the server has.
+   * the quote is deleted. The change is sent as a copy, so a refused one leaves the quote as the
+   * server has it, and the couple is told.
    */
   async deleteSelectedBid(): Promise<void> {
     await this.saving.run(() => this.sendDelete());
   }
 
   private async sendDelete(): Promise<void> {
-    const bid = this.bidService.selectedHallBid;
+    const sameAccount = accountGeneration.capture();
+    const bid = this.bidService.selectedHallBid.copy();
     const closedTab = this.appService.currentExpensesScreen === CurrentExpensesScreen.bidsClosed;
-    const unClose = closedTab && bid.isClosed;
     const indicator = SpinnerIndicator.showIndicator();
-    if (unClose) bid.isClosed = false;
+    if (closedTab && bid.isClosed) bid.isClosed = false;
     else bid.isActive = false;
     const saved = await this.bidService.updateHallBidOnServer(bid);
     SpinnerIndicator.removeIndicator(indicator);
+    if (!sameAccount()) return;
     if (!saved) {
-      if (unClose) bid.isClosed = true;
-      else bid.isActive = true;
+      showChangeNotSaved();
       return;
     }
     if (closedTab) {

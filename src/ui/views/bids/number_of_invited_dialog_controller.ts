@@ -6,6 +6,7 @@ import { registry } from '../../../platform/registry';
 import { AppService } from '../../../service/app_service';
 import { BidService } from '../../../service/bid_service';
 import { registeredWeddingDetailsService } from '../../../service/wedding_details_service';
+import { accountGeneration } from '../../../utils/account_generation';
 import { TextController } from '../../../utils/text_controller';
 import { InFlight } from '../../../utils/in_flight';
 
@@ -63,12 +64,17 @@ export class NumberOfInvitedDialogController {
   }
 
   private async save(): Promise<void> {
+    const sameAccount = accountGeneration.capture();
     if (this.routeId) navigation.removeRoute(this.routeId);
     const indicator = SpinnerIndicator.showIndicator();
     const details = this.weddingDetailsService.weddingDetails;
     const previous = details.numberOfInvited;
     details.numberOfInvited = this.numberOfInvited;
     const saved = await this.weddingDetailsService.updateNumberOfInvitedOnServer();
+    if (!sameAccount()) {
+      SpinnerIndicator.removeIndicator(indicator);
+      return;
+    }
     if (saved) {
       await this.bidService.getBidsClosedFromServer();
     } else {

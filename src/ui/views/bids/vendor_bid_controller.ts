@@ -5,6 +5,7 @@ import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import type { BidCategory } from '../../../model/bid_category';
 import type { VendorBid } from '../../../model/vendor_bid';
 import { navigation } from '../../../platform/navigation';
+import { accountGeneration } from '../../../utils/account_generation';
 import { closePage, closeTopPageNamed } from './quote_form_fields';
 import { QuoteScreenController } from './quote_screen_controller';
 import { InFlight } from '../../../utils/in_flight';
@@ -33,17 +34,17 @@ export class VendorBidController extends QuoteScreenController {
 
   /**
    * A vendor quote is always deleted, also from the closed tab, where it is sent as not closed
-   * too. A refused delete puts the flags back, so memory keeps what the server has.
+   * too. The change is sent as a copy, so a refused delete leaves the quote as the server has it.
    */
   async deleteSelectedBid(): Promise<void> {
     await this.saving.run(() => this.sendDelete());
   }
 
   private async sendDelete(): Promise<void> {
-    const bid = this.bidService.selectedVendorBid;
+    const sameAccount = accountGeneration.capture();
+    const bid = this.bidService.selectedVendorBid.copy();
     const category = this.categoryService.selectedBidCategory;
     const closedTab = this.appService.currentExpensesScreen === CurrentExpensesScreen.bidsClosed;
-    const before = { isClosed: bid.isClosed, isActive: bid.isActive, bidCategory: bid.bidCategory };
     const screen = navigation.openScreen();
     const indicator = SpinnerIndicator.showIndicator();
     if (closedTab && bid.isClosed) bid.isClosed = false;
@@ -51,15 +52,15 @@ export class VendorBidController extends QuoteScreenController {
     bid.bidCategory = category;
     const deleted = await this.bidService.updateVendorBidOnServer(bid);
     SpinnerIndicator.removeIndicator(indicator);
+    if (!sameAccount()) return;
     if (!deleted) {
-      Object.assign(bid, before);
       showChangeNotSaved();
       return;
     }
     if (closedTab) this.categoryService.refresh();
     else {
       runInAction(() => {
-        this.bidService.vendorBids = this.bidService.vendorBids.filter((other) => other !== bid);
+        this.bidService.vendorBids = this.bidService.vendorBids.filter((other) => other.idText !== bid.idText);
       });
     }
     const listOpen = this.appService.isVendorBidsListOpen;

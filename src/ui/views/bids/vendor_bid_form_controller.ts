@@ -13,10 +13,12 @@ import { registry } from '../../../platform/registry';
 import { AppService } from '../../../service/app_service';
 import { BidCategoryService } from '../../../service/bid_category_service';
 import { BidService } from '../../../service/bid_service';
+import { accountGeneration } from '../../../utils/account_generation';
 import { TextController } from '../../../utils/text_controller';
 import { endBidDocuments, startBidDocuments, type DocumentsBefore } from '../documents/bid_documents';
 import { ContactService } from '../../../service/contact_service';
 import { telAddress } from './tel_address';
+import { closedBidOf } from './bid_navigation';
 import { amountText, closePage, Closed, closeTopPageNamed, fieldNumber, NotClosed } from './quote_form_fields';
 import { InFlight } from '../../../utils/in_flight';
 
@@ -189,6 +191,7 @@ export class VendorBidFormController {
   }
 
   private async addBid(): Promise<void> {
+    const sameAccount = accountGeneration.capture();
     const form = navigation.openScreen();
     const indicator = SpinnerIndicator.showIndicator();
     const bid = this.createVendorBid();
@@ -201,9 +204,15 @@ export class VendorBidFormController {
       bid.id = this.shownBid.id;
       saved = await this.bidService.updateVendorBidOnServer(bid);
     }
-    // The closed tab sorts by this price: it changes only once the server has the closed quote.
-    if (saved && bid.isClosed) {
-      category.closedBidPrice = bid.price;
+    if (!sameAccount()) {
+      SpinnerIndicator.removeIndicator(indicator);
+      return;
+    }
+    // The closed tab sorts by this price: it changes only once the server has the closed quote,
+    // and it is the category's closed quote as it stands now (a later save of it may have decided).
+    const closed = saved && bid.isClosed ? closedBidOf(category) : undefined;
+    if (closed) {
+      category.closedBidPrice = closed.price;
       this.categoryService.refreshSelected();
     }
     this.categoryService.orderForTab(this.appService.currentExpensesScreen);

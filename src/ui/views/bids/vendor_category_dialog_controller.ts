@@ -5,6 +5,7 @@ import { BidCategory } from '../../../model/bid_category';
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { BidCategoryService } from '../../../service/bid_category_service';
+import { accountGeneration } from '../../../utils/account_generation';
 import { TextController } from '../../../utils/text_controller';
 import { InFlight } from '../../../utils/in_flight';
 
@@ -50,9 +51,11 @@ export class VendorCategoryDialogController {
   }
 
   private async save(): Promise<void> {
+    const sameAccount = accountGeneration.capture();
     const indicator = SpinnerIndicator.showIndicator();
     const saved = await this.categoryService.addBidCategoryToServer(this._buildBidCategory());
     SpinnerIndicator.removeIndicator(indicator);
+    if (!sameAccount()) return;
     if (!saved) {
       showChangeNotSaved();
       return;

@@ -5,6 +5,7 @@ import { DocumentCategory } from '../../../model/document_category';
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { DocumentCategoryService } from '../../../service/document_category_service';
+import { accountGeneration } from '../../../utils/account_generation';
 import { TextController } from '../../../utils/text_controller';
 
 export const CATEGORY_NAME_ERROR = 'הזן את שם הקטגוריה';
@@ -36,10 +37,12 @@ export class AddDocumentCategoryDialogController {
     this.name = this.nameController.text;
     if (!this.isFormValid()) return;
     this.isSaving = true;
+    const sameAccount = accountGeneration.capture();
     const spinner = SpinnerIndicator.showIndicator();
     const added = await this.service.addDocumentCategoryToServer(new DocumentCategory(this.name));
     SpinnerIndicator.removeIndicator(spinner);
     this.isSaving = false;
+    if (!sameAccount()) return;
     if (!added) {
       showChangeNotSaved();
       return;

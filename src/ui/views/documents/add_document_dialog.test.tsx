@@ -137,6 +137,16 @@ describe('AddDocumentDialog', () => {
     expect(screen.getByText('ניתן להעלות קובץ בגודל של עד 10MB.')).toBeInTheDocument();
   });
 
+  it('refuses a file of another kind, picked through "all files", without reading it, and names the kinds', async () => {
+    await selectNewFolder('חוזים');
+    files.nextPick = { name: 'contract.docx', bytes: new TextEncoder().encode('PK') };
+    const dialog = await openDialog();
+    await tap(dialog, 'מסמך');
+    expect([files.reads, standIn.server.posted(ADD_DOCUMENT).length]).toEqual([0, 0]);
+    expect(screen.getByText('ניתן להעלות קבצים מסוג jpg, jpeg, png או pdf בלבד.')).toBeInTheDocument();
+    expect(dialogOpen()).toBe(true);
+  });
+
   it('uploads a file of exactly 10 MB', async () => {
     await selectNewFolder('חוזים');
     files.nextPick = PDF;

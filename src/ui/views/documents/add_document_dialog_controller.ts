@@ -9,6 +9,7 @@ import { registry } from '../../../platform/registry';
 import { AppService } from '../../../service/app_service';
 import { DocumentCategoryService } from '../../../service/document_category_service';
 import { DocumentService } from '../../../service/document_service';
+import { accountGeneration } from '../../../utils/account_generation';
 import { bytesToBase64 } from '../../../utils/base64';
 import { showPositiveDialog } from '../../widgets/show_positive_dialog';
 import { documentsBid, hasFolder, isBidSaved } from './bid_documents';
@@ -20,6 +21,8 @@ export const PICTURE_BOUNDS = { maxWidth: 600, maxHeight: 800 };
 /** Larger files are refused before anything is sent. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 export const TOO_LARGE_TEXT = 'ניתן להעלות קובץ בגודל של עד 10MB.';
+/** A file of another kind, let through by the chooser's "all files", is refused with this. */
+export const WRONG_KIND_TEXT = 'ניתן להעלות קבצים מסוג jpg, jpeg, png או pdf בלבד.';
 
 /** Adds one document to the shown folder from the camera, the gallery or a file. */
 export class AddDocumentDialogController {
@@ -42,9 +45,16 @@ export class AddDocumentDialogController {
     return this.pickPicture('gallery', dialogId);
   }
 
-  /** One file of the allowed kinds; a cancelled pick changes nothing, a file above the limit is not even read. */
+  /**
+   * One file of the allowed kinds; a cancelled pick changes nothing, a file of another kind or
+   * above the limit is not even read, and the couple is told why.
+   */
   async onDocument(dialogId: string | null): Promise<void> {
-    const picked = await filePicker()(DOCUMENT_EXTENSIONS, { maxBytes: MAX_UPLOAD_BYTES, onTooLarge: () => showMessage(TOO_LARGE_TEXT) });
+    const picked = await filePicker()(DOCUMENT_EXTENSIONS, {
+      maxBytes: MAX_UPLOAD_BYTES,
+      onTooLarge: () => showMessage(TOO_LARGE_TEXT),
+      onWrongKind: () => showMessage(WRONG_KIND_TEXT),
+    });
     if (picked === null) return;
     this.pickedFile = picked;
     await this.upload(picked, dialogId);
@@ -73,9 +83,10 @@ export class AddDocumentDialogController {
       return;
     }
     this.isUploading = true;
+    const sameAccount = accountGeneration.capture();
     try {
-      if (this.appService.isDocumentsFromBid && !(await this.bidFolderStep())) return;
-      await this.addDocumentToServer(this.getDocumentObject(file), dialogId);
+      if (this.appService.isDocumentsFromBid && !(await this.bidFolderStep(sameAccount))) return;
+      await this.addDocumentToServer(this.getDocumentObject(file), dialogId, sameAccount);
     } finally {
       this.isUploading = false;
     }
@@ -87,7 +98,7 @@ export class AddDocumentDialogController {
    * False when nothing is to be uploaded: the quote is not saved, or its folder was not created
    * (the notice says so; the next try creates it again).
    */
-  private async bidFolderStep(): Promise<boolean> {
+  private async bidFolderStep(sameAccount: () => boolean): Promise<boolean> {
     const bid = documentsBid();
     if (!isBidSaved(bid)) {
       showUnsavedBidMessage();
@@ -95,7 +106,10 @@ export class AddDocumentDialogController {
     }
     if (hasFolder(bid)) return true;
     const folder = new DocumentCategory(bid.folderName);
-    if (!(await this.categoryService.addDocumentCategoryToServer(folder)) || !folder.hasServerId) {
+    const added = await this.categoryService.addDocumentCategoryToServer(folder);
+    // The account that picked the file is gone: its quote and the next account's folders stay as they are.
+    if (!sameAccount()) return false;
+    if (!added || !folder.hasServerId) {
       // The picked document is not uploaded into no folder; the couple is told it was not saved.
       showChangeNotSaved();
       return false;
@@ -112,10 +126,11 @@ export class AddDocumentDialogController {
   }
 
   /** Uploads with the busy indicator; on success the add tile stays last and the dialog closes. */
-  async addDocumentToServer(document: Document, dialogId: string | null): Promise<void> {
+  async addDocumentToServer(document: Document, dialogId: string | null, sameAccount = accountGeneration.capture()): Promise<void> {
     const spinner = SpinnerIndicator.showIndicator();
     const added = await this.service.addDocumentToServer(document);
     SpinnerIndicator.removeIndicator(spinner);
+    if (!sameAccount()) return;
     if (!added) {
       showChangeNotSaved();
       return;

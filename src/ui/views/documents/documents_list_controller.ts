@@ -5,6 +5,7 @@ import { registry } from '../../../platform/registry';
 import { serverFileAddress } from '../../../platform/server_address';
 import { AppService } from '../../../service/app_service';
 import { DocumentService } from '../../../service/document_service';
+import { accountGeneration } from '../../../utils/account_generation';
 import { showPositiveDialog } from '../../widgets/show_positive_dialog';
 import { documentsBid, isBidSaved } from './bid_documents';
 import { openFileViewer } from './open_file_viewer';
@@ -39,10 +40,11 @@ export class DocumentsListController {
 
   /** Loads the shown folder's documents; a folder without an id has none. Then the quote's add tile. */
   async getDocumentsFromServer(): Promise<void> {
+    const sameAccount = accountGeneration.capture();
     const category = this.selectedDocumentCategory;
     if (category.id === null) category.setDocuments([]);
     else await this.service.getDocumentsFromServer(category);
-    if (this.appService.isDocumentsFromBid) this.addBidTile(category);
+    if (sameAccount() && this.appService.isDocumentsFromBid) this.addBidTile(category);
   }
 
   /** A quote's grid ends with the add tile; an unsaved quote shows only the tile. */

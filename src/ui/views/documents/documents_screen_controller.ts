@@ -9,6 +9,7 @@ import { registry } from '../../../platform/registry';
 import { serverFileAddress } from '../../../platform/server_address';
 import { shareSheet } from '../../../platform/share';
 import { DocumentService } from '../../../service/document_service';
+import { accountGeneration } from '../../../utils/account_generation';
 import { showAddDocumentDialog } from './show_add_document_dialog';
 
 /** The documents of one folder: the remove and share modes, removing and sharing what is marked. */
@@ -78,6 +79,7 @@ export class DocumentsScreenController {
     if (marked.length === 0 || this.isSharing) return;
     this.isSharing = true;
     const screen = navigation.openScreen();
+    const sameAccount = accountGeneration.capture();
     try {
       const downloaded: LocalFile[] = [];
       for (const [index, document] of marked.entries()) {
@@ -86,7 +88,7 @@ export class DocumentsScreenController {
         downloaded.push(file);
       }
       // A screen already left opens no share sheet over the one under it.
-      if (screen.isOpen()) await shareSheet().shareFiles(downloaded, '');
+      if (screen.isOpen() && sameAccount()) await shareSheet().shareFiles(downloaded, '');
     } finally {
       this.isSharing = false;
     }
