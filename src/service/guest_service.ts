@@ -328,7 +328,7 @@ export class GuestService {
     const sent = copyGuest(guest);
     // The server marks every guest it updates as reviewed.
     sent.isEdited = true;
-    return this.sendGuests([sent], WHOLE_GUEST, (fields) => this.http.updateGuestOnServer(fields[0]));
+    return this.sendGuests([sent], WHOLE_GUEST, () => this.http.updateGuestOnServer(sent));
   }
 
   /** The guest of that id stops being active on the server and leaves the list once it did. */
@@ -342,7 +342,8 @@ export class GuestService {
 
   /** The gift, payment method, nickname and final party size, from a record of the caller's own. */
   async updateGuestGiftOnServer(guest: Guest): Promise<boolean> {
-    return this.sendGuests([copyGuest(guest)], ['gift'], (fields) => this.http.updateGuestsGiftOnServer(fields[0]));
+    const sent = copyGuest(guest);
+    return this.sendGuests([sent], ['gift'], () => this.http.updateGuestsGiftOnServer(sent));
   }
 
   /**
@@ -378,19 +379,30 @@ export class GuestService {
   /** Copies of the listed guests whose ids are in a joined id list, with the change made to each. */
   private sentCopies(ids: string, change: (guest: Guest) => void): Guest[] {
     const sent = new Set(ids.split(',').filter((id) => id !== ''));
-    const copies = this.list.filter((guest) => guest.id !== null && sent.has(String(guest.id))).map(copyGuest);
+    const copies = this.list
+      .slice()
+      .filter((guest) => guest.id !== null && sent.has(String(guest.id)))
+      .map(copyGuest);
     for (const copy of copies) change(copy);
     return copies;
+  }
+
+  /** The listed guests by id, looked up once for a whole bulk change. */
+  private listedById(): Map<number | null, Guest> {
+    const byId = new Map<number | null, Guest>();
+    for (const guest of this.list.slice()) if (!byId.has(guest.id)) byId.set(guest.id, guest);
+    return byId;
   }
 
   /**
    * One request for these guests' parts. Each send takes its place among the sends of its guest
    * as it starts; at the reply, in the same account, every guest shows what its sends decide.
    */
-  private async sendGuests(sent: readonly Guest[], parts: readonly GuestPart[], request: (sent: readonly Guest[]) => Promise<boolean>): Promise<boolean> {
+  private async sendGuests(sent: readonly Guest[], parts: readonly GuestPart[], request: () => Promise<boolean>): Promise<boolean> {
     const same = accountGeneration.capture();
-    const begun = sent.flatMap((guest) => this.sends.begin(this.guestById(guest.id) ?? guest, guest, parts) ?? []);
-    const accepted = await request(sent);
+    const listed = this.listedById();
+    const begun = sent.flatMap((guest) => this.sends.begin(listed.get(guest.id) ?? guest, guest, parts) ?? []);
+    const accepted = await request();
     if (!same()) return false;
     this.applySettled(begun, accepted);
     return accepted;
@@ -400,20 +412,27 @@ export class GuestService {
   private applySettled(begun: readonly GuestSend[], accepted: boolean): void {
     // A load under way was asked before the server took the change.
     if (accepted) this.loads.changed();
-    let wrote = false;
+    const listed = this.listedById();
+    const written = new Set<GuestPart>();
     for (const send of begun) {
-      wrote =
-        this.sends.settle(send, accepted, (part, from) => {
-          const listed = this.guestById(send.id);
-          if (listed) this.writePart(listed, from, part);
-        }) || wrote;
+      const record = listed.get(send.id);
+      this.sends.settle(send, accepted, (part, from) => {
+        if (!record) return;
+        this.writePart(record, from, part);
+        written.add(part);
+      });
     }
-    if (!wrote) return;
-    const inactive = this.list.filter((guest) => !guest.isActive);
-    if (inactive.length > 0) this.removeListed(new Set(inactive));
-    this.calculateNumberOfGuestsByGroup();
-    this.remark();
-    this.refreshGroups();
+    if (written.size === 0) return;
+    if (written.has('active')) {
+      const inactive = this.list.slice().filter((guest) => !guest.isActive);
+      if (inactive.length > 0) this.removeListed(new Set(inactive));
+    }
+    // Party sizes and groups make the counts, numbers the duplicate marks; a status or a gift neither.
+    if (written.has('details') || written.has('group') || written.has('active')) {
+      this.calculateNumberOfGuestsByGroup();
+      this.remark();
+      this.refreshGroups();
+    }
     this.refresh();
   }
 

@@ -46,7 +46,7 @@ export class GuestsScreenController {
     this.guestService.setSortType(guestsSortingArray[0]);
     this.multipleActionsService.getMultipleActionsList();
     // The dashboard's load already holds the list: its rows are drawn now, newest first, and the
-    // screen's own load replaces them when it lands.
+    // screen's own load merges into those same records when it lands.
     if (this.guestService.guests.length > 0) {
       this.onSortingChanged(SORT_BY_ENTRY);
       this.setLoaded();

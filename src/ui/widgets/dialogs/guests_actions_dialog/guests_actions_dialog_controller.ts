@@ -6,6 +6,8 @@ import { contacts } from '../../../../platform/contacts';
 import { debugLog } from '../../../../platform/debug_log';
 import { launcher } from '../../../../platform/launcher';
 import { navigation } from '../../../../platform/navigation';
+import { registry } from '../../../../platform/registry';
+import { GuestService } from '../../../../service/guest_service';
 import { accountGeneration } from '../../../../utils/account_generation';
 import { showPositiveDialog } from '../../show_positive_dialog';
 
@@ -38,8 +40,10 @@ export class GuestsActionsDialogController {
   }
 
   /** The guest form opens on a new guest: no guest is marked. */
+  /** The form opens for a new guest: no guest is marked opened. */
   onAddManual(dialogId: string | null): void {
     closeMenu(dialogId);
+    registry.find(GuestService).closeOpenedGuest();
     void pushScreen('GuestScreen');
   }
 

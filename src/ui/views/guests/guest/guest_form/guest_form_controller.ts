@@ -110,7 +110,7 @@ export class GuestFromController {
 
   /** No guest stays marked opened once the form is gone. */
   onClose(): void {
-    this.guestService.closeOpenedGuest(this.editedId);
+    this.guestService.closeOpenedGuest(this.editedId ?? undefined);
     this.guestService.refresh();
   }
 
