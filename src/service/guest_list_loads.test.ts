@@ -435,6 +435,17 @@ describe('a base-group rename, made of three requests', () => {
     expect(await serverGroups()).toEqual(groupNames());
   });
 
+  it.each<[string, string, string]>([
+    ['a group of its own, removal refused', 'שכנים', REMOVE_GROUP],
+    ['a base group, hiding refused', 'משפחה קרובה', HIDE_GROUP],
+  ])('deleting %s: its guests go back to it, so the list and the server are as before', async (_name, group, refused) => {
+    const before = [groupNames(), await serverGroups(), shownGuests(), await serverGuests()];
+    standIn.server.fail(refused, { mode: 'error', times: 1 });
+    expect(await new GuestGroupChanges(guests, groups).deleteGroup(groupNamed(group).id)).toBe(false);
+    expect(standIn.server.posted(MOVE).map((request) => request.fields.guestGuestGroupId)).toEqual(['1', String(groupNamed(group).id)]);
+    expect([groupNames(), await serverGroups(), shownGuests(), await serverGuests()]).toEqual(before);
+  });
+
   it('moves every guest of the group as it stands when the move is sent, one just saved in the form included', async () => {
     const family = members('משפחה קרובה');
     expect(family).toContain('סבתא רחל');
