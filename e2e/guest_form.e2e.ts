@@ -99,3 +99,44 @@ test('a guest added by hand and two from the phone book, one edited and one dele
   await expectAccessible(page, 'guests-after-delete');
   await page.screenshot({ path: 'reports/screenshots/guests-after-delete.png' });
 });
+
+test('a guest opened while the list is still loading keeps her form, and her second save keeps the first one', async ({ page, request }) => {
+  await seedCoupleWithGuests(request);
+  await storeSignedInUser(page, GUEST_LIST_BRIDE);
+  await page.goto('/');
+  await expect(page.getByText(/צ׳ק ליסט - \d+% בוצע/)).toBeVisible({ timeout: 8000 });
+  // The dashboard has the list already; the guests screen's own load is held.
+  await standIn.delay(request, 'guest/get-guests.php', 5000);
+  const landed = page.waitForResponse((response) => response.url().includes('guest/get-guests.php'), { timeout: 10000 });
+  await page.getByRole('button', { name: 'תפריט' }).click();
+  await page.locator('.app-menu__row[data-title="רשימת מוזמנים"]').click();
+  const rows = page.locator('.route-page[data-route="GuestsScreen"] .guests-list-item');
+  await rows.filter({ hasText: 'סבתא רחל' }).click();
+  const form = page.locator('.route-page[data-route="GuestScreen"]');
+  const name = form.getByRole('textbox', { name: '* שם המוזמן/ת' });
+  const size = form.getByRole('textbox', { name: '* כמה יגיעו' });
+  await expect(name).toHaveValue('סבתא רחל');
+  await landed;
+  // Drawn again after the load: still her form.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await expect(form.getByText('עריכת מוזמן')).toBeVisible();
+  await expect(form.getByText('הוספת מוזמן')).toHaveCount(0);
+  await expect(form.getByRole('button', { name: 'מחיקת מוזמן' })).toBeVisible();
+  await name.fill('סבתא רחל המעודכנת');
+  await size.fill('7');
+  await form.getByRole('button', { name: 'שמור', exact: true }).click();
+  await expect(form).toHaveCount(0);
+  await expect(rows.filter({ hasText: 'סבתא רחל המעודכנת' })).toContainText('7');
+
+  await rows.filter({ hasText: 'סבתא רחל המעודכנת' }).click();
+  await expect(name).toHaveValue('סבתא רחל המעודכנת');
+  await expect(size).toHaveValue('7');
+  await form.getByRole('radio', { name: 'לא יגיע', exact: true }).click();
+  await form.getByRole('button', { name: 'שמור', exact: true }).click();
+  await expect(form).toHaveCount(0);
+  const saves = (await standIn.posted(request, 'guest/update-guest.php')).map(({ fields }) => [fields.guestName, fields.guestPlusGuests, fields.guestStatus]);
+  expect(saves).toEqual([
+    ['סבתא רחל המעודכנת', '7', '1'],
+    ['סבתא רחל המעודכנת', '7', '3'],
+  ]);
+});

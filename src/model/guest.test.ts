@@ -19,6 +19,7 @@ const fullGuest: JsonObject = {
   comment: 'שולחן 4',
   isEdited: true,
   isChecked: true,
+  isSelected: true,
   isActive: false,
   guestGroup: { id: 2, name: 'משפחה', guestsCount: 6, guestGroupIsBase: true },
   paymentMethod: { id: 3, name: 'ביט', isSelected: true },
@@ -36,19 +37,19 @@ describe('Guest JSON', () => {
       nickname: 'סבתא',
       sumOfGuestFinal: 3,
       gift: 1200,
-      isChecked: true,
       isActive: false,
       userTypeId: 4,
       isCollapse: true,
-      isSelected: false,
       isDuplicate: false,
     });
+    // Marks of another phone's screens: this one keeps its own, by id.
+    expect(guest).not.toHaveProperty('isChecked');
+    expect(guest).not.toHaveProperty('isSelected');
     expect(guest.guestGroup).toMatchObject({ id: 2, name: 'משפחה', guestsCount: 6, guestGroupIsBase: true });
     expect(guest.paymentMethod).toMatchObject({ id: 3, name: 'ביט', isSelected: true });
   });
 
   it.each<[string, JsonObject, Partial<Guest>]>([
-    ['no isChecked', { isChecked: null }, { isChecked: false }],
     ['no isActive', { isActive: null }, { isActive: true }],
     ['no entering user', { userPhoneNumber: null, userName: null }, { userPhoneNumber: '', userName: '' }],
     ['no isCollapse', { isCollapse: null }, { isCollapse: false }],
@@ -59,8 +60,8 @@ describe('Guest JSON', () => {
   });
 
   it('reads keys that are missing altogether like their nulls', () => {
-    const { isChecked: _c, isActive: _a, userPhoneNumber: _p, userName: _n, isCollapse: _f, paymentMethod: _m, ...rest } = fullGuest;
-    expect(Guest.fromJson(rest)).toMatchObject({ isChecked: false, isActive: true, userPhoneNumber: '', userName: '', isCollapse: false, paymentMethod: null });
+    const { isActive: _a, userPhoneNumber: _p, userName: _n, isCollapse: _f, paymentMethod: _m, ...rest } = fullGuest;
+    expect(Guest.fromJson(rest)).toMatchObject({ isActive: true, userPhoneNumber: '', userName: '', isCollapse: false, paymentMethod: null });
   });
 
   it('reads an object with "isShown" exactly as one without it', () => {
@@ -71,10 +72,8 @@ describe('Guest JSON', () => {
     expect(() => Guest.fromJson({ ...fullGuest, sumOfGuest: 'שניים' })).toThrow();
   });
 
-  it('writes its 18 keys in order, with the selection mark and without gift fields', () => {
-    const guest = Guest.fromJson(fullGuest);
-    guest.isSelected = true;
-    const json = guest.toJson();
+  it('writes its 16 keys in order, without gift fields or screen marks', () => {
+    const json = Guest.fromJson(fullGuest).toJson();
     expect(Object.keys(json)).toEqual([
       'id',
       'name',
@@ -86,16 +85,13 @@ describe('Guest JSON', () => {
       'isInvitationSent',
       'email',
       'comment',
-      'isSelected',
       'isEdited',
-      'isChecked',
       'guestGroup',
       'userPhoneNumber',
       'userName',
       'userTypeId',
       'isCollapse',
     ]);
-    expect(json.isSelected).toBe(true);
     expect(json.guestGroup).toEqual({ id: 2, name: 'משפחה', guestsCount: 6, guestGroupIsBase: true });
   });
 });

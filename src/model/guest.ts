@@ -27,7 +27,11 @@ export function partySizeOf(stored: number): number {
   return stored === 0 ? 1 : stored;
 }
 
-/** One line of the guest list: a party of `sumOfGuest` people. */
+/**
+ * One line of the guest list: a party of `sumOfGuest` people. The marks screens put on a guest
+ * (opened in the form, ticked for a bulk action) are kept by id by their owners, not here: a
+ * reload of the list keeps them for every id still present.
+ */
 export class Guest {
   id: number | null = null;
   name = '';
@@ -45,12 +49,8 @@ export class Guest {
   isInvitationSent = false;
   email: string | null = null;
   comment: string | null = null;
-  /** Run-time: the guest opened in the guest form. */
-  isSelected = false;
   /** The couple has reviewed and saved this guest. */
   isEdited = false;
-  /** Run-time: checked for a bulk action. */
-  isChecked = false;
   isActive = true;
   guestGroup: GuestGroup = GuestGroup.general();
   paymentMethod: PaymentMethod | null = null;
@@ -83,7 +83,6 @@ export class Guest {
     guest.email = readText(json, 'email');
     guest.comment = readText(json, 'comment');
     guest.isEdited = readFlag(json, 'isEdited') ?? false;
-    guest.isChecked = readFlag(json, 'isChecked') ?? false;
     guest.isActive = readFlag(json, 'isActive') ?? true;
     const group = json.guestGroup;
     if (group !== undefined && group !== null) guest.guestGroup = GuestGroup.fromJson(asObject(group, '"guestGroup"'));
@@ -109,9 +108,7 @@ export class Guest {
       isInvitationSent: this.isInvitationSent,
       email: this.email,
       comment: this.comment,
-      isSelected: this.isSelected,
       isEdited: this.isEdited,
-      isChecked: this.isChecked,
       guestGroup: this.guestGroup.toJson(),
       userPhoneNumber: this.userPhoneNumber,
       userName: this.userName,

@@ -89,9 +89,10 @@ describe('GuestGroupService', () => {
     expect(service.guestGroups).toContain(work);
   });
 
-  it('renames a group only when the server took the name', async () => {
+  it('renames the listed group of that id only when the server took the name', async () => {
     const group = new GuestGroup(0, 'שכנים');
     await service.addGuestGroupToServer(group);
+    service.insertAdded(group);
     standIn.server.fail('guest/guest-group/update-guest-group-name.php', { mode: 'error', times: 1 });
     expect(await service.updateGuestsGroupNameOnServer(group, 'השכנים')).toBe(false);
     expect(group.name).toBe('שכנים');

@@ -14,6 +14,7 @@ import { strictModeWarnings } from '../test_support/mobx_strict';
 import { settle, setUpProfileTest } from '../test_support/wedding_profile';
 import { GuestGroupService } from './guest_group_service';
 import { GuestService } from './guest_service';
+import { MultipleActionsService } from './multiple_actions_service';
 import { UserService } from './user_service';
 import { WeddingDetailsService } from './wedding_details_service';
 
@@ -254,7 +255,6 @@ describe('GuestService against the stand-in', () => {
 
   it('keeps every guest when a bulk delete fails, and removes exactly the checked ones when it works', async () => {
     const [first, second] = service.guests;
-    first.isChecked = second.isChecked = true;
     const ids = `${first.id},${second.id}`;
     standIn.server.fail('guest/multiple-update/update-guest-active.php', { mode: 'error', times: 1 });
     expect(await service.updateGuestActiveOnServer(ids)).toBe(false);
@@ -273,10 +273,11 @@ describe('GuestService against the stand-in', () => {
     const [first, second, third] = service.guests;
     const army = registry.find(GuestGroupService).guestGroups.find((group) => group.name === 'צבא')!;
     army.chosenSide = 2;
-    first.isChecked = true;
+    const ticks = registry.find(MultipleActionsService);
+    ticks.setChecked([first], true);
     const move = service.updateGuestGroupOnServer(2, army, `${first.id},${second.id}`);
-    first.isChecked = false;
-    third.isChecked = true;
+    ticks.setChecked([first], false);
+    ticks.setChecked([third], true);
     expect(await move).toBe(true);
     expect([first, second].map((guest) => [guest.guestGroup, guest.fromGroup])).toEqual([
       [army, 2],
@@ -306,7 +307,6 @@ describe('GuestService against the stand-in', () => {
     ['invitation', (ids) => registry.find(GuestService).updateGuestInvitationOnServer(ids, false), (guest) => guest.isInvitationSent, false],
   ])('changes the %s of the checked guests only after the server took it', async (_name, send, read, value) => {
     const [first] = service.guests;
-    first.isChecked = true;
     standIn.server.fail(`guest/multiple-update/${_name === 'status' ? 'update-guest-status.php' : 'update-guest-invitation.php'}`, { mode: 'error', times: 1 });
     const before = read(first);
     expect(await send(String(first.id))).toBe(false);

@@ -12,10 +12,13 @@ import {
 } from '../model/guest';
 import type { GuestGroup } from '../model/guest_group';
 import { registry } from '../platform/registry';
+import { accountGeneration } from '../utils/account_generation';
 import { ChangeSignal } from '../utils/change_signal';
 import { EarlyReply, takenFirst } from '../utils/early_reply';
 import { LatestLoad } from '../utils/latest_request';
+import { assignFields, mergeById } from '../utils/record_identity';
 import { GuestGroupService } from './guest_group_service';
+import { copyGuest, copyPart, GuestSends, WHOLE_GUEST, type GuestPart, type GuestSend } from './guest_sends';
 import { fillGroupGuests, HeldGuests } from './held_guests';
 import { comparatorFor, foldsAfterSort, getPriority, markDuplicatePhones } from './guest_list_order';
 import { ownIsBride } from './own_role';
@@ -24,9 +27,14 @@ import { WeddingDetailsService } from './wedding_details_service';
 
 const isSide = (side: number | null): side is number => side === 1 || side === 2 || side === 3;
 
+/** What a screen put on a guest (the fold of its run) outlives a reload. */
+const GUEST_MARKS: ReadonlyArray<keyof Guest> = ['isCollapse'];
+
 /**
  * The one shared guest list of the run and every operation that changes it. Guests are plain
- * records changed in place; `changed` is announced after each change, and lists redraw on it.
+ * records changed in place, one record per id for an account's run: a load merges into them, so
+ * a record a screen holds stays the listed one. `changed` is announced after each change, and
+ * lists redraw on it.
  */
 export class GuestService {
   /** The same list object as the group service's. */
@@ -38,9 +46,11 @@ export class GuestService {
   sortType = '';
   /** A search the flat list is asked to run; the list takes it and empties it. */
   searchText = '';
+  /** The guest opened in the guest form, by id: a list sets it before it opens the form. */
+  openedGuestId: number | null = null;
   private readonly groupService: GuestGroupService;
-  /** Counts logouts, so a reply that comes back after one is not applied to the next account. */
-  private account = 0;
+  /** Every send of a guest, in its order: a reply writes only what no later send covers. */
+  private readonly sends = new GuestSends();
   /** Only the latest load's reply replaces the list; a change made here meanwhile sends it again. */
   private readonly loads = new LatestLoad();
   /**
@@ -58,12 +68,18 @@ export class GuestService {
   ) {
     this.groupService = groupService;
     this.guestGroups = groupService.guestGroups;
-    groupService.countGuestsWith(() => this.calculateNumberOfGuestsByGroup());
-    makeObservable<GuestService, 'replaceGuests' | 'insertAdded'>(this, {
+    groupService.countGuestsWith(() => {
+      this.linkGroups(this.list);
+      this.calculateNumberOfGuestsByGroup();
+    });
+    makeObservable<GuestService, 'replaceGuests' | 'insertAdded' | 'applySettled'>(this, {
       isGroupsTab: observable,
       isMultipleActions: observable,
       sortType: observable,
       searchText: observable,
+      openedGuestId: observable,
+      openGuest: action,
+      closeOpenedGuest: action,
       setGroupsTab: action,
       setMultipleActions: action,
       setSearchText: action,
@@ -73,7 +89,7 @@ export class GuestService {
       insertAdded: action,
       resetForLogout: action,
       releaseChanges: action,
-      removeDeleted: action,
+      applySettled: action,
     });
   }
 
@@ -127,18 +143,39 @@ export class GuestService {
     this.searchText = text;
   }
 
+  /** Marks the guest of that id opened in the form; the form finds it by id. */
+  openGuest(id: number | null): void {
+    this.openedGuestId = id;
+  }
+
+  /** With an id, only while that guest is the one opened: a form closing late leaves a newer one's mark. */
+  closeOpenedGuest(id?: number | null): void {
+    if (id === undefined || id === this.openedGuestId) this.openedGuestId = null;
+  }
+
+  /** The opened guest as the list holds it now; none for a new guest or one no longer listed. */
+  openedGuest(): Guest | undefined {
+    return this.guestById(this.openedGuestId);
+  }
+
+  /** The listed guest of that id. */
+  guestById(id: number | null): Guest | undefined {
+    return id === null ? undefined : this.list.find((guest) => guest.id === id);
+  }
+
   /** Sends the list's load now; the next load that asks for it with `early` takes its reply. */
   requestGuestsEarly(): void {
-    this.early.send(this.account, () => this.http.getGuestsFromServer());
+    this.early.send(accountGeneration.current, () => this.http.getGuestsFromServer());
   }
 
   /**
-   * Replaces the list; a failed load leaves it as it was, an "error" reply empties it. The load
-   * does not sort. With `early`, the reply of the load sent at the screen's opening, when there is
-   * one for this account.
+   * Merges the server's list into the records held: a held id keeps its record, updated in place,
+   * new ids enter, ids the server no longer has leave. A failed load leaves the list as it was, an
+   * "error" reply empties it. The load does not sort. With `early`, the reply of the load sent at
+   * the screen's opening, when there is one for this account.
    */
   async getGuestsFromServer({ early = false }: { early?: boolean } = {}): Promise<Guest[]> {
-    const sent = early ? this.early.take(this.account) : null;
+    const sent = early ? this.early.take(accountGeneration.current) : null;
     await this.loads.run(
       takenFirst(sent, () => this.http.getGuestsFromServer()),
       (guests) => this.applyLoaded(guests),
@@ -146,11 +183,27 @@ export class GuestService {
     return this.guests;
   }
 
-  private applyLoaded(guests: Guest[]): void {
+  private applyLoaded(loaded: Guest[]): void {
+    this.linkGroups(loaded);
+    const guests = mergeById(this.list, loaded, (guest) => guest.id, (held, row) => assignFields(held, row, GUEST_MARKS));
     for (const guest of guests) this.updateTypeId(guest);
-    if (this.held) this.held.guests = guests.slice();
-    this.replaceGuests(guests);
+    if (this.held) this.held.guests = guests;
+    else this.replaceGuests(guests);
     this.markGuestsAsDuplicates();
+  }
+
+  /**
+   * Each guest's group becomes the listed group of its id, so a rename shows on its guests. A row
+   * of a group the list does not hold keeps the record it came with.
+   */
+  private linkGroups(guests: readonly Guest[]): void {
+    if (this.guestGroups.length === 0) return;
+    const byId = new Map<number | null, GuestGroup>();
+    for (const group of this.guestGroups) byId.set(group.id, group);
+    for (const guest of guests) {
+      const listed = byId.get(guest.guestGroup.id);
+      if (listed) guest.guestGroup = listed;
+    }
   }
 
   /** Who entered the guest, as seen from the user signed in now; recomputed whatever the server sent. */
@@ -253,10 +306,11 @@ export class GuestService {
 
   /** Adds one new guest (despite the name, not a group). Nothing changes here when the server refuses. */
   async addGuestGroupToServer(guest: Guest): Promise<boolean> {
-    const account = this.account;
+    const same = accountGeneration.capture();
     this.updateTypeId(guest);
+    this.linkGroups([guest]);
     const added = await this.http.addGuestToServer(guest);
-    if (!added || account !== this.account) return false;
+    if (!added || !same()) return false;
     this.loads.changed();
     this.insertAdded(guest);
     this.markGuestsAsDuplicates();
@@ -264,35 +318,32 @@ export class GuestService {
     return true;
   }
 
+  /**
+   * Saves a guest from a record of the caller's own (the form's copy with its fields): the listed
+   * guest of that id takes what was sent once the server took it, part by part, unless a later
+   * send of the part (a bulk move, another save) was begun since.
+   */
   async updateGuestOnServer(guest: Guest): Promise<boolean> {
     this.updateTypeId(guest);
-    const saved = await this.http.updateGuestOnServer(guest);
-    if (!saved) return false;
-    this.loads.changed();
-    this.calculateNumberOfGuestsByGroup();
-    this.remark();
-    const listed = this.list.find((candidate) => candidate.id === guest.id);
-    if (listed) listed.fromGroup = guest.fromGroup;
-    this.refreshGroups();
-    this.refresh();
-    return true;
+    const sent = copyGuest(guest);
+    // The server marks every guest it updates as reviewed.
+    sent.isEdited = true;
+    return this.sendGuests([sent], WHOLE_GUEST, () => this.http.updateGuestOnServer(sent));
   }
 
+  /** The guest of that id stops being active on the server and leaves the list once it did. */
+  async deleteGuestOnServer(id: number | null): Promise<boolean> {
+    const listed = this.guestById(id);
+    if (!listed) return false;
+    const sent = copyGuest(listed);
+    sent.isActive = false;
+    return this.updateGuestOnServer(sent);
+  }
+
+  /** The gift, payment method, nickname and final party size, from a record of the caller's own. */
   async updateGuestGiftOnServer(guest: Guest): Promise<boolean> {
-    const saved = await this.http.updateGuestsGiftOnServer(guest);
-    if (!saved) return false;
-    this.loads.changed();
-    this.refresh();
-    return true;
-  }
-
-  /** A guest the server has just deleted leaves the list; by id, as a reload gives new records. */
-  removeDeleted(guest: Guest): void {
-    this.loads.changed();
-    const listed = this.guests.find((candidate) => candidate.id === guest.id);
-    if (listed) this.guests.remove(listed);
-    this.calculateNumberOfGuestsByGroup();
-    this.markGuestsAsDuplicates();
+    const sent = copyGuest(guest);
+    return this.sendGuests([sent], ['gift'], () => this.http.updateGuestsGiftOnServer(sent));
   }
 
   /**
@@ -301,57 +352,106 @@ export class GuestService {
    * sent, not the group's: a reload of the groups meanwhile gives group records without a side.
    */
   async updateGuestGroupOnServer(side: number, group: GuestGroup, ids: string): Promise<boolean> {
-    const moved = await this.http.updateGuestsGroupOnServer(side, group, ids);
-    if (!moved) return false;
-    this.loads.changed();
-    const listed = this.guestGroups.find((candidate) => candidate.id === group.id) ?? group;
-    for (const guest of this.sentGuests(ids)) {
-      guest.guestGroup = listed;
+    const parts: GuestPart[] = isSide(side) ? ['group', 'side'] : ['group'];
+    const sent = this.sentCopies(ids, (guest) => {
+      guest.guestGroup = group;
       if (isSide(side)) guest.fromGroup = side;
-    }
-    this.refresh();
-    return true;
+    });
+    return this.sendGuests(sent, parts, () => this.http.updateGuestsGroupOnServer(side, group, ids));
   }
 
   /** The bulk changes act on the guests whose ids were sent, found by id when the reply comes. */
   async updateGuestActiveOnServer(ids: string): Promise<boolean> {
-    const removed = await this.http.updateGuestsActiveOnServer(ids);
-    if (!removed) return false;
-    this.loads.changed();
-    const sent = new Set(this.sentGuests(ids));
-    this.replaceGuests(this.guests.filter((guest) => !sent.has(guest)));
-    this.calculateNumberOfGuestsByGroup();
-    this.groupService.refresh();
-    this.markGuestsAsDuplicates();
-    return true;
+    const sent = this.sentCopies(ids, (guest) => (guest.isActive = false));
+    return this.sendGuests(sent, ['active'], () => this.http.updateGuestsActiveOnServer(ids));
   }
 
   async updateGuestInvitationOnServer(ids: string, isInvitationSent: boolean): Promise<boolean> {
-    const saved = await this.http.updateGuestsInvitationOnServer(ids, isInvitationSent);
-    if (!saved) return false;
-    this.loads.changed();
-    for (const guest of this.sentGuests(ids)) guest.isInvitationSent = isInvitationSent;
-    this.refresh();
-    return true;
+    const sent = this.sentCopies(ids, (guest) => (guest.isInvitationSent = isInvitationSent));
+    return this.sendGuests(sent, ['invitation'], () => this.http.updateGuestsInvitationOnServer(ids, isInvitationSent));
   }
 
   async updateGuestStatusOnServer(ids: string, status: number): Promise<boolean> {
-    const saved = await this.http.updateGuestsStatusOnServer(ids, status);
-    if (!saved) return false;
-    this.loads.changed();
-    for (const guest of this.sentGuests(ids)) guest.status = status;
-    this.refresh();
-    return true;
+    const sent = this.sentCopies(ids, (guest) => (guest.status = status));
+    return this.sendGuests(sent, ['status'], () => this.http.updateGuestsStatusOnServer(ids, status));
   }
 
-  /** The guests of the list whose ids are in a joined id list as it was sent. */
-  private sentGuests(ids: string): Guest[] {
+  /** Copies of the listed guests whose ids are in a joined id list, with the change made to each. */
+  private sentCopies(ids: string, change: (guest: Guest) => void): Guest[] {
     const sent = new Set(ids.split(',').filter((id) => id !== ''));
-    return this.guests.filter((guest) => guest.id !== null && sent.has(String(guest.id)));
+    const copies = this.list
+      .slice()
+      .filter((guest) => guest.id !== null && sent.has(String(guest.id)))
+      .map(copyGuest);
+    for (const copy of copies) change(copy);
+    return copies;
+  }
+
+  /** The listed guests by id, looked up once for a whole bulk change. */
+  private listedById(): Map<number | null, Guest> {
+    const byId = new Map<number | null, Guest>();
+    for (const guest of this.list.slice()) if (!byId.has(guest.id)) byId.set(guest.id, guest);
+    return byId;
+  }
+
+  /**
+   * One request for these guests' parts. Each send takes its place among the sends of its guest
+   * as it starts; at the reply, in the same account, every guest shows what its sends decide.
+   */
+  private async sendGuests(sent: readonly Guest[], parts: readonly GuestPart[], request: () => Promise<boolean>): Promise<boolean> {
+    const same = accountGeneration.capture();
+    const listed = this.listedById();
+    const begun = sent.flatMap((guest) => this.sends.begin(listed.get(guest.id) ?? guest, guest, parts) ?? []);
+    const accepted = await request();
+    if (!same()) return false;
+    this.applySettled(begun, accepted);
+    return accepted;
+  }
+
+  /** Writes the parts the replies decide into the records found by id; a guest no longer active leaves. */
+  private applySettled(begun: readonly GuestSend[], accepted: boolean): void {
+    // A load under way was asked before the server took the change.
+    if (accepted) this.loads.changed();
+    const listed = this.listedById();
+    const written = new Set<GuestPart>();
+    for (const send of begun) {
+      const record = listed.get(send.id);
+      this.sends.settle(send, accepted, (part, from) => {
+        if (!record) return;
+        this.writePart(record, from, part);
+        written.add(part);
+      });
+    }
+    if (written.size === 0) return;
+    if (written.has('active')) {
+      const inactive = this.list.slice().filter((guest) => !guest.isActive);
+      if (inactive.length > 0) this.removeListed(new Set(inactive));
+    }
+    // Party sizes and groups make the counts, numbers the duplicate marks; a status or a gift neither.
+    if (written.has('details') || written.has('group') || written.has('active')) {
+      this.calculateNumberOfGuestsByGroup();
+      this.remark();
+      this.refreshGroups();
+    }
+    this.refresh();
+  }
+
+  private writePart(listed: Guest, from: Guest, part: GuestPart): void {
+    copyPart(listed, from, part);
+    if (part === 'details') {
+      listed.sumOfGuest = partySizeOf(listed.sumOfGuest);
+      this.updateTypeId(listed);
+    }
+    if (part === 'group') this.linkGroups([listed]);
+  }
+
+  private removeListed(gone: ReadonlySet<Guest>): void {
+    const kept = this.list.filter((guest) => !gone.has(guest));
+    if (this.held) this.held.guests = kept;
+    else this.guests.replace(kept);
   }
 
   resetForLogout(): void {
-    this.account += 1;
     this.loads.dropAll();
     this.held = null;
     this.early.drop();
@@ -360,6 +460,7 @@ export class GuestService {
     this.isMultipleActions = false;
     this.sortType = '';
     this.searchText = '';
+    this.openedGuestId = null;
     this.refresh();
   }
 

@@ -7,6 +7,7 @@ import {
   ACTION_STATUS,
   MultipleAction,
 } from '../model/multiple_action';
+import type { Guest } from '../model/guest';
 import type { GuestGroup } from '../model/guest_group';
 import { registry } from '../platform/registry';
 import { ChangeSignal } from '../utils/change_signal';
@@ -34,6 +35,11 @@ export class MultipleActionsService {
    * "בצע" gives new group objects, without the selection or the side.
    */
   chosenGroup: { id: number | null; side: number | null } | null = null;
+  /**
+   * The guests ticked for the action, by id: a reload of the list keeps the ticks of every id it
+   * still has, and "בצע" acts on exactly these. Announced through `changed`.
+   */
+  private readonly checked = new Set<number>();
 
   constructor(private readonly guestService: GuestService = registry.find(GuestService)) {
     makeObservable(this, {
@@ -90,10 +96,24 @@ export class MultipleActionsService {
     this.isInvitationSent = isInvitationSent;
   }
 
-  /** The ids of the checked guests, in list order, joined by "," with no blanks. */
+  isChecked(guest: Guest): boolean {
+    return guest.id !== null && this.checked.has(guest.id);
+  }
+
+  /** Ticks or unticks these guests; a guest not yet saved has no id and cannot be ticked. */
+  setChecked(guests: readonly Guest[], checked: boolean): void {
+    for (const guest of guests) {
+      if (guest.id === null) continue;
+      if (checked) this.checked.add(guest.id);
+      else this.checked.delete(guest.id);
+    }
+    this.changed.notify();
+  }
+
+  /** The ids of the checked guests the list holds, in list order, joined by "," with no blanks. */
   checkedGuestIds(): string {
     return this.guestService.guests
-      .filter((guest) => guest.isChecked && guest.id !== null)
+      .filter((guest) => this.isChecked(guest))
       .map((guest) => guest.id)
       .join(',');
   }
@@ -102,7 +122,7 @@ export class MultipleActionsService {
   resetMultipleActions(): void {
     for (const candidate of this.multipleActions) candidate.isSelected = false;
     this.chosenGroup = null;
-    for (const guest of this.guestService.guests) guest.isChecked = false;
+    this.checked.clear();
     this.changed.notify();
     this.guestService.refresh();
     this.isSelectAll = false;
@@ -111,6 +131,7 @@ export class MultipleActionsService {
   resetForLogout(): void {
     for (const candidate of this.multipleActions) candidate.isSelected = false;
     this.chosenGroup = null;
+    this.checked.clear();
     this.isSelectAll = false;
     this.guestStatus = 2;
     this.isInvitationSent = true;

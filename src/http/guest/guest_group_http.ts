@@ -23,8 +23,11 @@ export class GuestGroupHttp {
     );
   }
 
-  /** On success the id of the group in the reply becomes the given group's id. */
-  async addGuestGroupToServer(group: GuestGroup): Promise<boolean> {
+  /**
+   * A new group of that name: a record of its own with the server's id, never the given one, which
+   * the list or guests may point to. Null when the server did not add it.
+   */
+  async addGuestGroupToServer(group: GuestGroup): Promise<GuestGroup | null> {
     const reply = await postToServer(
       'guest/guest-group/add-guests-group.php',
       [
@@ -33,15 +36,14 @@ export class GuestGroupHttp {
       ],
       { logName: 'addGuestGroupToServer' },
     );
-    if (reply.kind !== 'ok') return false;
+    if (reply.kind !== 'ok') return null;
     try {
       const saved = GuestGroup.fromJson(reply.elements[0]);
       if (saved.id === null) throw new Error('"id" is missing');
-      group.id = saved.id;
-      return true;
+      return new GuestGroup(0, group.name, saved.id);
     } catch (error) {
       debugLog('malformed reply@addGuestGroupToServer ', error);
-      return false;
+      return null;
     }
   }
 

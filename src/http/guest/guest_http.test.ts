@@ -119,10 +119,12 @@ describe('GuestGroupHttp', () => {
     expect(standIn.server.posted('guest/guest-group/get-guests-group.php').map((request) => request.fields.isFromGuestForm)).toEqual(['1', '0']);
   });
 
-  it('writes the new group id into the group it was given', async () => {
+  it('gives the new group as a record of its own, leaving the one it was given untouched', async () => {
     const group = new GuestGroup(0, 'שכנים');
-    expect(await new GuestGroupHttp().addGuestGroupToServer(group)).toBe(true);
-    expect(group.id).toBe(standIn.state.guests.groups.at(-1)!.id);
+    const created = await new GuestGroupHttp().addGuestGroupToServer(group);
+    expect(created).toMatchObject({ id: standIn.state.guests.groups.at(-1)!.id, name: 'שכנים' });
+    expect(created).not.toBe(group);
+    expect(group.id).toBeNull();
   });
 
   it('hides a base group with its id, name and the user', async () => {

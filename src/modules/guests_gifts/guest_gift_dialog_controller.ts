@@ -1,9 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { SpinnerIndicator } from '../../helper/spinner_indicator';
-import { Guest } from '../../model/guest';
+import type { Guest } from '../../model/guest';
 import { navigation, type DialogHandle } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
+import { copyGuest } from '../../service/guest_sends';
 import { GuestService } from '../../service/guest_service';
+import { accountGeneration } from '../../utils/account_generation';
 import type { PaymentMethod } from '../../shared_modules/payment_method/models/payment_method';
 import { PaymentMethodDataService } from '../../shared_modules/payment_method/services/payment_method_data_service';
 import { TextController } from '../../utils/text_controller';
@@ -101,35 +103,36 @@ export class GuestGiftDialogController {
   }
 
   /**
-   * Sends the gift from a copy of the guest. The shared guest takes the values only once the
-   * server has stored them, so the totals never count a gift it refused; a refused save keeps
-   * the dialog open with a notice.
+   * Sends the gift from a copy of the guest as the list holds it now, found by id. The service
+   * writes the gift into the listed guest only once the server has stored it, and only when no
+   * later gift save of that guest was begun, so the totals never count a gift it refused; a
+   * refused save keeps the dialog open with a notice.
    */
   async onSave(guest: Guest, dialog?: DialogHandle): Promise<boolean> {
     if (this.isSaving || !this._isFormValid()) return false;
-    const copy = Object.assign(new Guest(), guest);
+    const listed = this.guestService.guestById(guest.id);
+    if (!listed) {
+      showPositiveDialog({ title: 'המתנה לא נשמרה', contentText: 'המוזמן כבר לא ברשימה.', buttonLabel: 'אישור', onSubmit: () => {} });
+      return false;
+    }
+    const copy = copyGuest(listed);
     copy.gift = wholeNumber(this.amountController.text);
     copy.sumOfGuestFinal = wholeNumber(this.arrivedController.text);
     copy.nickname = this.isAddingNickName ? this.nicknameController.text : null;
     copy.paymentMethod = this.selectedPaymentMethod;
     this.setSaving(true);
+    const same = accountGeneration.capture();
     const screen = navigation.openScreen();
     const spinner = SpinnerIndicator.showIndicator();
     const saved = await this.guestService.updateGuestGiftOnServer(copy);
     SpinnerIndicator.removeIndicator(spinner);
     this.setSaving(false);
+    if (!same()) return false;
     if (!saved) {
       if (screen.isOpen())
         showPositiveDialog({ title: 'המתנה לא נשמרה', contentText: 'לא הצלחנו לשמור את המתנה, נסו שוב.', buttonLabel: 'אישור', onSubmit: () => {} });
       return false;
     }
-    // The guest as the list holds it now: a reload meanwhile gives a new record of the same id.
-    const listed = this.guestService.guests.find((candidate) => candidate.id === guest.id) ?? guest;
-    listed.gift = copy.gift;
-    listed.sumOfGuestFinal = copy.sumOfGuestFinal;
-    listed.nickname = copy.nickname;
-    listed.paymentMethod = copy.paymentMethod;
-    this.guestService.refresh();
     dialog?.close();
     return true;
   }

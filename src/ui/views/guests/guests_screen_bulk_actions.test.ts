@@ -115,7 +115,7 @@ describe('carrying out a bulk action', () => {
     controller.onMultipleActions();
     const checked = [byName('סבתא רחל'), byName('השכנים מלמטה')];
     bulk.choose();
-    for (const guest of checked) guest.isChecked = true;
+    actions.setChecked(checked, true);
     const before = bulk.after(checked);
 
     const run = controller.onDoAction();
@@ -130,7 +130,7 @@ describe('carrying out a bulk action', () => {
     expect(bulk.after(checked)).not.toEqual(before);
     expect(topDialogTitle()).toBe('הפעולה בוצעה בהצלחה!');
     expect(standIn.server.posted('guest/guest-group/get-guests-group.php').length).toBeGreaterThan(1);
-    expect([controller.isMultipleActionsState(), guests.guests.some((guest) => guest.isChecked), actions.isSelectAll, guests.isMultipleActions]).toEqual([
+    expect([controller.isMultipleActionsState(), guests.guests.some((guest) => actions.isChecked(guest)), actions.isSelectAll, guests.isMultipleActions]).toEqual([
       false,
       false,
       false,
@@ -143,7 +143,7 @@ describe('carrying out a bulk action', () => {
     controller.onMultipleActions();
     const checked = [byName('סבתא רחל'), byName('השכנים מלמטה')];
     bulk.choose();
-    for (const guest of checked) guest.isChecked = true;
+    actions.setChecked(checked, true);
     const before = bulk.after(checked);
     standIn.server.fail(`guest/multiple-update/${bulk.path}`, { mode: 'error', times: 1 });
     await controller.onDoAction();
@@ -152,16 +152,18 @@ describe('carrying out a bulk action', () => {
     expect([controller.isMultipleActionsState(), guests.isMultipleActions]).toEqual([false, false]);
   });
 
-  it('moves the guests to the group and side chosen, also after a reload of the groups cleared the selection', async () => {
+  it('moves the guests to the group and side chosen, also across a reload of the groups', async () => {
     const controller = await openScreen();
     controller.onMultipleActions();
     for (const group of groups.guestGroups) group.isSelected = group === army();
     army().chosenSide = 2;
     actions.chooseGroup(army(), 2);
-    byName('סבתא רחל').isChecked = true;
+    actions.setChecked([byName('סבתא רחל')], true);
     const sides = [guests.getTotalGuestsByGuestFrom(1), guests.getTotalGuestsByGuestFrom(2)];
+    const chosen = army();
     await groups.getGuestsGroupFromServer();
-    expect(groups.guestGroups.some((group) => group.isSelected || group.chosenSide !== null)).toBe(false);
+    // The reload keeps the group record, with the choice and side put on it.
+    expect([army(), army().isSelected, army().chosenSide]).toEqual([chosen, true, 2]);
     await controller.onDoAction();
     expect(standIn.server.posted('guest/multiple-update/update-guest-group.php')[0].fields).toMatchObject({ guestGuestGroupId: String(army().id), guestFromGroupId: '2' });
     expect(topDialogTitle()).toBe('הפעולה בוצעה בהצלחה!');
@@ -177,7 +179,7 @@ describe('carrying out a bulk action', () => {
     controller.onMultipleActions();
     actions.setGuestStatus(3);
     actions.selectAction(ACTION_STATUS);
-    byName('סבתא רחל').isChecked = true;
+    actions.setChecked([byName('סבתא רחל')], true);
     standIn.server.fail('guest/multiple-update/update-guest-status.php', { mode: 'delay', delayMs: 30, times: 1 });
     const run = controller.onDoAction();
     await settle();
@@ -192,8 +194,8 @@ describe('carrying out a bulk action', () => {
     controller.onMultipleActions();
     actions.selectAction(ACTION_STATUS);
     const [first, , third] = guests.guests;
-    third.isChecked = true;
-    first.isChecked = true;
+    actions.setChecked([third], true);
+    actions.setChecked([first], true);
     await controller.onDoAction();
     expect(standIn.server.posted('guest/multiple-update/update-guest-status.php')[0].fields.guestIds).toBe(`${first.id},${third.id}`);
   });
@@ -211,7 +213,7 @@ describe('carrying out a bulk action', () => {
 
   it.each<[string, (controller: GuestsScreenController) => unknown]>([
     ['the action is carried out', async (controller) => {
-      guests.guests[0].isChecked = true;
+      actions.setChecked([guests.guests[0]], true);
       await controller.onDoAction();
     }],
     ['bulk mode is switched off', (controller) => controller.onMultipleActions()],

@@ -124,12 +124,12 @@ describe('GuestsScreenController', () => {
   it('drops every half-made choice when bulk mode is switched either way', async () => {
     const controller = await openScreen();
     controller.onMultipleActions();
-    guests.guests[0].isChecked = true;
+    actions.setChecked([guests.guests[0]], true);
     actions.selectAction(ACTION_DELETE);
     actions.setSelectAll(true);
     controller.onMultipleActions();
     expect(guests.isMultipleActions).toBe(false);
-    expect([controller.isMultipleActionsState(), guests.guests[0].isChecked, actions.isSelectAll]).toEqual([false, false, false]);
+    expect([controller.isMultipleActionsState(), actions.isChecked(guests.guests[0]), actions.isSelectAll]).toEqual([false, false, false]);
   });
 
   it('goes back step by step in bulk mode: the delete choice, then bulk mode, then the screen', async () => {
@@ -152,10 +152,10 @@ describe('GuestsScreenController', () => {
     const controller = await openScreen();
     controller.onMultipleActions();
     actions.selectAction(id);
-    guests.guests[1].isChecked = true;
+    actions.setChecked([guests.guests[1]], true);
     expect(controller.onBackButton()).toBe(false);
     expect(navigation.names().at(-1)).toBe(dialog);
-    expect([controller.isMultipleActionsState(), guests.guests[1].isChecked]).toEqual([false, false]);
+    expect([controller.isMultipleActionsState(), actions.isChecked(guests.guests[1])]).toEqual([false, false]);
   });
 
   it('leaves the flat list outside bulk mode when it closes, with a fresh list controller next time', async () => {

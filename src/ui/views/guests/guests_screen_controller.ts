@@ -17,6 +17,7 @@ import { Snackbar } from '../../widgets/snackbar';
 import { showGuestsActionsDialog } from '../../widgets/dialogs/guests_actions_dialog/show_guests_actions_dialog';
 import { GuestsListController } from './guest/guests_list/guests_list_controller';
 import { MultipleActionsListController } from './multiple_actions/multiple_actions_list_controller';
+import { accountGeneration } from '../../../utils/account_generation';
 import { InFlight } from '../../../utils/in_flight';
 
 const CHOSEN = 'המוזמנים שבחרתם ישוייכו:';
@@ -45,7 +46,7 @@ export class GuestsScreenController {
     this.guestService.setSortType(guestsSortingArray[0]);
     this.multipleActionsService.getMultipleActionsList();
     // The dashboard's load already holds the list: its rows are drawn now, newest first, and the
-    // screen's own load replaces them when it lands.
+    // screen's own load merges into those same records when it lands.
     if (this.guestService.guests.length > 0) {
       this.onSortingChanged(SORT_BY_ENTRY);
       this.setLoaded();
@@ -67,10 +68,12 @@ export class GuestsScreenController {
   }
 
   private async load(): Promise<void> {
+    const same = accountGeneration.capture();
     // Rows drawn from the held list reach the screen before the refresh's reply takes the thread.
     if (this.isLoaded) for (let frame = 0; frame < 2; frame++) await new Promise<void>((resolve) => afterNextFrame(resolve));
     // Both were sent at the tap that opened the screen; the groups still apply after the guests.
     await this.guestService.getGuestsFromServer({ early: true });
+    if (!same()) return;
     void this.groupService.getGuestsGroupFromServer({ early: true });
     this.guestService.refresh();
     this.groupService.refresh();
@@ -208,11 +211,13 @@ export class GuestsScreenController {
       Snackbar.showSnackbar('לא נבחרו מוזמנים');
       return;
     }
+    const same = accountGeneration.capture();
     const screen = navigation.openScreen();
     const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
     const done = await this.runAction(chosen, ids);
-    await this.groupService.getGuestsGroupFromServer();
+    if (same()) await this.groupService.getGuestsGroupFromServer();
     SpinnerIndicator.removeIndicator(busy);
+    if (!same()) return;
     this.multipleActionsService.resetMultipleActions();
     this.leaveBulkMode();
     if (!screen.isOpen()) return;

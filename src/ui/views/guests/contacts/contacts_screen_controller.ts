@@ -12,6 +12,7 @@ import { GuestService } from '../../../../service/guest_service';
 import { ownIsBride } from '../../../../service/own_role';
 import { signedInUser } from '../../../../service/signed_in_user';
 import { registeredWeddingDetailsService } from '../../../../service/wedding_details_service';
+import { accountGeneration } from '../../../../utils/account_generation';
 import { Snackbar } from '../../../widgets/snackbar';
 
 /** The contacts screen: the import of the ticked contacts as guests. */
@@ -42,9 +43,15 @@ export class ContactsScreenController {
     this.setImporting(true);
     // Not dismissible: a tap outside would let the screen be left, or tapped again, mid-import.
     const indicator = SpinnerIndicator.showIndicator({ barrierDismissible: false });
+    const same = accountGeneration.capture();
     const ticked = this.contactService.contacts.filter((contact) => contact.isSelected);
     const results = await Promise.allSettled(ticked.map((contact) => this.guestService.addGuestGroupToServer(this.guestFrom(contact))));
     SpinnerIndicator.removeIndicator(indicator);
+    // The replies of an account that logged out meanwhile add nothing, and tell nothing to the next one.
+    if (!same()) {
+      this.setImporting(false);
+      return;
+    }
     const added = ticked.filter((_, index) => {
       const result = results[index];
       return result.status === 'fulfilled' && result.value;

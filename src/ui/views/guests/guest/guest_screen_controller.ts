@@ -8,6 +8,7 @@ import { ScrollController } from '../../../../utils/scroll_controller';
 import { serveScrollRequests } from '../../../../utils/scroll_request';
 import { showPositiveDialog } from '../../../widgets/show_positive_dialog';
 import { snackbarState } from '../../../widgets/snackbar_state';
+import { accountGeneration } from '../../../../utils/account_generation';
 import { InFlight } from '../../../../utils/in_flight';
 
 export const DELETE_FAILED = 'המחיקה נכשלה, נסו שוב';
@@ -35,42 +36,41 @@ export class GuestScreenController {
     this.stopScrollRequests = serveScrollRequests(this.appService, 'guestScreen', 'scrollUp', () => this.scrollController.animateToTop(300));
   }
 
+  /** The guest opened in the form, found by id in the list as it stands: a reload keeps it. */
   getSelectedGuests(): Guest[] {
     void this.guestService.changed.version;
-    return this.guestService.guests.filter((guest) => guest.isSelected);
+    const opened = this.guestService.openedGuest();
+    return opened ? [opened] : [];
   }
 
+  /** The delete acts on the guest opened when the trash was tapped. */
   onTrash(): void {
+    const id = this.guestService.openedGuestId;
     showPositiveDialog({
       title: 'מחיקת מוזמן',
       contentText: 'האם למחוק את המוזמן?',
       buttonLabel: 'אישור',
-      onSubmit: () => void this.deleteSelectedGuest(),
+      onSubmit: () => void this.deleteSelectedGuest(id),
     });
   }
 
   private readonly saving = new InFlight();
 
-  /**
-   * A refused delete makes the guest active again: left inactive in memory, the next ordinary
-   * save of it would delete it on the server.
-   */
-  async deleteSelectedGuest(): Promise<void> {
-    await this.saving.run(() => this.sendDelete());
+  /** The guest leaves the list only once the server took the delete; a refusal changes nothing here. */
+  async deleteSelectedGuest(id: number | null = this.guestService.openedGuestId): Promise<void> {
+    await this.saving.run(() => this.sendDelete(id));
   }
 
-  private async sendDelete(): Promise<void> {
-    const guest = this.guestService.guests.find((candidate) => candidate.isSelected);
-    if (!guest) return;
-    guest.isActive = false;
-    const deleted = await this.guestService.updateGuestOnServer(guest);
+  private async sendDelete(id: number | null): Promise<void> {
+    if (!this.guestService.guestById(id)) return;
+    const same = accountGeneration.capture();
+    const deleted = await this.guestService.deleteGuestOnServer(id);
+    if (!same()) return;
     if (!deleted) {
-      guest.isActive = true;
       snackbarState.show(DELETE_FAILED);
       return;
     }
-    this.guestService.removeDeleted(guest);
     await this.groupService.getGuestsGroupFromServer();
-    if (this.routeId !== undefined) navigation.removeRoute(this.routeId);
+    if (same() && this.routeId !== undefined) navigation.removeRoute(this.routeId);
   }
 }

@@ -1,12 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { validateGuestGroupName } from '../../../../helper/group_name_rule';
 import { SpinnerIndicator } from '../../../../helper/spinner_indicator';
-import { GuestGroupHttp } from '../../../../http/guest/guest_group_http';
-import { GuestGroup } from '../../../../model/guest_group';
 import { registry } from '../../../../platform/registry';
 import { GuestGroupService } from '../../../../service/guest_group_service';
 import { TextController } from '../../../../utils/text_controller';
 import { Snackbar } from '../../snackbar';
+import { accountGeneration } from '../../../../utils/account_generation';
 import { InFlight } from '../../../../utils/in_flight';
 
 /** A new group of the couple's own; it joins the shared list once the server has it. */
@@ -14,8 +13,6 @@ export class AddGuestGroupDialogController {
   groupName = '';
   nameError = '';
   readonly nameController = new TextController();
-  /** The request goes through a service of this dialog's own; the shared list is changed here. */
-  private readonly addService = new GuestGroupService(new GuestGroupHttp());
   private readonly groupService: GuestGroupService;
 
   constructor() {
@@ -38,11 +35,13 @@ export class AddGuestGroupDialogController {
   }
 
   private async save(close: () => void): Promise<void> {
+    const same = accountGeneration.capture();
     const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
-    const group = new GuestGroup(0, this.groupName);
-    const added = await this.addService.addGuestGroupToServer(group);
-    if (added) this.groupService.insertAdded(group);
+    // A record of its own with the server's id; none in another account's list.
+    const added = await this.groupService.createGroup(this.groupName);
+    if (added) this.groupService.insertAdded(added);
     SpinnerIndicator.removeIndicator(busy);
+    if (!same()) return;
     close();
     if (!added) Snackbar.showSnackbar('הקבוצה לא נוספה, נסו שוב');
   }

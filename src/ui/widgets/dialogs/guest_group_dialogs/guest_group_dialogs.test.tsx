@@ -152,12 +152,12 @@ describe('renaming a group', () => {
 });
 
 describe('the group the dialogs act on', () => {
-  it('renames the group it was opened for after a reload of the groups cleared the selection; the general group stays', async () => {
+  it('renames the group it was opened for after a reload of the groups and a new selection; the general group stays', async () => {
     const controller = renameDialogFor('שכנים');
     const neighbours = group('שכנים').id;
-    // A slow first load of the list lands while the dialog is open: new objects, nothing selected.
+    // A slow first load of the list lands while the dialog is open, and another group is chosen.
     await groups.getGuestsGroupFromServer();
-    expect(groups.guestGroups.some((candidate) => candidate.isSelected)).toBe(false);
+    for (const candidate of groups.guestGroups) candidate.isSelected = candidate.name === 'צבא';
     standIn.server.log.length = 0;
     controller.nameController.setText('שכנים מהבניין');
     await controller.onSave(vi.fn());

@@ -1,17 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
 import { validateGuestGroupName } from '../../../../helper/group_name_rule';
 import { SpinnerIndicator } from '../../../../helper/spinner_indicator';
-import { GENERAL_GROUP_ID, GuestGroup } from '../../../../model/guest_group';
+import { GENERAL_GROUP_ID, type GuestGroup } from '../../../../model/guest_group';
 import { registry } from '../../../../platform/registry';
+import { GuestGroupChanges } from '../../../../service/guest_group_changes';
 import { GuestGroupService } from '../../../../service/guest_group_service';
 import { GuestService } from '../../../../service/guest_service';
+import { accountGeneration } from '../../../../utils/account_generation';
 import { InFlight } from '../../../../utils/in_flight';
 import { TextController } from '../../../../utils/text_controller';
 import { Snackbar } from '../../snackbar';
 
 /**
  * Renames the group it was opened for. A base group keeps its name on the server: the new name becomes a
- * group of the couple's own, the guests move into it and only then is the base group hidden.
+ * group of the couple's own, the guests move into it and only then is the base group hidden, whole
+ * or not at all.
  */
 export class GuestGroupNameDialogController {
   readonly groupService: GuestGroupService;
@@ -56,36 +59,12 @@ export class GuestGroupNameDialogController {
       Snackbar.showSnackbar('שם הקבוצה לא עודכן, נסו שוב');
       return;
     }
+    const same = accountGeneration.capture();
     const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
-    const renamed = group.guestGroupIsBase ? await this.renameBaseGroup(group, name) : await this.groupService.updateGuestsGroupNameOnServer(group, name);
+    const renamed = group.guestGroupIsBase
+      ? await new GuestGroupChanges(this.guestService, this.groupService).renameBaseGroup(group.id, name)
+      : await this.groupService.updateGuestsGroupNameOnServer(group, name);
     SpinnerIndicator.removeIndicator(busy);
-    if (!renamed) Snackbar.showSnackbar('שם הקבוצה לא עודכן, נסו שוב');
-  }
-
-  /** Stops at the first step the server refuses, so no guest is left behind in a hidden group. */
-  private async renameBaseGroup(group: GuestGroup, name: string): Promise<boolean> {
-    const oldName = group.name;
-    const oldId = group.id;
-    group.name = name;
-    if (!(await this.groupService.addGuestGroupToServer(group))) {
-      group.name = oldName;
-      this.groupService.refresh();
-      return false;
-    }
-    const ids = this.guestService.guests
-      .filter((guest) => guest.guestGroup.id === oldId && guest.id !== null)
-      .map((guest) => guest.id)
-      .join(',');
-    if (!(await this.guestService.updateGuestGroupOnServer(-1, group, ids))) {
-      // The new group exists on the server by now: show what the server holds.
-      await this.groupService.getGuestsGroupFromServer();
-      return false;
-    }
-    const hidden = await this.groupService.addGuestsGroupEditedOnServer(new GuestGroup(group.guestsCount, oldName, oldId));
-    await this.groupService.getGuestsGroupFromServer();
-    for (const guest of this.guestService.guests) if (guest.guestGroup.id === oldId) guest.guestGroup.id = group.id;
-    this.groupService.refresh();
-    this.guestService.refresh();
-    return hidden;
+    if (!renamed && same()) Snackbar.showSnackbar('שם הקבוצה לא עודכן, נסו שוב');
   }
 }

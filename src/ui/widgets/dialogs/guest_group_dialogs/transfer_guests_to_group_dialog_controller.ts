@@ -7,6 +7,7 @@ import { GuestGroupService } from '../../../../service/guest_group_service';
 import { GuestService } from '../../../../service/guest_service';
 import { appendAddGroupEntry, selectGroupAlone } from '../multiple_actions/guests_group_dialog_controller';
 import { Snackbar } from '../../snackbar';
+import { accountGeneration } from '../../../../utils/account_generation';
 import { InFlight } from '../../../../utils/in_flight';
 
 /** Moves every guest of the group it was opened for into another group. */
@@ -60,15 +61,17 @@ export class TransferGuestsToGroupDialogController {
       Snackbar.showSnackbar('המוזמנים לא הועברו, נסו שוב');
       return;
     }
+    const same = accountGeneration.capture();
     const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
     const ids = this.guestService.guests
       .filter((guest) => guest.guestGroup.id === this.oldGroupId && guest.id !== null)
       .map((guest) => guest.id)
       .join(',');
     const moved = await this.guestService.updateGuestGroupOnServer(-1, target, ids);
-    await this.groupService.getGuestsGroupFromServer();
-    this.groupService.refresh();
+    if (same()) await this.groupService.getGuestsGroupFromServer();
     SpinnerIndicator.removeIndicator(busy);
+    if (!same()) return;
+    this.groupService.refresh();
     if (!moved) Snackbar.showSnackbar('המוזמנים לא הועברו, נסו שוב');
   }
 }

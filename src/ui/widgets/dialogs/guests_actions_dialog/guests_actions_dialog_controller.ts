@@ -6,6 +6,9 @@ import { contacts } from '../../../../platform/contacts';
 import { debugLog } from '../../../../platform/debug_log';
 import { launcher } from '../../../../platform/launcher';
 import { navigation } from '../../../../platform/navigation';
+import { registry } from '../../../../platform/registry';
+import { GuestService } from '../../../../service/guest_service';
+import { accountGeneration } from '../../../../utils/account_generation';
 import { showPositiveDialog } from '../../show_positive_dialog';
 
 /** Closes the menu the entry was tapped in, and only that one. */
@@ -19,7 +22,9 @@ export class GuestsActionsDialogController {
   /** The menu stays open while the system asks; a browser has no address book, which counts as refused. */
   async onAddFromContact(dialogId: string | null): Promise<void> {
     const screen = navigation.openScreen();
+    const same = accountGeneration.capture();
     const permission = await contacts().requestPermission();
+    if (!same()) return;
     closeMenu(dialogId);
     if (!screen.isOpen()) return;
     if (permission === 'granted') {
@@ -35,8 +40,10 @@ export class GuestsActionsDialogController {
   }
 
   /** The guest form opens on a new guest: no guest is marked. */
+  /** The form opens for a new guest: no guest is marked opened. */
   onAddManual(dialogId: string | null): void {
     closeMenu(dialogId);
+    registry.find(GuestService).closeOpenedGuest();
     void pushScreen('GuestScreen');
   }
 

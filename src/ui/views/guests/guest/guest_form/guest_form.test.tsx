@@ -11,7 +11,7 @@ import { GuestFrom } from './guest_form';
 let guests: GuestService;
 
 async function drawForm(name?: string): Promise<void> {
-  if (name) guests.guests.find((guest) => guest.name === name)!.isSelected = true;
+  if (name) guests.openGuest(guests.guests.find((guest) => guest.name === name)!.id);
   navigation.push({ name: 'GuestScreen', render: () => null });
   render(<GuestFrom />);
   await waitFor(() => expect(screen.getByRole('button', { name: 'הוספת קבוצה' })).toBeInTheDocument());

@@ -30,9 +30,9 @@ function guestNamed(name: string): Guest {
   return found;
 }
 
-/** Opens the guest screen as a list or the menu does: with that guest marked, or none. */
+/** Opens the guest screen as a list or the menu does: with that guest marked opened, or none. */
 async function openForm(name?: string): Promise<GuestFromController> {
-  if (name) guestNamed(name).isSelected = true;
+  if (name) guests.openGuest(guestNamed(name).id);
   navigation.push({ name: 'GuestScreen', render: () => null });
   registry.find(GuestScreenController);
   const form = registry.find(GuestFromController);
@@ -167,11 +167,11 @@ describe('an edited guest', () => {
     fill(form, { name: 'דוד משה ורעייתו' });
     await form.onSave(true);
     const saved = guestNamed('דוד משה ורעייתו');
-    expect(saved).toMatchObject({ isEdited: true, isSelected: false });
+    expect(saved.isEdited).toBe(true);
     const next = guests.guests.find((guest) => !guest.isEdited);
-    expect(form.editedGuest).toBe(next);
+    expect(form.editedGuest).toMatchObject({ id: next?.id, name: next?.name });
     expect(form.nameController.text).toBe(next?.name);
-    expect(next?.isSelected).toBe(true);
+    expect(guests.openedGuest()).toBe(next);
     expect(scrollRequested()).toBe(true);
     expect(navigation.names()).toEqual(['GuestsScreen', 'GuestScreen']);
   });
@@ -186,7 +186,7 @@ describe('an edited guest', () => {
     expect(navigation.names()).toEqual(['GuestsScreen']);
     await saving;
     expect(guestNamed('דוד משה ורעייתו').isEdited).toBe(true);
-    expect(guests.guests.filter((guest) => guest.isSelected)).toEqual([]);
+    expect(guests.openedGuestId).toBeNull();
     expect(navigation.names()).toEqual(['GuestsScreen']);
     // The next manual add is a new guest, posted as an add.
     const next = await openForm();
@@ -218,7 +218,7 @@ describe('an edited guest', () => {
     form.onShowDuplicates();
     expect([guests.searchText, guests.isGroupsTab]).toEqual(['0501234567', false]);
     expect(navigation.names()).toEqual(['GuestsScreen']);
-    expect(guests.guests.some((guest) => guest.isSelected)).toBe(false);
+    expect(guests.openedGuestId).toBeNull();
   });
 });
 
@@ -277,7 +277,7 @@ describe('the guest screen', () => {
     const screen = registry.find(GuestScreenController);
     expect(screen.getSelectedGuests().map((guest) => guest.name)).toEqual(['דוד משה']);
     navigation.pop();
-    expect(guests.guests.some((guest) => guest.isSelected)).toBe(false);
+    expect(guests.openedGuestId).toBeNull();
   });
 
   it('deletes the opened guest and closes', async () => {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { showDialogByName } from '../../../../../platform/dialog_table';
 import { SORT_BY_ENTRY } from '../../../../../constant/guest_sorting';
 import { SpinnerIndicator } from '../../../../../helper/spinner_indicator';
-import { Guest, partySizeOf, SIDE_OTHER, STATUS_UNDECIDED } from '../../../../../model/guest';
+import { Guest, SIDE_OTHER, STATUS_UNDECIDED } from '../../../../../model/guest';
 import { ADD_GROUP_ENTRY_ID, GENERAL_GROUP_ID, GuestGroup } from '../../../../../model/guest_group';
 import { contacts } from '../../../../../platform/contacts';
 import { debugLog } from '../../../../../platform/debug_log';
@@ -10,18 +10,23 @@ import { navigation } from '../../../../../platform/navigation';
 import { registry } from '../../../../../platform/registry';
 import { registeredAppService } from '../../../../../service/app_service';
 import { ContactService } from '../../../../../service/contact_service';
+import { GuestGroupChanges } from '../../../../../service/guest_group_changes';
 import { GuestGroupService } from '../../../../../service/guest_group_service';
+import { copyGuest } from '../../../../../service/guest_sends';
 import { GuestService } from '../../../../../service/guest_service';
 import { UserService } from '../../../../../service/user_service';
 import { registeredWeddingDetailsService } from '../../../../../service/wedding_details_service';
 import { TextController } from '../../../../../utils/text_controller';
 import { snackbarState } from '../../../../widgets/snackbar_state';
 import { showPositiveDialog } from '../../../../widgets/show_positive_dialog';
+import { accountGeneration } from '../../../../../utils/account_generation';
 import { InFlight } from '../../../../../utils/in_flight';
 
 /** Any non-empty text puts an input in its error state; the text itself is never shown. */
 const ERROR = 'error';
 export const SAVE_FAILED = 'השמירה נכשלה, נסו שוב';
+/** The edited guest left the list meanwhile (removed on another phone or screen). */
+export const GUEST_GONE = 'המוזמן כבר לא ברשימה';
 /** The group actions dialog says the same for a deletion that did not go through. */
 export const GROUP_NOT_DELETED = 'הקבוצה לא נמחקה, נסו שוב';
 
@@ -40,8 +45,13 @@ export class GuestFromController {
   private readonly userService = registry.find(UserService);
   private readonly contactService = registry.find(ContactService);
   private readonly appService = registeredAppService();
-  /** The very record of the shared list being edited; none for a new guest. */
+  /**
+   * The edited guest's fields as the form was filled from them, a copy of its own; none for a new
+   * guest. The listed record is found by `editedId` when the form fills and when it saves, so a
+   * reload of the list in between never leaves the form holding a record that is no longer listed.
+   */
   editedGuest: Guest | null = null;
+  private editedId: number | null = null;
   readonly nameController = new TextController();
   readonly sumOfGuestController = new TextController();
   readonly phoneNumberController = new TextController();
@@ -98,24 +108,29 @@ export class GuestFromController {
     void this._getGuestsGroupFromServer();
   }
 
+  /** No guest stays marked opened once the form is gone. */
   onClose(): void {
-    for (const guest of this.guestService.guests) guest.isSelected = false;
+    this.guestService.closeOpenedGuest(this.editedId ?? undefined);
     this.guestService.refresh();
   }
 
   /** The mode is known before anything waits, so the group step always knows it. */
   async _initVariables(): Promise<void> {
-    this.editedGuest = this.guestService.guests.find((guest) => guest.isSelected) ?? null;
+    const same = accountGeneration.capture();
+    const opened = this.guestService.openedGuest();
+    this.editedId = opened?.id ?? null;
+    this.editedGuest = opened ? copyGuest(opened) : null;
     if (!this.editedGuest) this.isShowSaveAndNext = false;
     const user = await this.userService.loadUserFromAppStorage();
-    this.setCollapsed(user?.isAdditionalInfoCollapse ?? true);
+    if (same()) this.setCollapsed(user?.isAdditionalInfoCollapse ?? true);
   }
 
   async _getGuestsGroupFromServer(): Promise<void> {
+    const same = accountGeneration.capture();
     const screen = navigation.openScreen();
     await this.groupService.getGuestsGroupFromServer({ isFromGuestForm: true });
     // A form already left neither adds its "new group" entry nor selects a group.
-    if (!screen.isOpen()) return;
+    if (!screen.isOpen() || !same()) return;
     runInAction(() => this.groupService.guestGroups.push(GuestGroup.addGroupEntry()));
     if (this.editedGuest) {
       this._setupFields();
@@ -126,7 +141,10 @@ export class GuestFromController {
     this.groupService.refresh();
   }
 
+  /** From the listed guest as it is now; the copy taken at opening when it is no longer listed. */
   _setupFields(): void {
+    const listed = this.guestService.guestById(this.editedId);
+    if (listed) this.editedGuest = copyGuest(listed);
     const guest = this.editedGuest;
     if (!guest) return;
     this.nameController.setText(guest.name);
@@ -195,22 +213,22 @@ export class GuestFromController {
       this.requestScrollUp();
       return;
     }
+    const same = accountGeneration.capture();
     const screen = navigation.openScreen();
     const indicator = SpinnerIndicator.showIndicator();
-    const edited = this.editedGuest;
-    const saved = edited ? await this.updateEdited(edited) : await this.addNew();
+    const editedId = this.editedGuest ? this.editedId : null;
+    const saved = this.editedGuest ? await this.updateEdited(editedId) : await this.addNew();
     SpinnerIndicator.removeIndicator(indicator);
-    if (!saved) {
+    // A reply after a logout belongs to an account that is gone: nothing of it reaches the next one.
+    if (!same()) return;
+    if (saved !== true) {
       // The form keeps what was typed, so the save can be tried again.
-      snackbarState.show(SAVE_FAILED);
+      snackbarState.show(saved === 'gone' ? GUEST_GONE : SAVE_FAILED);
       return;
-    }
-    if (edited) {
-      edited.isSelected = false;
-      this.guestService.refresh();
     }
     // Once the form was left, the saved guest is all the reply changes: no next guest is opened.
     if (!screen.isOpen()) return;
+    if (editedId !== null) this.guestService.closeOpenedGuest(editedId);
     if (!andNext) {
       this.closeScreen();
       return;
@@ -219,8 +237,11 @@ export class GuestFromController {
     const next = this.guestService.guests.find((guest) => !guest.isEdited);
     if (!next) return;
     // Marked opened, so the screen's headline and delete button follow the guest now in the form.
-    next.isSelected = true;
-    runInAction(() => (this.editedGuest = next));
+    this.guestService.openGuest(next.id);
+    runInAction(() => {
+      this.editedId = next.id;
+      this.editedGuest = copyGuest(next);
+    });
     for (const group of this.groupService.guestGroups) group.isSelected = false;
     this._setupFields();
     this.guestService.refresh();
@@ -254,22 +275,18 @@ export class GuestFromController {
    * left in a group that is gone.
    */
   async deleteGroup(group: GuestGroup): Promise<void> {
-    await this.deleting.run(() => this.sendDelete(group), group);
+    await this.deleting.run(() => this.sendDelete(group), group.id);
   }
 
   private async sendDelete(group: GuestGroup): Promise<void> {
+    const same = accountGeneration.capture();
     const screen = navigation.openScreen();
     const indicator = SpinnerIndicator.showIndicator();
-    const members = this.guestService.guests.filter((guest) => guest.guestGroup.id === group.id);
-    const ids = members.map((guest) => guest.id).filter((id) => id !== null).join(',');
-    const general = new GuestGroup(0, 'כללי', GENERAL_GROUP_ID);
-    // The service moves the guests in memory only when the server moved them.
-    const moved = await this.guestService.updateGuestGroupOnServer(-1, general, ids);
-    let removed = false;
-    if (moved) {
-      const listed = this.groupService.guestGroups.find((candidate) => candidate.id === GENERAL_GROUP_ID);
-      if (listed) for (const guest of members) listed.guestsCount += guest.sumOfGuest;
-      removed = group.guestGroupIsBase ? await this.groupService.addGuestsGroupEditedOnServer(group) : await this.groupService.removeGuestsGroupOnServer(group);
+    // The service moves the guests in memory only when the server moved them, and back when the group stays.
+    const removed = await new GuestGroupChanges(this.guestService, this.groupService).deleteGroup(group.id);
+    if (!same()) {
+      SpinnerIndicator.removeIndicator(indicator);
+      return;
     }
     const selected = this.groupService.guestGroups.find((candidate) => candidate.isSelected);
     if (screen.isOpen() && (!selected || selected.id === group.id)) this.selectGroup(this.groupService.guestGroups.find((candidate) => candidate.id !== ADD_GROUP_ENTRY_ID) ?? null);
@@ -295,19 +312,21 @@ export class GuestFromController {
   async onAdditionalInfo(): Promise<void> {
     const collapse = !this.isAdditionalInfoCollapse;
     const user = this.userService.user;
+    const same = accountGeneration.capture();
     if (user) {
       user.isAdditionalInfoCollapse = collapse;
       await this.userService.saveUserInAppStorage(user);
       const stored = await this.userService.loadUserFromAppStorage();
       debugLog('isAdditionalInfoCollapse ', String(stored?.isAdditionalInfoCollapse));
     }
-    this.setCollapsed(collapse);
+    if (same()) this.setCollapsed(collapse);
   }
 
   /** The first number of one picked contact, normalised; it may keep a "+" the typed filter would drop. */
   async onSelectContact(): Promise<void> {
+    const same = accountGeneration.capture();
     const picked = await contacts().pickContact();
-    if (!picked || picked.phoneNumbers.length === 0) return;
+    if (!same() || !picked || picked.phoneNumbers.length === 0) return;
     const first = picked.phoneNumbers[0];
     this.phoneNumberController.setText(first === '' ? '' : this.contactService.getValidPhoneNumber(first));
   }
@@ -331,22 +350,17 @@ export class GuestFromController {
   }
 
   /**
-   * The form goes to a copy first: only when the server stored it does the shared record take
-   * the new values, so a refused update leaves the list showing what the server has.
+   * The listed guest of that id, as the list holds it now, goes out with the form's fields from a
+   * copy: the service writes what was sent into the listed record once the server took it, unless
+   * a later change of the guest was begun since. A guest no longer listed is not sent: it was
+   * removed meanwhile, and a save would bring it back.
    */
-  private async updateEdited(edited: Guest): Promise<boolean> {
-    const copy = Object.assign(new Guest(), edited);
-    this._setupGuestObject(copy);
-    const saved = await this.guestService.updateGuestOnServer(copy);
-    if (!saved) return false;
-    this._setupGuestObject(edited);
-    edited.sumOfGuest = partySizeOf(edited.sumOfGuest);
-    edited.userTypeId = copy.userTypeId;
-    edited.isEdited = true;
-    this.guestService.calculateNumberOfGuestsByGroup();
-    this.guestService.markGuestsAsDuplicates();
-    this.groupService.refresh();
-    return true;
+  private async updateEdited(id: number | null): Promise<boolean | 'gone'> {
+    const listed = this.guestService.guestById(id);
+    if (!listed) return 'gone';
+    const sent = copyGuest(listed);
+    this._setupGuestObject(sent);
+    return this.guestService.updateGuestOnServer(sent);
   }
 
   private selectGroup(chosen: GuestGroup | null): void {

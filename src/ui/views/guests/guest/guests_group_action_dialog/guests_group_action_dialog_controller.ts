@@ -1,14 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 import { showGuestGroupNameDialog, showGuestsGroupDialog, showTransferGuestsToGroupDialog } from '../../guests_dialogs';
 import { SpinnerIndicator } from '../../../../../helper/spinner_indicator';
-import { GENERAL_GROUP_ID, GuestGroup } from '../../../../../model/guest_group';
+import { GENERAL_GROUP_ID, type GuestGroup } from '../../../../../model/guest_group';
 import { navigation } from '../../../../../platform/navigation';
 import { registry } from '../../../../../platform/registry';
+import { GuestGroupChanges } from '../../../../../service/guest_group_changes';
 import { GuestGroupService } from '../../../../../service/guest_group_service';
 import { GuestService } from '../../../../../service/guest_service';
 import { WeddingDetailsService } from '../../../../../service/wedding_details_service';
 import { showPositiveDialog } from '../../../../widgets/show_positive_dialog';
 import { Snackbar } from '../../../../widgets/snackbar';
+import { accountGeneration } from '../../../../../utils/account_generation';
 import { InFlight } from '../../../../../utils/in_flight';
 import { selectGroupAlone } from '../../../../widgets/dialogs/multiple_actions/guests_group_dialog_controller';
 
@@ -89,34 +91,24 @@ export class GuestsGroupActionDialogController {
 
   /**
    * The group's guests go to the general group first; the group is removed (a base group hidden)
-   * only once the server has moved them, so no guest is ever left in a group that is gone.
+   * only once the server has moved them, and when that is refused they go back, so no guest is
+   * ever left in a group that is gone.
    */
   async deleteGroup(groupId: number | null): Promise<void> {
     await this.deleting.run(() => this.sendDelete(groupId));
   }
 
   private async sendDelete(groupId: number | null): Promise<void> {
-    const group = this.groupService.guestGroups.find((candidate) => candidate.id === groupId);
+    const group = this.groupService.groupById(groupId);
     if (!group || group.id === GENERAL_GROUP_ID) return;
+    const same = accountGeneration.capture();
     const screen = navigation.openScreen();
     const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
-    const members = this.guestService.guests.filter((guest) => guest.guestGroup.id === group.id);
-    const ids = members
-      .filter((guest) => guest.id !== null)
-      .map((guest) => guest.id)
-      .join(',');
-    const moved = await this.guestService.updateGuestGroupOnServer(-1, GuestGroup.general(), ids);
-    let removed = false;
-    if (moved) {
-      const general = this.generalGroup();
-      if (general) general.guestsCount += members.reduce((total, guest) => total + guest.sumOfGuest, 0);
-      removed = group.guestGroupIsBase
-        ? await this.groupService.addGuestsGroupEditedOnServer(group)
-        : await this.groupService.removeGuestsGroupOnServer(group);
-    }
+    const removed = await new GuestGroupChanges(this.guestService, this.groupService).deleteGroup(group.id);
+    SpinnerIndicator.removeIndicator(busy);
+    if (!same()) return;
     if (screen.isOpen()) selectGroupAlone(this.groupService, this.generalGroup());
     this.guestService.refresh();
-    SpinnerIndicator.removeIndicator(busy);
     if (!removed) Snackbar.showSnackbar('הקבוצה לא נמחקה, נסו שוב');
   }
 

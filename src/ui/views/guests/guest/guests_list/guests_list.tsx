@@ -76,14 +76,14 @@ const Row = memo(function Row({ controller, entry, isLast, bulk }: RowProps) {
     <div
       className={isLast ? 'guests-list-item' : 'guests-list-item guests-list-item--divided'}
       role={bulk ? 'checkbox' : 'button'}
-      aria-checked={bulk ? guest.isChecked : undefined}
+      aria-checked={bulk ? controller.isChecked(guest) : undefined}
       tabIndex={0}
       onClick={tap}
       onKeyDown={activateOnKey(tap)}
       data-guest-id={guest.id ?? undefined}
     >
       {bulk ? (
-        <GuestRow guest={guest} leading={<RowCheck checked={guest.isChecked} />} look="bulk" />
+        <GuestRow guest={guest} leading={<RowCheck checked={controller.isChecked(guest)} />} look="bulk" />
       ) : (
         <GuestRow guest={guest} leading={<StatusBadge status={guest.status} withSign />} look="flat" />
       )}

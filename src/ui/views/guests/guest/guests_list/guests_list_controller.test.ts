@@ -102,10 +102,10 @@ describe('GuestsListController', () => {
     actions.selectAction(ACTION_STATUS);
     list.onChanged('דנ');
     list.onSelectAll();
-    expect(service.guests.map((guest) => guest.isChecked)).toEqual([true, true, false, false, false]);
+    expect(service.guests.map((guest) => actions.isChecked(guest))).toEqual([true, true, false, false, false]);
     expect(actions.isSelectAll).toBe(true);
     list.onSelectAll();
-    expect(service.guests.some((guest) => guest.isChecked)).toBe(false);
+    expect(service.guests.some((guest) => actions.isChecked(guest))).toBe(false);
   });
 
   it('in the bulk-actions state a tap checks a guest, and the last unchecked one turns select-all on', () => {
@@ -113,7 +113,7 @@ describe('GuestsListController', () => {
     list.onChanged('דנ');
     const [first, second] = list.userFilteredList;
     list.onGuest(first);
-    expect([first.isChecked, actions.isSelectAll]).toEqual([true, false]);
+    expect([actions.isChecked(first), actions.isSelectAll]).toEqual([true, false]);
     list.onGuest(second);
     expect(actions.isSelectAll).toBe(true);
     list.onGuest(first);
@@ -124,7 +124,7 @@ describe('GuestsListController', () => {
   it('outside it a tap marks the guest and opens the guest form', () => {
     list.onChanged('רון');
     list.onGuest(list.userFilteredList[0]);
-    expect(service.guests.filter((guest) => guest.isSelected).map((guest) => guest.name)).toEqual(['רון']);
+    expect(service.openedGuest()?.name).toBe('רון');
     expect(navigation.names()).toEqual(['GuestScreen']);
   });
 

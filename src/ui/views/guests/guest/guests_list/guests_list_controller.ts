@@ -99,17 +99,21 @@ export class GuestsListController {
     return sum;
   }
 
-  /** Opens the guest, or in the bulk-actions state checks or unchecks it. */
+  /** The tick of a row, kept by id by the bulk-action service. */
+  isChecked(guest: Guest): boolean {
+    return this.multipleActionsService.isChecked(guest);
+  }
+
+  /** Opens the guest, by id, or in the bulk-actions state checks or unchecks it. */
   onGuest(guest: Guest): void {
     if (!this.isMultipleActionsState()) {
-      const listed = this.guestService.guests.find((candidate) => candidate.id === guest.id);
-      if (listed) listed.isSelected = true;
+      this.guestService.openGuest(guest.id);
       void pushScreen('GuestScreen');
       return;
     }
-    guest.isChecked = !guest.isChecked;
-    this.guestService.refresh();
-    this.multipleActionsService.setSelectAll(this.userFilteredList.every((candidate) => candidate.isChecked));
+    const actions = this.multipleActionsService;
+    actions.setChecked([guest], !actions.isChecked(guest));
+    actions.setSelectAll(this.userFilteredList.every((candidate) => actions.isChecked(candidate)));
   }
 
   /** A folded run opens and every other folds; the open run's heading folds them all. */
@@ -125,8 +129,7 @@ export class GuestsListController {
   onSelectAll(): void {
     const selectAll = !this.multipleActionsService.isSelectAll;
     this.multipleActionsService.setSelectAll(selectAll);
-    for (const guest of this.userFilteredList) guest.isChecked = selectAll;
-    this.guestService.refresh();
+    this.multipleActionsService.setChecked(this.userFilteredList, selectAll);
   }
 
   /** Whether the current order groups the list into runs under headings. */

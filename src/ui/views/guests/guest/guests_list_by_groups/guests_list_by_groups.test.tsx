@@ -93,7 +93,7 @@ describe('GuestsListByGroups', () => {
     const subHeader = screen.getByText('מהצד של דנה (2)');
     expect(subHeader.closest('[role="button"]')).toBe(screen.getByText('השכנה מלמעלה').closest('[role="button"]'));
     fireEvent.click(subHeader);
-    expect(registry.find(GuestService).guests.filter((guest) => guest.isSelected).map((guest) => guest.name)).toEqual(['השכנה מלמעלה']);
+    expect(registry.find(GuestService).openedGuest()?.name).toBe('השכנה מלמעלה');
   });
 
   it('divides an open group from what follows its header, guests or not, with no space around the header', async () => {

@@ -8,6 +8,7 @@ import { registry } from '../../../../../platform/registry';
 import { GuestGroupService } from '../../../../../service/guest_group_service';
 import { GuestService } from '../../../../../service/guest_service';
 import { WeddingDetailsService } from '../../../../../service/wedding_details_service';
+import { accountGeneration } from '../../../../../utils/account_generation';
 
 const isComparablePhone = (phoneNumber: string) => phoneNumber !== '' && phoneNumber !== '0';
 
@@ -26,7 +27,9 @@ export class GuestsListByGroupsController {
   }
 
   private async getGuestsGroupFromServer(): Promise<void> {
+    const same = accountGeneration.capture();
     await this.groupService.getGuestsGroupFromServer();
+    if (!same()) return;
     this.guestService.sortGuests(SORT_BY_NAME);
     this.groupService.refresh();
   }
@@ -76,8 +79,7 @@ export class GuestsListByGroupsController {
   }
 
   onGuest(guest: Guest): void {
-    const listed = this.guestService.guests.find((candidate) => candidate.id === guest.id);
-    if (listed) listed.isSelected = true;
+    this.guestService.openGuest(guest.id);
     void pushScreen('GuestScreen');
   }
 }
