@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './console_guard';
 import { expectAccessible } from './axe';
-import { fillProfile } from './profile_steps';
+import { enterFromPhoneScreen, fillProfile } from './profile_steps';
 import { standIn } from './stand_in';
 
 const PHONE = '0528765432';
@@ -163,12 +163,7 @@ async function walkAwayFromSignIn(page: Page, request: APIRequestContext): Promi
 test('a sign-in walked away from stores nothing: the number signed in meanwhile stays signed in and saves under its own id', async ({ page, request }) => {
   test.slow();
   const heldReply = await walkAwayFromSignIn(page, request);
-  await page.getByRole('textbox', { name: 'מספר נייד' }).fill(OTHER);
-  await page.getByRole('button', { name: 'שלח קוד אימות ב-SMS' }).click();
-  const code = await codeFromSms(request, OTHER);
-  await page.getByLabel('קוד אימות').click();
-  await page.keyboard.type(code);
-  await page.getByRole('button', { name: 'אימות הטלפון שלי' }).click();
+  await enterFromPhoneScreen(page, request, OTHER);
   await expect(page.getByRole('heading', { name: 'עריכת פרטים אישיים' })).toBeVisible();
   await expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(0);
   await heldReply;
