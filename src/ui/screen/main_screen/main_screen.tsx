@@ -55,7 +55,7 @@ const ProfileRetry = observer(function ProfileRetry({ controller }: { controller
 const GuestFigures = observer(function GuestFigures({ controller }: { controller: MainScreenController }) {
   if (controller.isGuestListNotLoaded) return <NotLoadedNotice text={GUEST_LIST_NOT_LOADED} onRetry={() => void controller.reloadGuests()} />;
   // Names of one data set and figures of another are never shown together.
-  if (controller.isProfileNotLoaded) return null;
+  if (controller.weddingDetailsService.isOfAnotherDataSet) return null;
   return <DashboardGuestCounters onTap={() => controller.onGuestsStatisticButton()} />;
 });
 
