@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './console_guard';
 import { expectAccessible } from './axe';
-import { phone } from './couple_steps';
+import { phone, storeSignedInUser } from './couple_steps';
 import { enterWithSmsCode, fillProfile } from './profile_steps';
 import { standIn } from './stand_in';
 
@@ -185,4 +185,44 @@ test('a request left pending at sign-in is accepted later from the sync screen, 
   expect((await guestNames(page)).length).toBeGreaterThan(3);
   await expectAccessible(page, 'sync-received-active');
   await page.screenshot({ path: `${SHOTS}/sync-received-active.png` });
+});
+
+test('a guest list refused after accepting a sync shows as not loaded, never as the other data set’s figures, and loads at the next opening', async ({ page, request }) => {
+  const post = (path: string, form: Record<string, string>) => request.post(`/app/api/${path}`, { form });
+  await post('login/login-with-sms.php', { userPhoneNumber: SHARER_PHONE });
+  await post('login/login-with-sms.php', { userPhoneNumber: PARTNER_PHONE });
+  await post('wedding-details/update-wedding-details.php', { userId: '1001', brideFirstName: 'נועה', groomFirstName: 'איתי', isBride: '1' });
+  await post('wedding-details/update-wedding-details.php', { userId: '1002', brideFirstName: 'מאיה', groomFirstName: 'רון', isBride: '0' });
+  await post('sync/add-sync-request.php', { syncSharePhoneNumber: SHARER_PHONE, syncGetPhoneNumber: PARTNER_PHONE, syncShareUserId: '1001' });
+  await request.post('/__stand-in/seed-guests', { data: { userId: '1001', ownPhone: SHARER_PHONE } });
+  await storeSignedInUser(page, { userId: 1002, newUser: false, phone: { phoneNumber: PARTNER_PHONE, isPhoneNumberVerified: true } }, { firstLoadOnly: true });
+  await page.goto('/');
+  const dashboard = page.locator('[data-screen="MainScreen"]');
+  await expect(dashboard.getByRole('heading', { name: 'מאיה & רון' })).toBeVisible({ timeout: 8000 });
+  await expect(dashboard.getByRole('group', { name: 'מוזמנים: 0' })).toBeVisible();
+
+  await openFromMenu(page, 'סינכרון נתונים');
+  await page.getByRole('button', { name: 'הבנתי' }).click();
+  const row = page.getByTestId('received-request');
+  await row.getByRole('button').first().click();
+  await standIn.fail(request, 'guest/get-guests.php', 'html', 1);
+  await page.locator('[data-dialog="SyncDialog"]').getByRole('button', { name: 'הבנתי, תודה' }).click();
+  await expect(row).toHaveText(`${SHARER_PHONE}מופעל`);
+  await expect(page.locator('.snackbar')).toHaveText('רשימת המוזמנים לא נטענה');
+
+  await page.getByRole('button', { name: 'חזרה' }).click();
+  await page.keyboard.press('Escape');
+  await expect(dashboard.getByRole('heading', { name: 'נועה & איתי' })).toBeVisible();
+  await expect(dashboard.getByRole('alert')).toContainText('רשימת המוזמנים לא נטענה');
+  await expect(dashboard.getByRole('group', { name: /^מוזמנים: / })).toHaveCount(0);
+  await expectAccessible(page, 'sync-guests-not-loaded');
+  await page.screenshot({ path: `${SHOTS}/sync-guests-not-loaded.png` });
+
+  await openFromMenu(page, 'רשימת מוזמנים');
+  const guests = page.locator('.route-page[data-route="GuestsScreen"]');
+  await expect(guests.getByRole('group', { name: 'מוזמנים: 13' })).toBeVisible();
+  await page.goBack();
+  if ((await page.locator('[data-route="side_menu"]').count()) > 0) await page.keyboard.press('Escape');
+  await expect(dashboard.getByRole('group', { name: 'מוזמנים: 13' })).toBeVisible();
+  await expect(dashboard.getByRole('alert')).toHaveCount(0);
 });

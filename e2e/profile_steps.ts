@@ -26,6 +26,11 @@ export async function codeFromSms(request: APIRequestContext, phone: string): Pr
 export async function enterWithSmsCode(page: Page, request: APIRequestContext, phone: string): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'התחבר באמצעות SMS' }).click({ timeout: 8000 });
+  await enterFromPhoneScreen(page, request, phone);
+}
+
+/** On the phone-number screen: asks for a code, types the one sent and confirms it. */
+export async function enterFromPhoneScreen(page: Page, request: APIRequestContext, phone: string): Promise<void> {
   await page.getByRole('textbox', { name: 'מספר נייד' }).fill(phone);
   await page.getByRole('button', { name: 'שלח קוד אימות ב-SMS' }).click();
   const code = await codeFromSms(request, phone);

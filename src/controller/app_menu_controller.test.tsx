@@ -8,6 +8,7 @@ import { CoverImage } from '../model/cover_image';
 import { User } from '../model/user';
 import { AppSettings } from '../platform/app_settings';
 import type { FakeLauncher } from '../platform/launcher.fake';
+import type { FakeLocalNotifications } from '../platform/local_notifications.fake';
 import { keyValueStore } from '../platform/key_value_store';
 import { navigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
@@ -15,6 +16,7 @@ import { RouteStackView } from '../platform/route_stack_view';
 import { setShareSheet } from '../platform/share';
 import { FakeShareSheet } from '../platform/share.fake';
 import { GuestDataService } from '../service/guest_data_service';
+import { scheduleWeddingReminders } from '../service/push_notifications_service';
 import { UserService } from '../service/user_service';
 import { ChecklistService } from '../service/checklist_service';
 import { TodoListService } from '../service/todo_list_service';
@@ -43,12 +45,13 @@ beforeEach(() => resetArraysForTests());
 
 interface Dashboard {
   launcher: FakeLauncher;
+  notifications: FakeLocalNotifications;
   userService: UserService;
 }
 
 /** A signed-in user on the dashboard, as the home routing leaves it. */
 async function openDashboard({ userId = 1234 as number | null, under = [] as string[] } = {}): Promise<Dashboard> {
-  const { launcher } = installNotificationFakes();
+  const { launcher, notifications } = installNotificationFakes();
   onTestFinished(setShareSheet(new FakeShareSheet()));
   AppBinding.dependencies();
   const user = Object.assign(new User(), { userId, isWeddingDetailsSaved: true });
@@ -60,7 +63,7 @@ async function openDashboard({ userId = 1234 as number | null, under = [] as str
     for (const name of under) void navigation.push({ name, render: () => <p>{name}</p> });
     void navigation.push({ name: 'MainScreen', render: () => <MenuPage /> });
   });
-  return { launcher, userService };
+  return { launcher, notifications, userService };
 }
 
 async function openMenu(): Promise<HTMLElement> {
@@ -237,6 +240,23 @@ describe('logout', () => {
     // Back has nothing under sign-in to return to.
     await act(async () => void (await navigation.back()));
     expect(navigation.names()).toEqual(['LoginScreen']);
+  });
+});
+
+describe('logout and the wedding-week reminders', () => {
+  const inSixtyDays = () => new Date(Date.now() + 60 * 24 * 3600 * 1000);
+
+  it("cancels the couple's reminders, and one still being scheduled is never scheduled", async () => {
+    const { notifications } = await openDashboard();
+    await scheduleWeddingReminders(inSixtyDays());
+    expect([...notifications.scheduled.keys()].sort()).toEqual([10, 11]);
+    const menu = await openMenu();
+    // The dashboard of the leaving couple asks again just as the logout is tapped.
+    void scheduleWeddingReminders(inSixtyDays());
+    await tap(menu, 'התנתק');
+    await settle();
+    expect([...notifications.scheduled.keys()]).toEqual([]);
+    expect(notifications.calls.filter((call) => call.startsWith('schedule'))).toEqual(['schedule 10', 'schedule 11']);
   });
 });
 

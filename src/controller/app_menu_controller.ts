@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { showDialogByName } from '../platform/dialog_table';
 import { loadAreaServices } from '../platform/areas';
 import { resetPerUserState } from '../service/per_user_state';
+import { cancelWeddingReminders } from '../service/push_notifications_service';
 import { accountGeneration } from '../utils/account_generation';
 import { pushScreen, replaceAllWithScreen } from '../platform/screen_table';
 import { defaultMenuItemsList } from '../constant/arrays';
@@ -104,10 +105,14 @@ export class AppMenuController {
    * previous account's screens.
    */
   async _logoutUser(): Promise<void> {
-    // Raised before the storage is cleared: no reply landing meanwhile writes the leaving account back.
+    // All before the first wait: no reply landing meanwhile writes the leaving account back, and
+    // nothing of it is left for a request or a screen to read.
     accountGeneration.raise();
-    await this.userService.logoutUser();
+    const cleared = this.userService.logoutUser();
     resetPerUserState();
+    // The reminders of this couple's wedding are not the next account's.
+    void cancelWeddingReminders();
+    await cleared;
     void replaceAllWithScreen('LoginScreen');
   }
 }

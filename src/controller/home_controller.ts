@@ -7,6 +7,7 @@ import { registeredAppService } from '../service/app_service';
 import { NotificationService } from '../service/notification_service';
 import { ensureUserServiceRegistered, UserService } from '../service/user_service';
 import { registeredWeddingDetailsService, WeddingDetailsService } from '../service/wedding_details_service';
+import { accountGeneration } from '../utils/account_generation';
 
 /** After this many calendar days without a closed hall, the couple is asked about the hall again. */
 export const HALL_QUESTION_DAYS = 13;
@@ -90,6 +91,7 @@ export class HomeController {
     const details = await this.weddingDetailsService.getWeddingDetailsFromServer();
     const user = this.user;
     // A failed read must not send every couple back to the profile: decide from the stored user.
+    // A read that outlived its account gives null too, and marks no one.
     if (details !== null && user) {
       const hallClosed = details.hall?.isClosed === true;
       const savedAt = readSavedAt(user.lastHallUpdateDateTime);
@@ -125,10 +127,13 @@ export class HomeController {
     }
   }
 
+  /** Each visit applies only while the account it was asked for is signed in. */
   private async carryOutPendingVisits(): Promise<void> {
     const app = registeredAppService();
+    const sameAccount = accountGeneration.capture();
     if (app.pendingPurchaseNavigation) {
       const user = await this.userService.loadUserFromAppStorage();
+      if (!sameAccount()) return;
       void pushScreen('GroupPurchaseScreen');
       if (user) {
         user.isGetNotificationAboutPurchaseGroup = true;
@@ -136,8 +141,9 @@ export class HomeController {
         app.pendingPurchaseNavigation = false;
       }
     }
-    if (app.pendingExpensesNavigation) {
+    if (app.pendingExpensesNavigation && sameAccount()) {
       const user = await this.userService.loadUserFromAppStorage();
+      if (!sameAccount()) return;
       void pushScreen('BidsScreen');
       if (user) {
         user.isGetNotificationAboutExpenses = true;

@@ -19,6 +19,8 @@ import { signedInUser } from '../service/signed_in_user';
 import { registeredWeddingDetailsService, type WeddingDetailsService } from '../service/wedding_details_service';
 import type { WeddingDetails } from '../model/wedding_details';
 import { showPositiveDialog } from '../ui/widgets/show_positive_dialog';
+import { isGuestListOfAnotherDataSet } from '../ui/views/sync/sync_reloads';
+import { accountGeneration } from '../utils/account_generation';
 
 /** Devices above this Android level ask the user before showing notifications. */
 const PERMISSION_LEVEL = 32;
@@ -71,6 +73,16 @@ export class MainScreenController {
     return this.checklistService.checklistProgress;
   }
 
+  /** The last read failed, or the profile held is of a data set this account no longer shows. */
+  get isProfileNotLoaded(): boolean {
+    return this.isProfileReadFailed || this.weddingDetailsService.isOfAnotherDataSet;
+  }
+
+  /** The guest list held is of a data set this account no longer shows. */
+  get isGuestListNotLoaded(): boolean {
+    return isGuestListOfAnotherDataSet();
+  }
+
   onInit(): void {
     void this._initVariables();
     void this._getGuestsFromServer();
@@ -103,11 +115,17 @@ export class MainScreenController {
 
   async _getGuestsFromServer(): Promise<void> {
     const screen = navigation.openScreen();
+    const sameAccount = accountGeneration.capture();
+    await this.reloadGuests();
+    if (sameAccount()) await this._showNotificationsPermission(screen);
+  }
+
+  /** The guests and their groups; also the retry of a guest list that did not load. */
+  async reloadGuests(): Promise<void> {
     await this.guestService.getGuestsFromServer();
     await this.guestGroupService.getGuestsGroupFromServer({ isFromGuestForm: false });
     this.guestService.refresh();
     this.guestGroupService.refresh();
-    await this._showNotificationsPermission(screen);
   }
 
   setListeners(): void {
@@ -121,8 +139,10 @@ export class MainScreenController {
   async _startWeddingDateNotifications(): Promise<void> {
     const details = this.weddingDetailsService.weddingDetails;
     if (!isHallClosed(details) || details.weddingDate === null) return;
+    const sameAccount = accountGeneration.capture();
     await new PushNotificationsService().initNotification();
-    void scheduleWeddingReminders(details.weddingDate);
+    // A couple that logged out meanwhile leaves no reminders of its wedding for the next.
+    if (sameAccount()) void scheduleWeddingReminders(details.weddingDate);
   }
 
   /**
@@ -131,13 +151,15 @@ export class MainScreenController {
    * comes back at the next opening. Later openings set up the local notifications.
    */
   async _showNotificationsPermission(screen: OpenScreen = navigation.openScreen()): Promise<void> {
+    const sameAccount = accountGeneration.capture();
     const stored = await this.storage.loadUser();
-    if (!stored) return;
+    if (!stored || !sameAccount()) return;
     if (stored.isGetNotificationPermissionMessage) {
       await new PushNotificationsService().initNotification();
       return;
     }
     const level = await readSystemLevel();
+    if (!sameAccount()) return;
     if (level === null || level <= PERMISSION_LEVEL) {
       await this.markPermissionAsked();
       return;
@@ -158,8 +180,10 @@ export class MainScreenController {
   }
 
   private async markPermissionAsked(): Promise<void> {
+    const sameAccount = accountGeneration.capture();
     const stored = await this.storage.loadUser();
-    if (!stored) return;
+    // Never written back over a logout: the store then holds no one, or the next account.
+    if (!stored || !sameAccount()) return;
     stored.isGetNotificationPermissionMessage = true;
     await this.storage.saveUser(stored);
     const held = signedInUser();

@@ -6,6 +6,7 @@ import type { PickedFile } from '../platform/file_picker';
 import { debugLog } from '../platform/debug_log';
 import { imagePicker, isRefusedPicture } from '../platform/image_picker';
 import { showSnackbar } from '../platform/notices';
+import { accountGeneration } from '../utils/account_generation';
 import { bytesToBase64 } from '../utils/base64';
 import { ChangeSignal } from '../utils/change_signal';
 import { registeredWeddingDetailsService } from './wedding_details_service';
@@ -84,12 +85,14 @@ export class CoverImageService {
       return;
     }
     const choice = ++this.latestChoice;
+    const sameAccount = accountGeneration.capture();
     const former = this.coverImage.path;
     this.lastPicked = picked;
     const image = bytesToBase64(picked.bytes);
     this.setCoverImage(new CoverImage(`data:${pictureType(picked.name)};base64,${image}`));
     const path = await new CoverImageHttp(user).updateCoverImageOnServer(image);
-    if (choice !== this.latestChoice) return;
+    // The picture is the sending couple's: after a logout it reaches no profile of the next account.
+    if (!sameAccount() || choice !== this.latestChoice) return;
     if (path === null) {
       this.setCoverImage(new CoverImage(former));
       showSnackbar(COVER_NOT_SAVED);
@@ -108,10 +111,11 @@ export class CoverImageService {
       return;
     }
     const choice = ++this.latestChoice;
+    const sameAccount = accountGeneration.capture();
     const former = this.coverImage.path;
     this.coverImage.path = '';
     const sent = await new CoverImageHttp(user).setDefaultCoverImageOnServer();
-    if (choice !== this.latestChoice) return;
+    if (!sameAccount() || choice !== this.latestChoice) return;
     if (!sent) {
       this.coverImage.path = former;
       this.refresh();

@@ -6,6 +6,7 @@ import { DealCategory } from '../model/deal_category';
 import type { Vendor } from '../model/vendor';
 import { debugLog } from '../platform/debug_log';
 import { registry } from '../platform/registry';
+import { accountGeneration } from '../utils/account_generation';
 import { LatestLoad } from '../utils/latest_request';
 import { GARDENS_HEADLINE, GARDENS_ROWS, ROOT_HEADLINE, ROOT_ROWS, SUB_LISTS, type MenuRow } from './deal_category_tree';
 import { signedInUser } from './signed_in_user';
@@ -157,7 +158,9 @@ export class DealCategoryService {
 
   /** The deals of vendors by name; empty when the search fails. */
   async getDealsListByVendorFromServer(vendor: Vendor): Promise<Deal[]> {
-    return (await (await this.http.get()).getDealsListByVendorFromServer(vendor)) ?? [];
+    const sameAccount = accountGeneration.capture();
+    const deals = await (await this.http.get()).getDealsListByVendorFromServer(vendor);
+    return sameAccount() ? (deals ?? []) : [];
   }
 }
 

@@ -6,6 +6,7 @@ import type { DealByArea } from '../model/deal_by_area';
 import type { VendorReview } from '../model/vendor_review';
 import type { WeddingArea } from '../model/wedding_area';
 import { debugLog } from '../platform/debug_log';
+import { accountGeneration } from '../utils/account_generation';
 import { ChangeSignal } from '../utils/change_signal';
 import { DealsMode, registeredDealCategoryService } from './deal_category_service';
 
@@ -68,12 +69,14 @@ export class DealService {
    */
   async getDealDetailsFromServer(deal: Deal): Promise<Deal | null> {
     const target = this.selectedDeal;
+    const sameAccount = accountGeneration.capture();
     const http = await this.loader.get();
     const details = await http.getDealsDetailsFromServer(deal);
     if (!details) return null;
+    // The details request names the couple: after a logout nothing of it reaches the next account.
     const stale = () => {
-      if (this.selectedDeal === target) return false;
-      debugLog('deal load dropped@getDealDetailsFromServer: another deal was opened');
+      if (this.selectedDeal === target && sameAccount()) return false;
+      debugLog('deal load dropped@getDealDetailsFromServer: another deal was opened, or the account changed');
       return true;
     };
     if (stale()) return details;

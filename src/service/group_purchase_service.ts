@@ -2,21 +2,31 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { GroupPurchaseHttp } from '../http/group_purchase_http';
 import { GroupPurchase } from '../model/group_purchase';
 import type { HallGroupPurchase } from '../model/hall_group_purchase';
+import { accountGeneration } from '../utils/account_generation';
 import { ChangeSignal } from '../utils/change_signal';
+import type { PerUserState } from './per_user_state';
 
-/** Holds the one group-purchase record of the run; the steps change it in place and announce it. */
-export class GroupPurchaseService {
+/**
+ * Holds the one group-purchase record of an account's run; the steps change it in place and
+ * announce it. The regions, halls and vendors ticked are the couple's: a logout starts afresh.
+ */
+export class GroupPurchaseService implements PerUserState {
   groupPurchase = new GroupPurchase();
   /** Announced on every change made to the record, even when it is the same object. */
   readonly changed = new ChangeSignal();
 
   constructor(private readonly http: GroupPurchaseHttp = new GroupPurchaseHttp()) {
-    makeObservable(this, { groupPurchase: observableRef, refresh: action });
+    makeObservable(this, { groupPurchase: observableRef, refresh: action, resetForLogout: action });
   }
 
   /** Announces the record after a change made to it in place. */
   refresh(): void {
     this.changed.notify();
+  }
+
+  resetForLogout(): void {
+    this.groupPurchase = new GroupPurchase();
+    this.refresh();
   }
 
   /**
@@ -27,16 +37,20 @@ export class GroupPurchaseService {
   async getGroupPurchaseHallsFromServer(): Promise<HallGroupPurchase[] | null> {
     const held = this.groupPurchase.hallGroupPurchaseList;
     if (held && held.length > 0) return held;
-    return this.http.getGroupPurchaseHallsFromServer(this.groupPurchase);
+    const sameAccount = accountGeneration.capture();
+    const halls = await this.http.getGroupPurchaseHallsFromServer(this.groupPurchase);
+    return sameAccount() ? halls : null;
   }
 
-  /** Loads the vendors until a load has brought at least one; then the held list is kept for the run. */
+  /** Loads the vendors until a load has brought at least one; then the held list is kept for the account's run. */
   async getGroupPurchaseVendorsFromServer(): Promise<GroupPurchase> {
     const held = this.groupPurchase.vendorGroupPurchaseList;
     if (held && held.length > 0) return this.groupPurchase;
+    const record = this.groupPurchase;
+    const sameAccount = accountGeneration.capture();
     const vendors = await this.http.getGroupPurchaseVendorsFromServer();
-    if (vendors) {
-      this.groupPurchase.vendorGroupPurchaseList = vendors;
+    if (vendors && sameAccount()) {
+      record.vendorGroupPurchaseList = vendors;
       this.refresh();
     }
     return this.groupPurchase;

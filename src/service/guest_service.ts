@@ -41,6 +41,8 @@ export class GuestService {
   readonly guestGroups: GuestGroup[];
   readonly guests = observable.array<Guest>([], { deep: false });
   readonly changed = new ChangeSignal();
+  /** Announced when a load's reply became the list. */
+  readonly loaded = new ChangeSignal();
   isGroupsTab = false;
   isMultipleActions = false;
   sortType = '';
@@ -176,10 +178,11 @@ export class GuestService {
    */
   async getGuestsFromServer({ early = false }: { early?: boolean } = {}): Promise<Guest[]> {
     const sent = early ? this.early.take(accountGeneration.current) : null;
-    await this.loads.run(
+    const applied = await this.loads.run(
       takenFirst(sent, () => this.http.getGuestsFromServer()),
       (guests) => this.applyLoaded(guests),
     );
+    if (applied) this.loaded.notify();
     return this.guests;
   }
 

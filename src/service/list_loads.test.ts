@@ -1,6 +1,7 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { StandIn } from '../../devserver';
 import { resetPerUserState } from './per_user_state';
+import { registerDealsBindings } from '../binding/deals_bindings';
 import { BidCategory } from '../model/bid_category';
 import { Hall } from '../model/hall';
 import { HallBid } from '../model/hall_bid';
@@ -13,7 +14,11 @@ import { Mission } from '../model/mission';
 import { Phone } from '../model/phone';
 import { SyncStatus } from '../model/sync';
 import { registry } from '../platform/registry';
-import { seedProfile, setUpProfileTest, signInUser } from '../test_support/wedding_profile';
+import { setImagePicker } from '../platform/image_picker';
+import { FakeImagePicker } from '../platform/image_picker.fake';
+import { GET_PROFILE, seedProfile, setUpProfileTest, signInUser } from '../test_support/wedding_profile';
+import { CoverImageService, GALLERY_SOURCE } from './cover_image_service';
+import { DealService } from './deal_service';
 import { BidCategoryService } from './bid_category_service';
 import { BidService } from './bid_service';
 import { ChecklistService } from './checklist_service';
@@ -400,5 +405,176 @@ describe("a send's reply after a logout", () => {
     expect([before.sum, before.vendorBids, before.folders]).toEqual([0, 0, []]);
     await land(load);
     expect(nextAccount()).toEqual(before);
+  });
+});
+
+/** A send or load whose reply the stand-in holds 5 s, and the next account's state it must leave. */
+interface HeldReplyCase {
+  path: string;
+  /** Started by the account that logs out; resolves with the reply. */
+  send: (standIn: StandIn) => Promise<unknown>;
+  /** What the next account shows of the same state, after its own sign-in and loads. */
+  shownNext: () => unknown;
+}
+
+const NEXT_PHONE = '0549990000';
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
+
+const heldReplyCases: Array<[string, (standIn: StandIn) => Promise<HeldReplyCase>]> = [
+  [
+    'a new cover picture',
+    async () => {
+      const pictures = new FakeImagePicker();
+      onTestFinished(setImagePicker(pictures));
+      pictures.nextPick = { name: 'ours.jpeg', bytes: JPEG };
+      const covers = new CoverImageService();
+      return {
+        path: 'cover-image/update-cover-image.php',
+        send: () => covers.pickImage(GALLERY_SOURCE),
+        shownNext: () => registeredWeddingDetailsService().weddingDetails.user.coverImage,
+      };
+    },
+  ],
+  [
+    'the default cover picture',
+    async () => {
+      const covers = new CoverImageService();
+      return {
+        path: 'cover-image/update-cover-image.php',
+        send: () => covers.setCoverToDefaultImage(),
+        shownNext: () => registeredWeddingDetailsService().weddingDetails.user.coverImage,
+      };
+    },
+  ],
+  [
+    'a profile read',
+    async () => ({
+      path: GET_PROFILE,
+      send: () => registeredWeddingDetailsService().getWeddingDetailsFromServer(),
+      shownNext: () => registeredWeddingDetailsService().getCoupleNames(),
+    }),
+  ],
+  [
+    'a profile save',
+    async () => {
+      const details = registeredWeddingDetailsService().weddingDetails;
+      return {
+        path: 'wedding-details/update-wedding-details.php',
+        send: () => registeredWeddingDetailsService().updateWeddingDetailsOnServer(details),
+        shownNext: () => registeredWeddingDetailsService().getCoupleNames(),
+      };
+    },
+  ],
+  [
+    'a pause of a sync request',
+    async ({ state }) => {
+      state.login.accounts.set(NEXT_PHONE, { userId: 8, phoneNumber: NEXT_PHONE, syncId: 0, syncShareFirstName: null });
+      // The request between the two accounts: the leaving one shares, the next one receives.
+      state.sync.requests.push({ id: 6, syncSharePhoneNumber: OWN_PHONE, syncGetPhoneNumber: NEXT_PHONE, syncShareUserId: '7', status: 1 });
+      const service = registry.find(SyncService);
+      await service.getSyncRequestsFromServer();
+      return {
+        path: 'sync/update-sync.php',
+        send: async () => {
+          const paused = service.stopSync(SyncStatus.pending, service.syncRequests[0]);
+          // Activated again on the server before the next account reads its list.
+          await Promise.resolve();
+          state.sync.requests[0].status = 1;
+          return paused;
+        },
+        shownNext: () => service.syncRequestsToGet.map((sync) => `${sync.id}:${sync.statusId}`),
+      };
+    },
+  ],
+  [
+    "a vendor page's details",
+    async () => {
+      registerDealsBindings();
+      const catalogue = registry.find(DealCategoryService);
+      catalogue.selectedCategory.setDealSubCategoryId('50');
+      const [deal] = (await catalogue.getDealsListByCategoryIdFromServer()).deals ?? [];
+      const deals = registry.find(DealService);
+      deals.setSelectedDeal(deal);
+      return {
+        path: 'deal/get-deal-details.php',
+        send: () => deals.getDealDetailsFromServer(deal),
+        shownNext: () => ({ logo: deal.vendor.logo, packages: deal.vendor.packages }),
+      };
+    },
+  ],
+];
+
+describe('a reply after a logout', () => {
+  it.each(heldReplyCases)('%s changes nothing of the next account', async (_name, make) => {
+    const standIn = setUpProfileTest();
+    seedProfile(standIn);
+    seedProfile(standIn, { id: '13', userId: '8', brideFirstName: 'מאיה', groomFirstName: 'רון', phoneNumber: NEXT_PHONE });
+    await signInUser({ phone: new Phone(OWN_PHONE, true) });
+    await registeredWeddingDetailsService().getWeddingDetailsFromServer();
+    const held = await make(standIn);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const { server } = standIn;
+    const before = server.posted(held.path).length;
+    server.fail(held.path, { mode: 'delay', delayMs: 5000, times: 1 });
+    const reply = held.send(standIn);
+    for (let step = 0; step < 50 && server.posted(held.path).length === before; step++) await Promise.resolve();
+    expect(server.posted(held.path).length).toBe(before + 1);
+
+    resetPerUserState();
+    await signInUser({ userId: 8, phone: new Phone(NEXT_PHONE, true) });
+    await registeredWeddingDetailsService().getWeddingDetailsFromServer();
+    await registry.find(SyncService).getSyncRequestsToGetFromServer();
+    const shown = JSON.stringify(held.shownNext());
+    const requestsBefore = server.log.length;
+    await vi.advanceTimersByTimeAsync(5000);
+    await reply;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(JSON.stringify(held.shownNext())).toBe(shown);
+    // Nor does it go on to ask anything more in the next account's name.
+    expect(server.log.slice(requestsBefore).map((request) => request.path)).toEqual([]);
+  });
+});
+
+describe("a sync request's status", () => {
+  async function receivedRequest() {
+    const standIn = setUpProfileTest();
+    await signInUser({ phone: new Phone(OWN_PHONE, true) });
+    standIn.state.login.accounts.set(OWN_PHONE, { userId: 7, phoneNumber: OWN_PHONE, syncId: 0, syncShareFirstName: null });
+    standIn.state.sync.requests.push({ id: 4, syncSharePhoneNumber: '0538887777', syncGetPhoneNumber: OWN_PHONE, syncShareUserId: '8', status: 1 });
+    const service = registry.find(SyncService);
+    await service.getSyncRequestsToGetFromServer();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    return { ...standIn, service, held: service.syncRequestsToGet[0] };
+  }
+
+  it('a held pause answered after a later activation leaves the request active', async () => {
+    const { server, service, held } = await receivedRequest();
+    server.fail('sync/update-sync.php', { mode: 'delay', delayMs: 5000, times: 1 });
+    const pause = service.stopSync(SyncStatus.pending, held);
+    await vi.advanceTimersByTimeAsync(0);
+    // Read again meanwhile: the record the screen holds stays the listed one.
+    await service.getSyncRequestsToGetFromServer();
+    expect(service.syncRequestsToGet[0]).toBe(held);
+    expect(held.statusId).toBe(SyncStatus.pending);
+    expect(await service.startSync(held)).toBe(true);
+    expect(held.statusId).toBe(SyncStatus.active);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await pause).toBe(true);
+    expect(held.statusId).toBe(SyncStatus.active);
+    expect(server.posted('sync/update-sync.php').map((request) => request.fields.syncStatusId)).toEqual(['2', '1']);
+  });
+
+  it('a pause the server took shows on the listed request, also after a reload under way', async () => {
+    const { server, service, held } = await receivedRequest();
+    server.fail('sync/get-sync-requests-to-get.php', { mode: 'delay', delayMs: 5000, times: 1 });
+    const reload = service.getSyncRequestsToGetFromServer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await service.stopSync(SyncStatus.pending, held)).toBe(true);
+    expect(held.statusId).toBe(SyncStatus.pending);
+    await vi.advanceTimersByTimeAsync(5000);
+    await reload;
+    expect(service.syncRequestsToGet.map((sync) => [sync === held, sync.statusId])).toEqual([[true, SyncStatus.pending]]);
   });
 });

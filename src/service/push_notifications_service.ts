@@ -1,4 +1,5 @@
 import { debugLog } from '../platform/debug_log';
+import { accountGeneration } from '../utils/account_generation';
 import {
   localNotifications,
   type LocalNotification,
@@ -45,6 +46,13 @@ interface ReminderRequest {
   weddingDate: Date | null;
 }
 
+interface ReminderBatch {
+  requests: ReminderRequest[];
+  done: Promise<void>;
+  /** True while the account that asked for the batch is signed in. */
+  sameAccount: () => boolean;
+}
+
 /**
  * Reminders asked for in the same turn form one batch: it cancels both reminder ids once and
  * then schedules each, so two calls started without waiting for each other both end scheduled.
@@ -52,25 +60,28 @@ interface ReminderRequest {
  */
 class ReminderBatches {
   private last: Promise<void> = Promise.resolve();
-  private open: { requests: ReminderRequest[]; done: Promise<void> } | null = null;
+  private open: ReminderBatch | null = null;
 
   constructor(private readonly client: LocalNotifications) {}
 
-  add(request: ReminderRequest): Promise<void> {
-    if (!this.open) {
-      const batch = { requests: [] as ReminderRequest[], done: Promise.resolve() };
+  /** Joins the batch of this turn, or starts one; `null` cancels only, in a batch of its own. */
+  add(request: ReminderRequest | null): Promise<void> {
+    // A batch belongs to one account: a request made after a logout opens a batch of its own.
+    if (!this.open || !this.open.sameAccount() || request === null) {
+      const batch: ReminderBatch = { requests: [], done: Promise.resolve(), sameAccount: accountGeneration.capture() };
       batch.done = this.last.then(() => {
         if (this.open === batch) this.open = null;
-        return this.run(batch.requests);
+        return this.run(batch);
       });
       this.last = batch.done;
       this.open = batch;
     }
-    this.open.requests.push(request);
+    if (request) this.open.requests.push(request);
     return this.open.done;
   }
 
-  private async run(requests: ReminderRequest[]): Promise<void> {
+  /** Cancels both reminders; then, while its account is still signed in, schedules the batch's. */
+  private async run({ requests, sameAccount }: ReminderBatch): Promise<void> {
     try {
       const service = new PushNotificationsService(this.client);
       await service.initNotification();
@@ -80,6 +91,8 @@ class ReminderBatches {
       return;
     }
     for (const { offsetDays, id, weddingDate } of requests) {
+      // The couple that asked has logged out: its wedding is not the next account's.
+      if (!sameAccount()) return;
       if (!weddingDate) {
         debugLog('reminder ', id, ' not scheduled: the wedding has no date');
         continue;
@@ -124,13 +137,25 @@ export class PushNotificationsService {
    * wedding. A wedding without a date only cancels.
    */
   startNotificationAboutWeddingDate(offsetDays: number, id: number, weddingDate: Date | null): Promise<void> {
-    let coordinator = batches.get(this.client);
-    if (!coordinator) {
-      coordinator = new ReminderBatches(this.client);
-      batches.set(this.client, coordinator);
-    }
-    return coordinator.add({ offsetDays, id, weddingDate });
+    return batchesOf(this.client).add({ offsetDays, id, weddingDate });
   }
+}
+
+function batchesOf(client: LocalNotifications): ReminderBatches {
+  let coordinator = batches.get(client);
+  if (!coordinator) {
+    coordinator = new ReminderBatches(client);
+    batches.set(client, coordinator);
+  }
+  return coordinator;
+}
+
+/**
+ * Cancels both wedding-week reminders, after any scheduling asked for before: on logout, so the
+ * next account is never reminded of the other couple's wedding.
+ */
+export function cancelWeddingReminders(client: LocalNotifications = localNotifications()): Promise<void> {
+  return batchesOf(client).add(null);
 }
 
 /** Both wedding-week reminders, 14 and 7 days before the wedding, each on a fresh service. */

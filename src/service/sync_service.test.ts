@@ -94,13 +94,14 @@ describe('SyncService', () => {
     server.fail(UPDATE, { mode: 'error', times: 1 });
     expect(await service.updateSyncOnFromServer(3, sent, { fromShare: true })).toBe(false);
     expect(service.syncRequests).toEqual([sent]);
+    expect(sent.statusId).toBe(SyncStatus.active);
     expect(await service.updateSyncOnFromServer(3, incoming, { fromShare: true })).toBe(true);
     expect(service.syncRequests).toEqual([sent]);
     expect(service.syncRequestsToGet).toEqual([incoming]);
     expect(await service.updateSyncOnFromServer(3, sent, { fromShare: true })).toBe(true);
     expect(service.syncRequests).toEqual([]);
-    // No status changes in memory: the callers set them.
-    expect(sent.statusId).toBe(SyncStatus.active);
+    // The taken removals are written into the requests under their ids.
+    expect([sent.statusId, incoming.statusId]).toEqual([SyncStatus.removed, SyncStatus.removed]);
   });
 
   it('start and stop reload the checklist after a success and not after a failure', async () => {

@@ -4,18 +4,25 @@ import { SyncHttp } from '../http/sync_http';
 import { Sync, SyncStatus } from '../model/sync';
 import { User } from '../model/user';
 import { registry } from '../platform/registry';
+import { accountGeneration } from '../utils/account_generation';
 import { ChangeSignal } from '../utils/change_signal';
 import { LatestLoad } from '../utils/latest_request';
+import { assignFields, mergeById } from '../utils/record_identity';
+import { RecordSends } from '../utils/send_order';
 import { ChecklistService } from './checklist_service';
 
 /** The accept dialog's request before any is chosen: two empty users, pending, no id. */
 const noCurrentSync = () => new Sync(new User(), new User(), SyncStatus.pending);
 
+/** The server's id of a request; none for one sent in this run or a reply that lacks it. */
+const idOf = (sync: Sync): number | null => (sync.id !== null && sync.id >= 0 ? sync.id : null);
+
 /**
  * The partner-sync requests of the run: those the signed-in user sent, those addressed to it, and
- * the one the accept dialog acts on. Lists are replaced by loads and changed in place by the
- * screens, which then announce them with `refresh`. No operation changes a request's status in
- * memory: each caller sets it after a success.
+ * the one the accept dialog acts on. A load merges its rows into the requests held, so a screen or
+ * dialog holding one still holds the listed one. A status change is written here, into the
+ * request found by id, once the server took it and only when no later change of that request was
+ * begun since; the screens then announce it with `refresh`.
  */
 export class SyncService implements PerUserState {
   readonly syncRequests: IObservableArray<Sync> = observable.array<Sync>([], { deep: false });
@@ -23,20 +30,30 @@ export class SyncService implements PerUserState {
   currentSync: Sync = noCurrentSync();
   /** Announced after a request of either list was changed in place. */
   readonly changed = new ChangeSignal();
-  /** The lists are read again after every action: only the latest read of each replaces it. */
+  /**
+   * After the data set shown was switched, the guest list could not be read again: the count of
+   * the guest list's applied loads then. The list is of the other data set until its next load.
+   */
+  staleGuestListAt: number | null = null;
+  /** The lists are read again after every action: only the latest read of each is applied. */
   private readonly sentLoads = new LatestLoad();
   private readonly receivedLoads = new LatestLoad();
+  /** The status sends of each request, by id, whichever screen sends them. */
+  private readonly statusSends = new RecordSends<number>();
 
   constructor(private readonly http: SyncHttp = new SyncHttp()) {
-    makeObservable<SyncService, 'replace' | 'removeSent'>(this, {
+    makeObservable<SyncService, 'merge' | 'removeSent' | 'writeStatus'>(this, {
       currentSync: observableRef,
+      staleGuestListAt: observable,
       setCurrentSync: action,
       addSentRequest: action,
       removeReceivedRequest: action,
       clearSentRequests: action,
+      setStaleGuestListAt: action,
       resetForLogout: action,
-      replace: action,
+      merge: action,
       removeSent: action,
+      writeStatus: action,
     });
   }
 
@@ -48,6 +65,10 @@ export class SyncService implements PerUserState {
     this.currentSync = sync;
   }
 
+  setStaleGuestListAt(loads: number | null): void {
+    this.staleGuestListAt = loads;
+  }
+
   /** A request sent in this run shows at the end of the sent list, pending and without id. */
   addSentRequest(sync: Sync): void {
     this.sentLoads.changed();
@@ -57,7 +78,7 @@ export class SyncService implements PerUserState {
 
   removeReceivedRequest(sync: Sync): void {
     this.receivedLoads.changed();
-    this.syncRequestsToGet.remove(sync);
+    removeRequest(this.syncRequestsToGet, sync);
     this.refresh();
   }
 
@@ -72,7 +93,7 @@ export class SyncService implements PerUserState {
   async getSyncRequestsFromServer(): Promise<Sync[] | null> {
     const applied = await this.sentLoads.run(
       () => this.http.getSyncRequestsFromServer(),
-      (requests) => this.replace(this.syncRequests, requests),
+      (requests) => this.merge(this.syncRequests, requests),
     );
     return applied ? [...this.syncRequests] : null;
   }
@@ -80,22 +101,38 @@ export class SyncService implements PerUserState {
   async getSyncRequestsToGetFromServer(): Promise<Sync[] | null> {
     const applied = await this.receivedLoads.run(
       () => this.http.getSyncRequestsToGetFromServer(),
-      (requests) => this.replace(this.syncRequestsToGet, requests),
+      (requests) => this.merge(this.syncRequestsToGet, requests),
     );
     return applied ? [...this.syncRequestsToGet] : null;
   }
 
   /** Sends a new request to share the data; true when the server took it. No list changes here. */
-  addSyncRequestToServer(sync: Sync): Promise<boolean> {
-    return this.http.addSyncRequestToServer(sync);
+  async addSyncRequestToServer(sync: Sync): Promise<boolean> {
+    const sameAccount = accountGeneration.capture();
+    const added = await this.http.addSyncRequestToServer(sync);
+    return added && sameAccount();
   }
 
-  /** A removed request leaves the sent list (when it is there). */
+  /**
+   * Changes a request's status on the server. Once it took the change, the request found by id
+   * takes the new status, unless a later change of it was begun meanwhile; a removed request
+   * leaves the sent list (when it is there). After a logout the reply counts as not taken and
+   * changes nothing.
+   */
   async updateSyncOnFromServer(statusId: number, sync: Sync, { fromShare }: { fromShare?: boolean } = {}): Promise<boolean> {
-    // The caller sets the new status in place once it is taken: no load under way may cover it.
+    // No load under way may cover the status this change leads to.
     this.sentLoads.changed();
     this.receivedLoads.changed();
+    const id = idOf(sync);
+    const tag = id === null ? null : this.statusSends.begin(id, sync.statusId);
+    const sameAccount = accountGeneration.capture();
     const updated = await this.http.updateSyncOnServerFromServer(fromShare, statusId, sync);
+    if (!sameAccount()) return false;
+    if (id !== null && tag !== null) {
+      const latest = this.statusSends.isLatest(id, tag);
+      this.statusSends.settle(id, tag, updated, statusId);
+      if (updated && latest) this.writeStatus(id, statusId);
+    }
     if (updated && statusId === SyncStatus.removed) this.removeSent(sync);
     return updated;
   }
@@ -121,17 +158,28 @@ export class SyncService implements PerUserState {
     this.syncRequests.clear();
     this.syncRequestsToGet.clear();
     this.currentSync = noCurrentSync();
+    this.staleGuestListAt = null;
     this.refresh();
   }
 
-  private replace(list: IObservableArray<Sync>, requests: Sync[]): void {
-    list.replace(requests);
+  private merge(list: IObservableArray<Sync>, requests: Sync[]): void {
+    list.replace(mergeById(list, requests, idOf, (held, row) => assignFields(held, row)));
+    this.refresh();
+  }
+
+  /** The status the server took, in the request held under that id in either list. */
+  private writeStatus(id: number, statusId: number): void {
+    const held = [...this.syncRequests, ...this.syncRequestsToGet].filter((sync) => sync.id === id);
+    if (held.length === 0) return;
+    this.sentLoads.changed();
+    this.receivedLoads.changed();
+    for (const sync of held) sync.statusId = statusId;
     this.refresh();
   }
 
   private removeSent(sync: Sync): void {
     this.sentLoads.changed();
-    this.syncRequests.remove(sync);
+    removeRequest(this.syncRequests, sync);
     this.refresh();
   }
 
@@ -139,4 +187,11 @@ export class SyncService implements PerUserState {
   private checklistService(): ChecklistService {
     return registry.find(ChecklistService);
   }
+}
+
+/** Takes the request out of the list: the one under its id, or this very one when it has none yet. */
+function removeRequest(list: IObservableArray<Sync>, sync: Sync): void {
+  const id = idOf(sync);
+  const index = list.findIndex((held) => (id === null ? held === sync : held.id === id));
+  if (index >= 0) list.splice(index, 1);
 }

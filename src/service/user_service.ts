@@ -32,11 +32,14 @@ export class UserService {
     this.changed.notify();
   }
 
-  /** Clears the whole device store and drops the user here and on the registered service. */
+  /**
+   * Drops the user here and on the registered service at once, then clears the whole device
+   * store: no request started meanwhile names the leaving account.
+   */
   async logoutUser(): Promise<void> {
-    await this.storage.clear();
     registry.peek(UserService)?.setUser(null);
     this.setUser(null);
+    await this.storage.clear();
   }
 }
 

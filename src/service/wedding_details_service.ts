@@ -4,7 +4,9 @@ import { User } from '../model/user';
 import { WeddingDetails } from '../model/wedding_details';
 import { debugLog } from '../platform/debug_log';
 import { registry } from '../platform/registry';
+import { accountGeneration } from '../utils/account_generation';
 import { ChangeSignal } from '../utils/change_signal';
+import { ValueSequence } from '../utils/send_order';
 import { ensureUserServiceRegistered, UserService } from './user_service';
 
 /** The wedding starts at this hour on its day, for the countdown's parts. */
@@ -17,12 +19,21 @@ export class WeddingDetailsService {
   readonly changed = new ChangeSignal();
   /** The dashboard's add-date action asks the profile screen to show the date and hall fields. */
   isAddDateRequested = false;
+  /**
+   * The profile held is of a data set the account no longer shows (a sync was switched and the
+   * profile could not be read again); the next applied read or save ends it.
+   */
+  isOfAnotherDataSet = false;
+  /** Reads and saves both carry the whole profile: a slow reply never covers a newer one. */
+  private readonly replies = new ValueSequence();
 
   constructor(private readonly http: WeddingDetailsHttp = new WeddingDetailsHttp()) {
     makeObservable(this, {
       weddingDetails: observableRef,
       isAddDateRequested: observable,
+      isOfAnotherDataSet: observable,
       setWeddingDetails: action,
+      markOfAnotherDataSet: action,
       setAddDateRequested: action,
     });
   }
@@ -30,7 +41,12 @@ export class WeddingDetailsService {
   /** Makes the given profile the shared one and announces it. */
   setWeddingDetails(details: WeddingDetails): void {
     this.weddingDetails = details;
+    this.isOfAnotherDataSet = false;
     this.changed.notify();
+  }
+
+  markOfAnotherDataSet(): void {
+    this.isOfAnotherDataSet = true;
   }
 
   /** Announces the shared profile after a change made to it in place. */
@@ -43,11 +59,13 @@ export class WeddingDetailsService {
   }
 
   /**
-   * Reads the profile and makes it the shared one. When it cannot be read the shared profile stays
-   * as it was and the result is null; this never throws.
+   * Reads the profile and makes it the shared one. When it cannot be read, or the account has
+   * logged out meanwhile, the shared profile stays as it was and the result is null; this never
+   * throws.
    */
   async getWeddingDetailsFromServer(): Promise<WeddingDetails | null> {
     ensureUserServiceRegistered();
+    const tag = this.replies.begin();
     let details: WeddingDetails | null = null;
     try {
       details = await this.http.getWeddingDetailsFromServer();
@@ -58,20 +76,29 @@ export class WeddingDetailsService {
       debugLog('profile not read; the shared profile is kept');
       return null;
     }
-    this.setWeddingDetails(details);
+    if (tag.generation !== accountGeneration.current) return null;
+    // When a later read or save has answered first, the shared profile stays the newer one it brought.
+    this.replies.applyIfNewest(tag, details, (read) => this.setWeddingDetails(read));
     return details;
   }
 
-  /** Saves the profile; when the server took it, it becomes the shared profile. */
+  /**
+   * Saves the profile; when the server took it, it becomes the shared profile. A reply after a
+   * logout counts as not saved and changes nothing.
+   */
   async updateWeddingDetailsOnServer(details: WeddingDetails): Promise<boolean> {
+    const tag = this.replies.begin();
     const saved = await this.http.updateWeddingDetailsOnServer(details);
-    if (saved) this.setWeddingDetails(details);
+    if (tag.generation !== accountGeneration.current) return false;
+    if (saved) this.replies.applyIfNewest(tag, details, (taken) => this.setWeddingDetails(taken));
     return saved;
   }
 
   /** Saves the shared profile's number of invited guests, which the caller has already set. */
   async updateNumberOfInvitedOnServer(): Promise<boolean> {
+    const sameAccount = accountGeneration.capture();
     const saved = await this.http.updateNumberOfInvitedOnServer(this.weddingDetails);
+    if (!sameAccount()) return false;
     if (saved) this.refresh();
     return saved;
   }

@@ -6,6 +6,7 @@ import { registerAreas } from '../../platform/areas';
 import { launcher } from '../../platform/launcher';
 import { registry } from '../../platform/registry';
 import { DealService } from '../../service/deal_service';
+import { accountGeneration } from '../../utils/account_generation';
 import { VendorStatisticService } from '../../service/vendor_statistic_service';
 import { ScheduleAppointmentDialog } from '../dialog/schedule_appointment_dialog';
 
@@ -34,7 +35,10 @@ export async function chatOrMeetVendor(deal: Deal): Promise<void> {
   registerAreas(['deals']);
   const vendor = deal.vendor;
   if (vendor.whatsApp) {
+    const sameAccount = accountGeneration.capture();
     if ((await launcher().attempt(vendorWhatsAppAddress(vendor.whatsApp), 'externalApplication')) === 'failed') return;
+    // Reported for the couple that opened the chat, never in the next account's name.
+    if (!sameAccount()) return;
     registry.find(VendorStatisticService).addWhatsAppClickToServer(vendor, { kindId: WhatsAppClickKind.dealCard });
     return;
   }

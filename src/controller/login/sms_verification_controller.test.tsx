@@ -358,6 +358,57 @@ describe('checking the code', () => {
   });
 });
 
+describe('a sign-in walked away from', () => {
+  const OTHER = '0547654321';
+  const LOGIN = 'login/login-with-sms.php';
+
+  it.each([
+    ['left alone on the phone screen', false],
+    ['with another number signed in meanwhile', true],
+  ])('%s stores nothing, uploads no token and signs no one in when its reply lands', async (_case, other) => {
+    const { server, state, push } = await openCodeScreen();
+    push.token = 'device-token';
+    state.login.accounts.set(OTHER, { userId: 2002, phoneNumber: OTHER, syncId: 0, syncShareFirstName: null });
+    server.fail(LOGIN, { mode: 'delay', delayMs: 12_000, times: 1 });
+    await typeCode(codeFromSms(state));
+    expect(busyShown()).toBe(true);
+    // The busy indicator tapped away, then "התחברות עם מספר אחר".
+    await act(() => navigation.back());
+    fireEvent.click(screen.getByRole('button', { name: 'התחברות עם מספר אחר' }));
+    await flush();
+    expect(navigation.names()).toEqual(['login_with_sms_screen']);
+    if (other) {
+      act(() => void pushScreen('sms_verification_screen', { phone: new Phone(OTHER, false), isFromWhatsApp: false }));
+      await flush();
+      await typeCode(codeFromSms(state, OTHER));
+      expect(navigation.names()).toEqual(['WeddingDetailsScreen']);
+    }
+    await act(() => vi.advanceTimersByTimeAsync(12_000));
+    await flush();
+    expect(server.posted(LOGIN).length).toBe(other ? 2 : 1);
+    const signedIn = other ? 2002 : null;
+    expect((await new AppStorage().loadUser())?.userId ?? null).toBe(signedIn);
+    expect(registeredUserService().user?.userId ?? null).toBe(signedIn);
+    expect(server.posted('notification/update-token.php').map((request) => request.fields.userId)).toEqual(other ? ['2002'] : []);
+    expect(navigation.names()).toEqual(other ? ['WeddingDetailsScreen'] : ['login_with_sms_screen']);
+  });
+
+  it('while its token upload is under way takes the user it stored off the device again', async () => {
+    const { server, state } = await openCodeScreen();
+    server.fail('notification/update-token.php', { mode: 'delay', delayMs: 5_000, times: 1 });
+    await typeCode(codeFromSms(state));
+    expect((await new AppStorage().loadUser())?.userId).toBe(1001);
+    await act(() => navigation.back());
+    fireEvent.click(screen.getByRole('button', { name: 'התחברות עם מספר אחר' }));
+    await flush();
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    await flush();
+    expect(await new AppStorage().loadUser()).toBeNull();
+    expect(registeredUserService().user).toBeNull();
+    expect(navigation.names()).toEqual(['login_with_sms_screen']);
+  });
+});
+
 describe('review numbers', () => {
   beforeEach(() => {
     AppSettings.reviewPhoneNumbers = ['0500000000'];

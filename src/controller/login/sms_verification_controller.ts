@@ -70,6 +70,8 @@ export class SmsVerificationController {
   private openingIndicator: DialogHandle | null = null;
   private resendTimeout: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
+  /** The sign-in under way, which leaving the screen walks away from. */
+  private signIn: LoginService | null = null;
 
   constructor() {
     makeObservable(this, {
@@ -105,6 +107,8 @@ export class SmsVerificationController {
 
   onClose(): void {
     this.closed = true;
+    // A sign-in the person walked away from stores nothing and signs no one in when it answers.
+    this.signIn?.abandon();
     this._stopTimer();
     if (this.resendTimeout !== null) clearTimeout(this.resendTimeout);
     this.resendTimeout = null;
@@ -216,10 +220,11 @@ export class SmsVerificationController {
   async _loginUserOnServer(indicator: DialogHandle): Promise<void> {
     const screen = navigation.openScreen();
     const loginService = new LoginService(new LoginHttp(), registeredUserService());
+    this.signIn = loginService;
     const user = await loginService.loginWithSmsOnServer(new User(this._phone));
     SpinnerIndicator.removeIndicator(indicator);
+    // Null too for a sign-in walked away from: it stored nothing.
     if (!user) return;
-    // A code screen already left opens nothing: the account is signed in and stored only.
     if (screen.isOpen()) openFirstScreen(user);
     // The user service that held the new user went away with the screens. The account is held for
     // the run from here, not by a screen: the dashboard that later takes the profile's place names

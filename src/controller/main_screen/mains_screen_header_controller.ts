@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { registeredUserService } from '../../service/registered_user_service';
 import { registeredWeddingDetailsService, type WeddingDetailsService } from '../../service/wedding_details_service';
+import { accountGeneration } from '../../utils/account_generation';
 
 /** The dashboard header's couple names, kept in step with the shared profile. */
 export class MainsScreenHeaderController {
@@ -15,9 +16,11 @@ export class MainsScreenHeaderController {
   /** Reads the stored user, then asks for the profile once more: every opening sees a fresh one. */
   onInit(): void {
     const profiles = registeredWeddingDetailsService();
+    const sameAccount = accountGeneration.capture();
     void registeredUserService()
       .loadUserFromAppStorage()
       .then(() => {
+        if (!sameAccount()) return;
         void profiles.getWeddingDetailsFromServer();
         this.takeNames();
       });

@@ -25,6 +25,7 @@ import { SyncService } from '../../service/sync_service';
 import { ensureUserServiceRegistered, UserService, userServiceBuilder } from '../../service/user_service';
 import { registeredWeddingDetailsService, WeddingDetailsService } from '../../service/wedding_details_service';
 import { showInviteSpouseDialog } from '../../ui/widgets/dialogs/invite_spouse_dialog/show_invite_spouse_dialog';
+import { accountGeneration } from '../../utils/account_generation';
 import { ScrollController } from '../../utils/scroll_controller';
 import { DealsListController } from '../deals/deals_list_controller';
 import { DealsMainController } from '../deals/deals_main_controller';
@@ -222,10 +223,12 @@ export class WeddingDetailsController {
   }
 
   private async saveDetails(screen: OpenScreen): Promise<void> {
+    // Everything after a wait applies only while the account that saved is signed in.
+    const sameAccount = accountGeneration.capture();
     if (!registry.has(UserService)) registry.put(UserService, userServiceBuilder());
     const userService = registry.find(UserService);
     if (!userService.user) await userService.loadUserFromAppStorage();
-    if (this.closed || !this.validateForms()) return;
+    if (this.closed || !sameAccount() || !this.validateForms()) return;
     const hallState = this._invitedAndHallFormController!.hallState;
     const details = this.weddingDetails;
     if (!details) return;
@@ -239,6 +242,7 @@ export class WeddingDetailsController {
     }
     const saved = await this.weddingDetailsService.updateWeddingDetailsOnServer(details);
     SpinnerIndicator.removeIndicator(indicator);
+    if (!sameAccount()) return;
     // The reminders follow the date chosen, whether or not the server took the profile.
     if (hallState === HallState.closed) void scheduleWeddingReminders(this._weddingDateController!.selectedDate);
     if (!saved) {
@@ -249,6 +253,7 @@ export class WeddingDetailsController {
     ensureUserServiceRegistered();
     const users = registry.find(UserService);
     const user = users.user ?? (await users.loadUserFromAppStorage());
+    if (!sameAccount()) return;
     const spousePhone = this._userDetailsFormController!.spousePhone;
     // A partner keeps the role chosen here on the device: the shared profile's role is the sharer's.
     if (user && receiver) user.isBride = isBrideOf(this._groomBrideFormController!.userRole);
@@ -261,15 +266,15 @@ export class WeddingDetailsController {
       user.newUser = false;
       void this.applyDealsMode(hallState);
       await users.saveUserInAppStorage(user);
-      if (spousePhone !== '') await this.sendSyncRequest(spousePhone, screen);
-      if (screen.isOpen()) await this.returnToPreviousScreen();
+      if (spousePhone !== '' && sameAccount()) await this.sendSyncRequest(spousePhone, screen);
+      if (screen.isOpen() && sameAccount()) await this.returnToPreviousScreen();
       return;
     }
-    await this.afterFirstSave(hallState, spousePhone, screen);
+    await this.afterFirstSave(hallState, spousePhone, screen, sameAccount);
   }
 
   /** A first save leads to the dashboard, directly when a sync request went out, else through the invitation. */
-  private async afterFirstSave(hallState: number, spousePhone: string, screen: OpenScreen): Promise<void> {
+  private async afterFirstSave(hallState: number, spousePhone: string, screen: OpenScreen, sameAccount: () => boolean): Promise<void> {
     registry.put(WeddingDetailsService, new WeddingDetailsService());
     registry.put(DealCategoryService, new DealCategoryService());
     // The mode before the strip's list, which loads the strip for the mode it finds.
@@ -279,14 +284,18 @@ export class WeddingDetailsController {
     // there: the catalogue it is set on outlives this page until the dashboard claims it.
     registry.handOver(DealCategoryService, DealsListController);
     await this.applyDealsMode(hallState);
+    if (!sameAccount()) return;
     let invitation: Promise<void> = Promise.resolve();
     if (spousePhone !== '' || this._groomBrideFormController!.userRole === UserRole.related) {
       await registeredWeddingDetailsService().updateWeddingDetailsSaved();
+      if (!sameAccount()) return;
       await this.sendSyncRequest(spousePhone, screen);
+      if (!sameAccount()) return;
       if (screen.isOpen()) this.replaceWithDashboard();
       putFreshServices({ userService: true });
     } else {
       await registeredWeddingDetailsService().updateWeddingDetailsSaved();
+      if (!sameAccount()) return;
       invitation = this.wait(INVITE_SPOUSE_DELAY_MS, () => {
         if (screen.isOpen()) void showInviteSpouseDialog();
       });

@@ -17,6 +17,7 @@ import { installStandIn } from '../../../test_support/stand_in';
 import { GET_PROFILE, seedProfile, signInUser } from '../../../test_support/wedding_profile';
 import { registeredWeddingDetailsService } from '../../../service/wedding_details_service';
 import type { StandInProfile } from '../../../../devserver/routes/wedding_details_routes';
+import { GUEST_LIST_NOT_LOADED, reloadSharedData } from '../../views/sync/sync_reloads';
 
 const CHECKLIST = 'checklist/get-checklist-new.php';
 const GUESTS = 'guest/get-guests.php';
@@ -94,6 +95,37 @@ describe('opening the dashboard', () => {
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('heading', { name: 'דנה & יוסי' })).toBeVisible();
+  });
+});
+
+describe('after the data set shown was switched', () => {
+  const counters = () => screen.queryByRole('group', { name: /^מוזמנים: / });
+
+  it('a guest list that could not be read again shows as not loaded, not as figures, until a load brings it', async () => {
+    const { standIn } = await setUp({ loadProfile: true });
+    await openDashboard();
+    expect(counters()).toBeVisible();
+    standIn.server.fail(GUESTS, { mode: 'html', times: 1 });
+    await act(() => reloadSharedData());
+    expect(screen.getByRole('alert')).toHaveTextContent(GUEST_LIST_NOT_LOADED);
+    expect(counters()).toBeNull();
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'נסו שוב' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(counters()).toBeVisible();
+  });
+
+  it('a profile that could not be read again shows as not loaded, and no guest figures beside the names held', async () => {
+    const { standIn } = await setUp({ loadProfile: true });
+    await openDashboard();
+    standIn.server.fail(GET_PROFILE, { mode: 'html', times: 1 });
+    await act(() => reloadSharedData());
+    expect(screen.getByRole('alert')).toHaveTextContent('פרטי החתונה לא נטענו');
+    expect(counters()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'נסו שוב' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(counters()).toBeVisible();
   });
 });
 

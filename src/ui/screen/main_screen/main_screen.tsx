@@ -9,6 +9,7 @@ import { useBackHandler, useController } from '../../../platform/use_controller'
 import { CoverImageService } from '../../../service/cover_image_service';
 import { DealCategoryService } from '../../../service/deal_category_service';
 import { WeddingDetailsService } from '../../../service/wedding_details_service';
+import { GUEST_LIST_NOT_LOADED } from '../../views/sync/sync_reloads';
 import { AppMenu } from '../../component/app_menu';
 import { CustomScaffold, type CustomScaffoldHandle } from '../../component/custom_scaffold';
 import { CustomScreenContainer } from '../../component/custom_screen_container';
@@ -35,22 +36,27 @@ function putDashboardServices(): void {
   putFresh(CoverImageService, () => new CoverImageService());
 }
 
-const ProfileRetry = observer(function ProfileRetry({ controller }: { controller: MainScreenController }) {
-  if (!controller.isProfileReadFailed) return null;
+/** What could not be loaded, with a way to try again, in place of figures that would be wrong. */
+function NotLoadedNotice({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <div className="main-screen__retry" role="alert" style={{ padding: `${h(10)} ${w(12)}`, borderRadius: w(10), gap: w(10) }}>
-      <span style={textCss({ fontSize: 14, color: Colors.text })}>פרטי החתונה לא נטענו</span>
-      <CustomButton
-        borderColor={Colors.accent}
-        backgroundColor={Colors.accent}
-        text="נסו שוב"
-        textColor={Colors.white}
-        width={w(96)}
-        height={34}
-        onTap={() => void controller._getWeddingDetailsFromServer()}
-      />
+      <span style={textCss({ fontSize: 14, color: Colors.text })}>{text}</span>
+      <CustomButton borderColor={Colors.accent} backgroundColor={Colors.accent} text="נסו שוב" textColor={Colors.white} width={w(96)} height={34} onTap={onRetry} />
     </div>
   );
+}
+
+const ProfileRetry = observer(function ProfileRetry({ controller }: { controller: MainScreenController }) {
+  if (!controller.isProfileNotLoaded) return null;
+  return <NotLoadedNotice text="פרטי החתונה לא נטענו" onRetry={() => void controller._getWeddingDetailsFromServer()} />;
+});
+
+/** The guest counters, or, while the list held is not the couple's shown now, that it did not load. */
+const GuestFigures = observer(function GuestFigures({ controller }: { controller: MainScreenController }) {
+  if (controller.isGuestListNotLoaded) return <NotLoadedNotice text={GUEST_LIST_NOT_LOADED} onRetry={() => void controller.reloadGuests()} />;
+  // Names of one data set and figures of another are never shown together.
+  if (controller.weddingDetailsService.isOfAnotherDataSet) return null;
+  return <DashboardGuestCounters onTap={() => controller.onGuestsStatisticButton()} />;
 });
 
 const MainScreenContent = observer(function MainScreenContent({ controller, onOpenMenu }: { controller: MainScreenController; onOpenMenu: () => void }) {
@@ -63,7 +69,7 @@ const MainScreenContent = observer(function MainScreenContent({ controller, onOp
           <div className="main-screen__sections" style={{ paddingInline: w(16), paddingTop: h(20), gap: h(12) }}>
             <ProfileRetry controller={controller} />
             <CheckListButton progress={controller.checklistProgress} />
-            <DashboardGuestCounters onTap={() => controller.onGuestsStatisticButton()} />
+            <GuestFigures controller={controller} />
             <MainScreenItems />
             {controller.isHallNotClosed && (
               <div style={{ paddingTop: h(4), paddingBottom: h(16) }}>

@@ -6,6 +6,7 @@ import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { DealCategoryService, DealsMode, dealsModeForWeddingDate, registeredDealCategoryService } from '../../../service/deal_category_service';
 import { ROOT_HEADLINE } from '../../../service/deal_category_tree';
+import { accountGeneration } from '../../../utils/account_generation';
 import { DEALS_CATALOGUE_SCREEN, openDealsCatalogue } from './open_deals_catalogue';
 
 /** The two sub-menus that hang below the halls-and-gardens level rather than the top. */
@@ -57,13 +58,14 @@ export class DealsCategoriesScreenController {
     const headline = this.catalogue.headline;
     if (headline === ROOT_HEADLINE) {
       const screen = navigation.openScreen();
+      const sameAccount = accountGeneration.capture();
       const busy = SpinnerIndicator.showIndicator();
       this.catalogue.setDealsMode(dealsModeForWeddingDate());
       if (!registry.has(DealsListController)) registry.put(DealsListController, new DealsListController());
       await this.catalogue.getDealsListFromServer();
       SpinnerIndicator.removeIndicator(busy);
       // Close the catalogue only: never a dialog or screen that came over it during the reload.
-      if (!isBackButtonPressed && screen.isOpen() && navigation.top?.name === DEALS_CATALOGUE_SCREEN) navigation.pop();
+      if (!isBackButtonPressed && sameAccount() && screen.isOpen() && navigation.top?.name === DEALS_CATALOGUE_SCREEN) navigation.pop();
       return true;
     }
     if (BELOW_GARDENS.has(headline)) this.catalogue.buildDealsCategoriesForGardens();

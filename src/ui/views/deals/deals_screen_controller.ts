@@ -3,6 +3,7 @@ import { DealsListController } from '../../../controller/deals/deals_list_contro
 import { registry } from '../../../platform/registry';
 import { VendorPackagesController } from './packages/vendor_packages_controller';
 import { DealCategoryService, registeredDealCategoryService } from '../../../service/deal_category_service';
+import { accountGeneration } from '../../../utils/account_generation';
 
 /** The deals of the category chosen in the catalogue. */
 export class DealsScreenController {
@@ -26,7 +27,9 @@ export class DealsScreenController {
 
   /** No busy indicator: the screen shows its search box at once and the cards when they come. */
   async getDealsByCategoryIdFromServer(): Promise<void> {
+    const sameAccount = accountGeneration.capture();
     await this.catalogue.getDealsListByCategoryIdFromServer();
+    if (!sameAccount()) return;
     if (!registry.has(DealsListController)) registry.put(DealsListController, new DealsListController());
     this.setLoaded(true);
   }

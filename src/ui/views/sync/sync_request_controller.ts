@@ -9,6 +9,7 @@ import { signedInUser } from '../../../service/signed_in_user';
 import { SyncService } from '../../../service/sync_service';
 import { TextController } from '../../../utils/text_controller';
 import { showRequestCannotPassOn, showRequestPassesOn, showSyncAlreadyOn } from './sync_dialogs';
+import { accountGeneration } from '../../../utils/account_generation';
 import { InFlight } from '../../../utils/in_flight';
 
 const isOn = (sync: Sync) => sync.statusId === SyncStatus.active || sync.statusId === SyncStatus.pending;
@@ -51,6 +52,16 @@ export class SyncRequestController {
     showRequestPassesOn(active.syncShareFirstName ?? '', () => void this._addSync(active.shareUser));
   }
 
+  /** A request the signed-in user sent itself joins its sent list. */
+  private afterAdd(added: boolean, ownRequest: Sync | null): void {
+    if (!added) {
+      showChangeNotSaved();
+      return;
+    }
+    this.phoneNumberController.clear();
+    if (ownRequest) this.syncService.addSentRequest(ownRequest);
+  }
+
   _isFormValid(): boolean {
     this.setErrorText(this.formValidator.validatePhoneNumberForSync(this.phoneNumberController.text, this.syncRequests));
     return this.errorText === '';
@@ -67,14 +78,12 @@ export class SyncRequestController {
     const indicator = SpinnerIndicator.showIndicator();
     const own = sharer === undefined;
     const from = sharer ?? signedInUser();
+    const sameAccount = accountGeneration.capture();
     if (from) {
       const sync = Sync.toPhone(from, this.phoneNumberController.text);
-      if (await this.syncService.addSyncRequestToServer(sync)) {
-        this.phoneNumberController.clear();
-        if (own) this.syncService.addSentRequest(sync);
-      } else {
-        showChangeNotSaved();
-      }
+      const added = await this.syncService.addSyncRequestToServer(sync);
+      // A request of the account that has logged out shows nothing to the next one.
+      if (sameAccount()) this.afterAdd(added, own ? sync : null);
     }
     SpinnerIndicator.removeIndicator(indicator);
   }

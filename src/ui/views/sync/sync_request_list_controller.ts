@@ -3,6 +3,7 @@ import { showChangeNotSaved } from '../../../controller/checklist/change_not_sav
 import { SyncStatus, type Sync } from '../../../model/sync';
 import { registry } from '../../../platform/registry';
 import { SyncService } from '../../../service/sync_service';
+import { accountGeneration } from '../../../utils/account_generation';
 import { InFlight } from '../../../utils/in_flight';
 
 /** The requests the user sent: pause an active one, or remove one. */
@@ -20,16 +21,14 @@ export class SyncRequestListController {
 
   private async sync(sync: Sync): Promise<void> {
     if (sync.statusId !== SyncStatus.active) return;
+    const sameAccount = accountGeneration.capture();
     const indicator = SpinnerIndicator.showIndicator();
     const target = await this.withId(sync);
+    // The service writes the new status into the request under that id.
     const stopped = target !== null && (await this.syncService.stopSync(SyncStatus.pending, target));
     SpinnerIndicator.removeIndicator(indicator);
-    if (stopped) {
-      target.statusId = SyncStatus.pending;
-      this.syncService.refresh();
-    } else {
-      showChangeNotSaved();
-    }
+    if (!sameAccount()) return;
+    if (!stopped) showChangeNotSaved();
   }
 
   /** The service takes a removed request out of the sent list. */
@@ -38,12 +37,12 @@ export class SyncRequestListController {
   }
 
   private async trash(sync: Sync): Promise<void> {
+    const sameAccount = accountGeneration.capture();
     const indicator = SpinnerIndicator.showIndicator();
     const target = await this.withId(sync);
     const removed = target !== null && (await this.syncService.stopSync(SyncStatus.removed, target));
     SpinnerIndicator.removeIndicator(indicator);
-    if (removed) target.statusId = SyncStatus.removed;
-    else showChangeNotSaved();
+    if (sameAccount() && !removed) showChangeNotSaved();
   }
 
   /**

@@ -7,6 +7,7 @@ import { SyncService } from '../../../service/sync_service';
 import { showSyncDialog } from '../../widgets/dialogs/sync_dialog/show_sync_dialog';
 import { showForwardFailed, showOneSourceOnly, showRequestsPassOn } from './sync_dialogs';
 import { reloadSharedData } from './sync_reloads';
+import { accountGeneration } from '../../../utils/account_generation';
 import { InFlight } from '../../../utils/in_flight';
 
 /** The requests addressed to the user: activate, pause or remove one. */
@@ -51,16 +52,17 @@ export class SyncRequestToGetListController {
       showSyncDialog();
       return;
     }
+    const sameAccount = accountGeneration.capture();
     const indicator = SpinnerIndicator.showIndicator();
+    // The service writes the new status into the request under that id.
     const stopped = await this.syncService.stopSync(SyncStatus.pending, sync);
     SpinnerIndicator.removeIndicator(indicator);
+    if (!sameAccount()) return;
     if (!stopped) {
       showChangeNotSaved();
       return;
     }
-    sync.statusId = SyncStatus.pending;
     await reloadSharedData();
-    this.syncService.refresh();
   }
 
   async onTrash(sync: Sync): Promise<void> {
@@ -68,14 +70,15 @@ export class SyncRequestToGetListController {
   }
 
   private async trash(sync: Sync): Promise<void> {
+    const sameAccount = accountGeneration.capture();
     const indicator = SpinnerIndicator.showIndicator();
     const removed = await this.syncService.stopSync(SyncStatus.removed, sync);
     SpinnerIndicator.removeIndicator(indicator);
+    if (!sameAccount()) return;
     if (!removed) {
       showChangeNotSaved();
       return;
     }
-    sync.statusId = SyncStatus.removed;
     this.syncService.removeReceivedRequest(sync);
     await reloadSharedData();
   }
@@ -90,11 +93,18 @@ export class SyncRequestToGetListController {
 
   private async addAllRequestsToThirdUser(sync: Sync): Promise<void> {
     const screen = navigation.openScreen();
+    const sameAccount = accountGeneration.capture();
     const indicator = SpinnerIndicator.showIndicator();
-    for (const sent of [...this.syncRequests]) await this.syncService.updateSyncOnFromServer(SyncStatus.pending, sent);
-    const started = await this.syncService.startSync(sync);
+    for (const sent of [...this.syncRequests]) {
+      await this.syncService.updateSyncOnFromServer(SyncStatus.pending, sent);
+      if (!sameAccount()) break;
+    }
+    const started = sameAccount() && (await this.syncService.startSync(sync));
+    if (!sameAccount()) {
+      SpinnerIndicator.removeIndicator(indicator);
+      return;
+    }
     if (started) {
-      sync.statusId = SyncStatus.active;
       this.syncService.clearSentRequests();
       SpinnerIndicator.removeIndicator(indicator);
       return;
@@ -103,6 +113,6 @@ export class SyncRequestToGetListController {
     await this.syncService.getSyncRequestsFromServer();
     await this.syncService.getSyncRequestsToGetFromServer();
     SpinnerIndicator.removeIndicator(indicator);
-    if (screen.isOpen()) showForwardFailed();
+    if (screen.isOpen() && sameAccount()) showForwardFailed();
   }
 }

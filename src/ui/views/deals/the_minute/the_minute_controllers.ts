@@ -10,6 +10,7 @@ import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { DealsMode, registeredDealCategoryService } from '../../../../service/deal_category_service';
 import { DealService } from '../../../../service/deal_service';
+import { accountGeneration } from '../../../../utils/account_generation';
 import { areaNameById, dateTexts } from './the_minute_texts';
 
 /** What the region step hands to the gardens list. */
@@ -56,8 +57,9 @@ export class TheMinuteHallsController {
   }
 
   async _getMinuteFromServer(): Promise<void> {
+    const sameAccount = accountGeneration.capture();
     const halls = await this.deals.getTheMinuteByAreaFromServer(this.areas);
-    if (halls) this.setMinuteHalls(halls);
+    if (halls && sameAccount()) this.setMinuteHalls(halls);
   }
 
   getAreaNameById(area: string): string {

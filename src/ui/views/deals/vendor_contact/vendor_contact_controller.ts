@@ -7,6 +7,7 @@ import { launcher } from '../../../../platform/launcher';
 import { registry } from '../../../../platform/registry';
 import { DealService } from '../../../../service/deal_service';
 import { VendorStatisticService } from '../../../../service/vendor_statistic_service';
+import { accountGeneration } from '../../../../utils/account_generation';
 import { showCheckAvailabilityDialog } from '../../../widgets/dialogs/check_availability_dialog/show_check_availability_dialog';
 
 /** The vendor page's contact bar: chat or call, call, a meeting, availability. */
@@ -27,7 +28,9 @@ export class VendorContactController {
       return;
     }
     // A launcher that raised an error reports nothing; one that only did not open still does.
+    const sameAccount = accountGeneration.capture();
     const outcome = await launcher().attempt(vendorWhatsAppAddress(vendor.whatsApp), 'externalApplication');
+    if (!sameAccount()) return;
     if (outcome === 'failed') {
       debugLog('WhatsApp chat not opened@onSendWhatsApp');
       return;

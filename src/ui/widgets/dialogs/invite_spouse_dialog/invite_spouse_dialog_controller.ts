@@ -11,6 +11,7 @@ import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { registeredUserService } from '../../../../service/registered_user_service';
 import { SyncService } from '../../../../service/sync_service';
+import { accountGeneration } from '../../../../utils/account_generation';
 import { PhoneNumberService } from '../../../../utils/phone_number_service';
 import { TextController } from '../../../../utils/text_controller';
 
@@ -102,12 +103,15 @@ export class InviteSpouseDialogController {
     const localNumber = this._isFormValid();
     if (localNumber === null) return;
     this.sent = true;
+    const sameAccount = accountGeneration.capture();
     const indicator = SpinnerIndicator.showIndicator({ barrierDismissible: false });
     const number = internationalNumber(localNumber);
     const sharer = registeredUserService().user;
     if (sharer) await registry.find(SyncService).addSyncRequestToServer(Sync.toPhone(sharer, number));
-    await launcher().open(invitationAddress(number), 'externalApplication');
+    if (sameAccount()) await launcher().open(invitationAddress(number), 'externalApplication');
     SpinnerIndicator.removeIndicator(indicator);
+    // After a logout the next account's screens stay as they are.
+    if (!sameAccount()) return;
     this.dashboardInPlaceOf(dialogId);
     putFreshServices({ userService: true });
     await loadSignedInUserWhenNoneHeld();

@@ -1,9 +1,9 @@
 import { SpinnerIndicator } from '../../../../helper/spinner_indicator';
 import { showChangeNotSaved } from '../../../../controller/checklist/change_not_saved';
-import { SyncStatus } from '../../../../model/sync';
 import { registry } from '../../../../platform/registry';
 import { SyncService } from '../../../../service/sync_service';
 import { reloadSharedData } from '../../../views/sync/sync_reloads';
+import { accountGeneration } from '../../../../utils/account_generation';
 import { InFlight } from '../../../../utils/in_flight';
 
 /** The warning before a received request is activated. */
@@ -24,14 +24,13 @@ export class SyncDialogController {
 
   private async confirm(close: () => void): Promise<void> {
     const sync = this.currentSync;
+    const sameAccount = accountGeneration.capture();
     const indicator = SpinnerIndicator.showIndicator();
+    // The service writes the new status into the request under that id.
     const started = await this.syncService.startSync(sync);
     SpinnerIndicator.removeIndicator(indicator);
-    if (started) {
-      sync.statusId = SyncStatus.active;
-      this.syncService.refresh();
-      await reloadSharedData();
-    }
+    if (!sameAccount()) return;
+    if (started) await reloadSharedData();
     close();
     if (!started) showChangeNotSaved();
   }
