@@ -195,11 +195,13 @@ test('a guest list refused after accepting a sync shows as not loaded, never as 
   await post('wedding-details/update-wedding-details.php', { userId: '1002', brideFirstName: 'מאיה', groomFirstName: 'רון', isBride: '0' });
   await post('sync/add-sync-request.php', { syncSharePhoneNumber: SHARER_PHONE, syncGetPhoneNumber: PARTNER_PHONE, syncShareUserId: '1001' });
   await request.post('/__stand-in/seed-guests', { data: { userId: '1001', ownPhone: SHARER_PHONE } });
+  // The partner's own list, of the data set the sync leaves: never to be shown as the shared one.
+  await post('guest/add-guest.php', { userId: '1002', guestName: 'אורח של רון', guestPlusGuests: '4', guestStatus: '1', guestFromGroupId: '2', guestGuestGroupId: '1' });
   await storeSignedInUser(page, { userId: 1002, newUser: false, phone: { phoneNumber: PARTNER_PHONE, isPhoneNumberVerified: true } }, { firstLoadOnly: true });
   await page.goto('/');
   const dashboard = page.locator('[data-screen="MainScreen"]');
   await expect(dashboard.getByRole('heading', { name: 'מאיה & רון' })).toBeVisible({ timeout: 8000 });
-  await expect(dashboard.getByRole('group', { name: 'מוזמנים: 0' })).toBeVisible();
+  await expect(dashboard.getByRole('group', { name: 'מוזמנים: 4' })).toBeVisible();
 
   await openFromMenu(page, 'סינכרון נתונים');
   await page.getByRole('button', { name: 'הבנתי' }).click();
@@ -218,8 +220,12 @@ test('a guest list refused after accepting a sync shows as not loaded, never as 
   await expectAccessible(page, 'sync-guests-not-loaded');
   await page.screenshot({ path: `${SHOTS}/sync-guests-not-loaded.png` });
 
+  // While the list's own load is held, the partner's old rows stay off the screen.
+  await standIn.delay(request, 'guest/get-guests.php', 5000, 1);
   await openFromMenu(page, 'רשימת מוזמנים');
   const guests = page.locator('.route-page[data-route="GuestsScreen"]');
+  await expect(guests.getByRole('heading', { name: 'רשימת מוזמנים' })).toBeVisible();
+  await expect(guests.getByRole('group', { name: 'מוזמנים: 4' })).toHaveCount(0);
   await expect(guests.getByRole('group', { name: 'מוזמנים: 13' })).toBeVisible();
   await page.goBack();
   if ((await page.locator('[data-route="side_menu"]').count()) > 0) await page.keyboard.press('Escape');

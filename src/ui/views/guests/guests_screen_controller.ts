@@ -18,6 +18,7 @@ import { showGuestsActionsDialog } from '../../widgets/dialogs/guests_actions_di
 import { GuestsListController } from './guest/guests_list/guests_list_controller';
 import { MultipleActionsListController } from './multiple_actions/multiple_actions_list_controller';
 import { accountGeneration } from '../../../utils/account_generation';
+import { isGuestListOfAnotherDataSet } from '../sync/sync_reloads';
 import { InFlight } from '../../../utils/in_flight';
 
 const CHOSEN = 'המוזמנים שבחרתם ישוייכו:';
@@ -46,8 +47,9 @@ export class GuestsScreenController {
     this.guestService.setSortType(guestsSortingArray[0]);
     this.multipleActionsService.getMultipleActionsList();
     // The dashboard's load already holds the list: its rows are drawn now, newest first, and the
-    // screen's own load merges into those same records when it lands.
-    if (this.guestService.guests.length > 0) {
+    // screen's own load merges into those same records when it lands. Not a list of the data set the
+    // account left at a sync switch: those rows are not the couple's.
+    if (this.guestService.guests.length > 0 && !isGuestListOfAnotherDataSet()) {
       this.onSortingChanged(SORT_BY_ENTRY);
       this.setLoaded();
     }
