@@ -117,8 +117,9 @@ export class ChecklistService implements PerUserState {
     this.itemsChanged.notify();
   }
 
+  /** From the items held, so a reply landing while the rows are emptied for a reload keeps the share. */
   updateChecklistProgress(): void {
-    this.checklistProgress = checklistProgressOf(this.checkListItems);
+    this.checklistProgress = checklistProgressOf(this.items);
   }
 
   /** The held item with this id, or null when the checklist has none (any more). */
