@@ -22,9 +22,12 @@ export async function codeFromSms(request: APIRequestContext, phone: string): Pr
   return /\d{6}/.exec(sent[sent.length - 1].fields.message)![0];
 }
 
-/** From the start page through the SMS sign-in: asks for a code, types the one sent and confirms it. */
-export async function enterWithSmsCode(page: Page, request: APIRequestContext, phone: string): Promise<void> {
-  await page.goto('/');
+/**
+ * From the start page through the SMS sign-in: asks for a code, types the one sent and confirms it.
+ * With `load` false it starts on the start page already shown (after a logout, in the same page).
+ */
+export async function enterWithSmsCode(page: Page, request: APIRequestContext, phone: string, { load = true } = {}): Promise<void> {
+  if (load) await page.goto('/');
   await page.getByRole('button', { name: 'התחבר באמצעות SMS' }).click({ timeout: 8000 });
   await enterFromPhoneScreen(page, request, phone);
 }
@@ -40,8 +43,8 @@ export async function enterFromPhoneScreen(page: Page, request: APIRequestContex
 }
 
 /** From the start page to the profile of a new user signed in by SMS, with the code read from the stand-in's log. */
-export async function signInBySms(page: Page, request: APIRequestContext, phone: string): Promise<void> {
-  await enterWithSmsCode(page, request, phone);
+export async function signInBySms(page: Page, request: APIRequestContext, phone: string, options: { load?: boolean } = {}): Promise<void> {
+  await enterWithSmsCode(page, request, phone, options);
   await expect(page.getByRole('heading', { name: 'עריכת פרטים אישיים' })).toBeVisible();
   await expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(0);
 }

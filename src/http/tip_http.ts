@@ -4,7 +4,7 @@ import { TipLink } from '../model/tip_link';
 import { registry } from '../platform/registry';
 import { signedInUser, signedInUserIdOrMinusOne } from '../service/signed_in_user';
 import { WeddingDetailsService } from '../service/wedding_details_service';
-import { requestLoadRows, requestRows } from './request_rows';
+import { requestLoadRows } from './request_rows';
 import { requestFlag, sendFormForOutcome } from './server_request';
 
 /** The tip requests: an item's tips and their links, likes and suggestions. */
@@ -22,11 +22,16 @@ export class TipHttp {
     );
   }
 
-  /** The tip's links, or null when the reply fails or carries "error". */
-  getTipLinksListFromServer(tip: Tip): Promise<TipLink[] | null> {
-    return requestRows('tip/get-tip-links.php', [['tipLinkTipId', String(tip.tipId)]], TipLink.fromJson, {
+  /**
+   * The tip's links: none when the reply carries "error" (the server has none); null when no
+   * readable reply came, so the links were not loaded.
+   */
+  async getTipLinksListFromServer(tip: Tip): Promise<{ links: TipLink[] | null } | null> {
+    const rows = await requestLoadRows('tip/get-tip-links.php', [['tipLinkTipId', String(tip.tipId)]], TipLink.fromJson, {
       logName: 'getTipLinksListFromServer',
     });
+    if (rows === null) return null;
+    return { links: rows.length === 0 ? null : rows };
   }
 
   /** Sends the tip's like as it now stands. */

@@ -8,6 +8,7 @@ import { TextController } from '../../utils/text_controller';
 import { showChangeNotSaved } from './change_not_saved';
 import { categoryIdOf, categoryNames, itemNameError } from './checklist_categories';
 import { InFlight } from '../../utils/in_flight';
+import { accountGeneration } from '../../utils/account_generation';
 
 /** A new item in a chosen category. */
 export class AddChecklistItemDialogController {
@@ -59,7 +60,10 @@ export class AddChecklistItemDialogController {
     const item = ChecklistItem.newItem(this.nameController.text, categoryIdOf(service.checkListItems, this.checkListItemCategorySelected));
     item.categoryName = this.checkListItemCategorySelected;
     item.isCollapse = true;
+    const sameAccount = accountGeneration.capture();
     const added = await service.addItemOnServer(item);
+    // After a logout the reply belongs to no screen of the next account.
+    if (!sameAccount()) return SpinnerIndicator.removeIndicator(spinner);
     if (!added) {
       SpinnerIndicator.removeIndicator(spinner);
       showChangeNotSaved();

@@ -8,6 +8,7 @@ import { showPositiveDialog } from '../../ui/widgets/show_positive_dialog';
 import { TextController } from '../../utils/text_controller';
 import { showChangeNotSaved } from './change_not_saved';
 import { InFlight } from '../../utils/in_flight';
+import { accountGeneration } from '../../utils/account_generation';
 
 export const TIP_ERROR = 'הזן את תוכן הטיפ';
 
@@ -41,8 +42,10 @@ export class AddTipDialogController {
     const tip = new Tip(0, this.tipText);
     const screen = navigation.openScreen();
     const spinner = SpinnerIndicator.showIndicator();
+    const sameAccount = accountGeneration.capture();
     const sent = await this.tipService.addTipToServer(tip);
     SpinnerIndicator.removeIndicator(spinner);
+    if (!sameAccount()) return;
     if (!sent) {
       showChangeNotSaved();
       return;

@@ -7,13 +7,11 @@ import { ChecklistService } from '../../service/checklist_service';
 import { foldCategory } from '../../service/checklist_rows';
 import { TodoListService } from '../../service/todo_list_service';
 import { InFlight } from '../../utils/in_flight';
-import { LatestRequest } from '../../utils/latest_request';
 import { openChecklistDialog } from '../../ui/widgets/checklist_dialogs/checklist_dialogs';
 
 /** The checklist's rows: checking, folding, and opening an item's tips or options. */
 export class ChecklistListController {
   private readonly checklistService = registry.find(ChecklistService);
-  private readonly checks = new LatestRequest<ChecklistItem, boolean>();
 
   /** The service's one list of rows. */
   get checkListItems(): ChecklistItem[] {
@@ -21,27 +19,13 @@ export class ChecklistListController {
   }
 
   /**
-   * Flips the box at once and sends it. A refused check puts back the last value the server took,
-   * and only when no later check of the same item was sent since: that later one decides.
+   * Flips the box at once and sends it. A refused check puts back what the server last took, and
+   * only when no later send of the same item (a check, a rename, a move) is under way or was taken.
    */
   async onCheckbox(index: number): Promise<void> {
     const item = this.checkListItems[index];
     if (!item || !item.isItem) return;
-    const service = this.checklistService;
-    const seq = this.checks.begin(item, item.isChecked);
-    item.isChecked = !item.isChecked;
-    const sent = item.isChecked;
-    service.updateChecklistProgress();
-    service.notifyItems();
-
-    const accepted = await service.updateItemOnServer(item);
-    const undo = this.checks.settle(item, seq, accepted, sent);
-    if (undo) {
-      item.isChecked = undo.restore;
-      service.updateChecklistProgress();
-    }
-    service.updateCategoryMark(item);
-    service.notifyItems();
+    await this.checklistService.changeItem(item.id, { isChecked: !item.isChecked });
   }
 
   /** Folds or unfolds the header's category; one request per row of it, replies not read. */

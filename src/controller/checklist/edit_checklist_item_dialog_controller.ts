@@ -2,7 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { SpinnerIndicator } from '../../helper/spinner_indicator';
 import type { DialogHandle } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
+import type { ChecklistId } from '../../model/checklist_item';
 import { ChecklistService } from '../../service/checklist_service';
+import { isNotSaved } from '../../service/record_send';
 import { TextController } from '../../utils/text_controller';
 import { showChangeNotSaved } from './change_not_saved';
 import { itemNameError } from './checklist_categories';
@@ -14,6 +16,8 @@ export class EditChecklistItemDialogController {
   _itemName = '';
   errorText = '';
   private readonly checklistService = registry.find(ChecklistService);
+  /** The item the dialog was opened for, found again by id when it saves. */
+  private itemId: ChecklistId | null = null;
 
   constructor() {
     makeObservable(this, { errorText: observable, _isFormValid: action });
@@ -24,6 +28,7 @@ export class EditChecklistItemDialogController {
   }
 
   _setupFields(): void {
+    this.itemId = this.checklistService.selectedItem.id;
     this.nameController.setText(this.checklistService.selectedItem.name);
   }
 
@@ -35,26 +40,20 @@ export class EditChecklistItemDialogController {
 
   private readonly saving = new InFlight();
 
-  /** A refused rename takes the old name back in the list, with a notice; the dialog keeps what was typed. */
+  /**
+   * A refused rename takes back what the server last took, with a notice, unless a later send of
+   * the item decides; the dialog keeps what was typed. An item no longer listed is not sent.
+   */
   async onSave(dialog: DialogHandle): Promise<void> {
     if (!this._isFormValid()) return;
     await this.saving.run(() => this.save(dialog));
   }
 
   private async save(dialog: DialogHandle): Promise<void> {
-    const service = this.checklistService;
-    const item = service.liveRow(service.selectedItem);
-    const before = item.name;
     const spinner = SpinnerIndicator.showIndicator();
-    item.name = this._itemName;
-    const accepted = await service.updateItemOnServer(item);
-    if (!accepted) item.name = before;
-    service.notifyItems();
+    const outcome = await this.checklistService.changeItem(this.itemId, { name: this._itemName });
     SpinnerIndicator.removeIndicator(spinner);
-    if (!accepted) {
-      showChangeNotSaved();
-      return;
-    }
-    dialog.close();
+    if (outcome === 'accepted' || outcome === 'superseded') dialog.close();
+    else if (isNotSaved(outcome)) showChangeNotSaved();
   }
 }

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { Colors } from '../../../constant/colors';
+import { textCss } from '../../../constant/style';
 import { useController } from '../../../platform/use_controller';
 import { h, w } from '../../scale';
 import { AssetImage } from '../../widgets/asset_image';
@@ -6,6 +8,9 @@ import { CustomBorderedText } from '../../widgets/custom_bordered_text';
 import { TipBody } from './tip_body';
 import { headlineColors, headlineText } from './tip_html';
 import { TipsListController } from './tips_list_controller';
+
+/** Some links of the tips did not load; the next opening of the item loads them again. */
+export const TIP_LINKS_NOT_LOADED = 'קישורי הטיפים לא נטענו';
 
 /** The item's name as the first headline, then its tips; a headline and its tips read as one card. */
 export const TipsList = observer(function TipsList() {
@@ -16,6 +21,11 @@ export const TipsList = observer(function TipsList() {
   const colors = headlineColors(tips);
   return (
     <div className="tips-list">
+      {controller.isLinksNotLoaded && (
+        <p className="tips-list__not-loaded" role="alert" style={{ ...textCss({ fontSize: 14, color: Colors.text }), padding: `${h(10)} ${w(12)}`, marginBottom: h(12) }}>
+          {TIP_LINKS_NOT_LOADED}
+        </p>
+      )}
       {tips.map((tip, index) => {
         const next = tips[index + 1];
         const endsCard = next?.tipIsHeadline === true;

@@ -2,13 +2,11 @@ import { Tip } from '../../../model/tip';
 import { registry } from '../../../platform/registry';
 import { ChecklistService } from '../../../service/checklist_service';
 import { TipService } from '../../../service/tip_service';
-import { LatestRequest } from '../../../utils/latest_request';
 
 /** The open item's tips and their hearts. */
 export class TipsListController {
   private readonly tipService = registry.find(TipService);
   private readonly checklistService = registry.find(ChecklistService);
-  private readonly likes = new LatestRequest<Tip, boolean>();
 
   get selectedItem() {
     return this.checklistService.selectedItem;
@@ -32,16 +30,14 @@ export class TipsListController {
 
   /** The heart changes at once; a refusal puts back what the server holds, as a check does. */
   async onLike(index: number): Promise<void> {
-    const tip = this.selectedItem.tips?.[index];
+    const item = this.selectedItem;
+    const tip = item.tips?.[index];
     if (!tip || tip.tipIsHeadline) return;
-    const seq = this.likes.begin(tip, tip.tipUserIsLiked);
-    tip.tipUserIsLiked = !tip.tipUserIsLiked;
-    const sent = tip.tipUserIsLiked;
-    this.selectedItemChanged.notify();
-    const accepted = await this.tipService.updateUserTipOnServer(tip);
-    const undo = this.likes.settle(tip, seq, accepted, sent);
-    if (!undo) return;
-    tip.tipUserIsLiked = undo.restore;
-    this.selectedItemChanged.notify();
+    await this.tipService.toggleLike(item.id, tip.tipId);
+  }
+
+  /** Some links of the tips could not be loaded at this opening. */
+  get isLinksNotLoaded(): boolean {
+    return this.checklistService.tipLinksNotLoaded;
   }
 }

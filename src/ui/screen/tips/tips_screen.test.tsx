@@ -8,9 +8,10 @@ import { rowNamed, settle, setUpChecklist } from '../../../test_support/checklis
 
 const HALL = 'בחירת אולם או גן אירועים';
 
-async function openTips(setUp: Parameters<typeof setUpChecklist>[0] = {}) {
+async function openTips(setUp: Parameters<typeof setUpChecklist>[0] = {}, before?: (context: Awaited<ReturnType<typeof setUpChecklist>>) => void) {
   const { launcher } = installNotificationFakes();
   const context = await setUpChecklist(setUp);
+  before?.(context);
   const index = context.checklist.checkListItems.indexOf(rowNamed(context.checklist, HALL));
   await act(() => registry.find(ChecklistListController).onItem(index));
   await settle();
@@ -73,6 +74,19 @@ describe('TipsScreen', () => {
     expect(screen.getByRole('radio', { name: 'טיפים' })).toHaveAttribute('aria-checked', 'true');
     expect(headlines()[0]).toBe(HALL);
     expect(headlines().filter((text) => text === HALL)).toHaveLength(1);
+  });
+
+  it.each(['html', 'transport'] as const)('links that fail to load (%s) show the not-loaded notice, and the next opening loads them again', async (mode) => {
+    const { checklist, server } = await openTips({}, (standIn) => standIn.server.fail('tip/get-tip-links.php', { mode, times: 1 }));
+    expect(screen.getByRole('alert')).toHaveTextContent('קישורי הטיפים לא נטענו');
+    expect(headlines()).toEqual([HALL, 'לפני הפגישה באולם', 'בפגישה עצמה']);
+    await act(async () => void navigation.pop());
+    await settle();
+    await act(() => registry.find(ChecklistListController).onItem(checklist.checkListItems.indexOf(rowNamed(checklist, HALL))));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(server.posted('tip/get-tip-links.php')).toHaveLength(2);
+    expect(rowNamed(checklist, HALL).tips!.find((tip) => tip.tipIsContainLinks)!.links).toHaveLength(2);
   });
 
   it('opens a link of a tip outside the app', async () => {

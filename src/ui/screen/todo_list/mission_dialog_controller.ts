@@ -10,6 +10,7 @@ import { showPositiveDialog } from '../../widgets/show_positive_dialog';
 import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
 import { TextController } from '../../../utils/text_controller';
 import { InFlight } from '../../../utils/in_flight';
+import { accountGeneration } from '../../../utils/account_generation';
 
 export const TITLE_ERROR = 'הזן כותרת משימה';
 
@@ -122,6 +123,8 @@ export class MissionDialogController {
 
   private async save(dialog: DialogHandle, { isActive = true }: { isActive?: boolean }): Promise<void> {
     const screen = navigation.openScreen();
+    // After a logout nothing of this dialog goes on: neither a send nor a notice for the next account.
+    const sameAccount = accountGeneration.capture();
     const spinner = SpinnerIndicator.showIndicator();
     const done = () => {
       SpinnerIndicator.removeIndicator(spinner);
@@ -129,20 +132,21 @@ export class MissionDialogController {
     };
     const notSaved = () => {
       SpinnerIndicator.removeIndicator(spinner);
-      showChangeNotSaved();
+      if (sameAccount()) showChangeNotSaved();
     };
     if (this.mission.isNew) {
       // A confirmed deletion of a mission never stored: nothing to send.
       if (!isActive) return done();
       if (this.opensMissionsScreen) await this.todoListService.getTodoListFromServer();
+      if (!sameAccount()) return SpinnerIndicator.removeIndicator(spinner);
       const id = await this._addMissionToServer();
       if (id === -1) return notSaved();
       done();
       if (this.opensMissionsScreen && screen.isOpen()) openMissionsScreen();
       return;
     }
-    const accepted = await this._updateMissionOnServer(isActive);
-    if (!accepted) return notSaved();
+    const saved = await this._updateMissionOnServer(isActive);
+    if (!saved) return notSaved();
     done();
   }
 
@@ -150,20 +154,16 @@ export class MissionDialogController {
     return this.todoListService.addMissionToServer(new Mission(-1, this.title, this.description, this.responsibility, MissionStatus.open));
   }
 
-  /** The list shows the edit while it is sent; a refusal puts the stored texts and responsibility back. */
+  /**
+   * The list shows the edit while it is sent, on the listed mission of the dialog's id; a refusal
+   * puts back what the server last took, unless a later send of the mission decides.
+   */
   async _updateMissionOnServer(isActive: boolean): Promise<boolean> {
-    const mission = this.todoListService.liveMission(this.mission);
-    const before = { title: mission.missionTitle, description: mission.missionDescription, responsibility: mission.missionResponsibility };
-    mission.missionTitle = this.title;
-    mission.missionDescription = this.description;
-    mission.missionResponsibility = this.responsibility;
-    const accepted = await this.todoListService.updateMissionOnServer({ isActive, mission });
-    if (!accepted) {
-      mission.missionTitle = before.title;
-      mission.missionDescription = before.description;
-      mission.missionResponsibility = before.responsibility;
-      this.todoListService.missionsChanged.notify();
-    }
-    return accepted;
+    const outcome = await this.todoListService.sendMission(
+      this.mission,
+      { missionTitle: this.title, missionDescription: this.description, missionResponsibility: this.responsibility },
+      isActive,
+    );
+    return outcome === 'accepted' || outcome === 'superseded';
   }
 }

@@ -1,7 +1,6 @@
 import type { Mission } from '../../../model/mission';
 import { MissionResponsibility, MissionStatus } from '../../../model/mission';
 import { registry } from '../../../platform/registry';
-import { LatestRequest } from '../../../utils/latest_request';
 import { TodoListService } from '../../../service/todo_list_service';
 import { WeddingDetailsService } from '../../../service/wedding_details_service';
 import { openMissionDialog } from '../../widgets/checklist_dialogs/checklist_dialogs';
@@ -12,7 +11,6 @@ import { showChangeNotSaved } from '../../../controller/checklist/change_not_sav
 export class MissionsListController {
   private readonly todoListService = registry.find(TodoListService);
   private readonly weddingDetailsService = registry.find(WeddingDetailsService);
-  private readonly checks = new LatestRequest<Mission, number>();
 
   get missionsChanged() {
     return this.todoListService.missionsChanged;
@@ -78,19 +76,13 @@ export class MissionsListController {
 
   /**
    * The mission moves between its group and the done group at once. A refusal puts back the last
-   * status the server took, with a notice, unless a later tick of the same mission was sent since.
+   * status the server took, with a notice, unless a later send of the same mission (a tick, an
+   * edit) is under way or was taken since.
    */
   async onCheckbox(mission: Mission): Promise<void> {
-    const seq = this.checks.begin(mission, mission.missionStatus);
-    const sent = mission.missionStatus === MissionStatus.open ? MissionStatus.done : MissionStatus.open;
-    mission.missionStatus = sent;
+    const missionStatus = mission.missionStatus === MissionStatus.open ? MissionStatus.done : MissionStatus.open;
     this.todoListService.setEditedMission(mission);
-    this.todoListService.missionsChanged.notify();
-    const accepted = await this.todoListService.updateMissionOnServer({ mission });
-    const undo = this.checks.settle(mission, seq, accepted, sent);
-    if (!undo) return;
-    mission.missionStatus = undo.restore;
-    this.todoListService.missionsChanged.notify();
-    showChangeNotSaved();
+    const outcome = await this.todoListService.sendMission(mission, { missionStatus });
+    if (outcome === 'undone') showChangeNotSaved();
   }
 }

@@ -1,5 +1,6 @@
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import type { ChecklistItem } from '../../../model/checklist_item';
+import { isNotSaved } from '../../../service/record_send';
 import type { DialogHandle } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { ChecklistService } from '../../../service/checklist_service';
@@ -10,6 +11,8 @@ import { InFlight } from '../../../utils/in_flight';
 /** The actions on the long-pressed item. */
 export class CheckListItemOptionsDialogController {
   private readonly checklistService = registry.find(ChecklistService);
+  /** The item the dialog was opened for, found again by id when it acts. */
+  private readonly itemId = this.checklistService.selectedItem.id;
 
   get selectedItem(): ChecklistItem {
     return this.checklistService.selectedItem;
@@ -33,17 +36,10 @@ export class CheckListItemOptionsDialogController {
   }
 
   private async remove(dialog: DialogHandle): Promise<void> {
-    const service = this.checklistService;
-    const item = service.liveRow(this.selectedItem);
     const spinner = SpinnerIndicator.showIndicator();
-    item.isActive = false;
-    const accepted = await service.updateItemOnServer(item);
-    if (!accepted) item.isActive = true;
-    service.updateChecklistProgress();
-    service.updateCategoryMark(item);
-    service.notifyItems();
+    const outcome = await this.checklistService.changeItem(this.itemId, { isActive: false });
     SpinnerIndicator.removeIndicator(spinner);
     dialog.close();
-    if (!accepted) showChangeNotSaved();
+    if (isNotSaved(outcome)) showChangeNotSaved();
   }
 }
