@@ -220,13 +220,16 @@ test('a guest list refused after accepting a sync shows as not loaded, never as 
   await expectAccessible(page, 'sync-guests-not-loaded');
   await page.screenshot({ path: `${SHOTS}/sync-guests-not-loaded.png` });
 
-  // While the list's own load is held, the partner's old rows stay off the screen.
-  await standIn.delay(request, 'guest/get-guests.php', 5000, 1);
+  // Refused again at the list's opening: the partner's old rows and figures stay off the screen.
+  await standIn.fail(request, 'guest/get-guests.php', 'html', 1);
   await openFromMenu(page, 'רשימת מוזמנים');
   const guests = page.locator('.route-page[data-route="GuestsScreen"]');
-  await expect(guests.getByRole('heading', { name: 'רשימת מוזמנים' })).toBeVisible();
-  await expect(guests.getByRole('group', { name: 'מוזמנים: 4' })).toHaveCount(0);
+  await expect(guests.getByRole('alert')).toContainText('רשימת המוזמנים לא נטענה');
+  await expect(guests.getByRole('group', { name: /^מוזמנים: / })).toHaveCount(0);
+  await expect(guests.getByText('אורח של רון')).toHaveCount(0);
+  await guests.getByRole('button', { name: 'נסו שוב' }).click();
   await expect(guests.getByRole('group', { name: 'מוזמנים: 13' })).toBeVisible();
+  await expect(guests.getByRole('alert')).toHaveCount(0);
   await page.goBack();
   if ((await page.locator('[data-route="side_menu"]').count()) > 0) await page.keyboard.press('Escape');
   await expect(dashboard.getByRole('group', { name: 'מוזמנים: 13' })).toBeVisible();

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Colors } from '../../../constant/colors';
-import { headerHeight, textCss } from '../../../constant/style';
+import { headerHeight } from '../../../constant/style';
 import { claimHandedOverCatalogue } from '../../../controller/main_screen/handed_over_catalogue';
 import { MainScreenController } from '../../../controller/main_screen_controller';
 import { registry, type Type } from '../../../platform/registry';
@@ -15,6 +15,7 @@ import { CustomScaffold, type CustomScaffoldHandle } from '../../component/custo
 import { CustomScreenContainer } from '../../component/custom_screen_container';
 import { DESIGN_HEIGHT, h, w } from '../../scale';
 import { CustomButton } from '../../widgets/custom_button';
+import { NotLoadedNotice } from '../../widgets/not_loaded_notice';
 import { CheckListButton } from './check_list_button';
 import { DashboardGuestCounters } from './dashboard_guest_counters';
 import { DealsMainScreen } from './deals_main_screen';
@@ -34,16 +35,6 @@ function putDashboardServices(): void {
   putFresh(DealCategoryService, () => new DealCategoryService());
   putFresh(WeddingDetailsService, () => new WeddingDetailsService());
   putFresh(CoverImageService, () => new CoverImageService());
-}
-
-/** What could not be loaded, with a way to try again, in place of figures that would be wrong. */
-function NotLoadedNotice({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <div className="main-screen__retry" role="alert" style={{ padding: `${h(10)} ${w(12)}`, borderRadius: w(10), gap: w(10) }}>
-      <span style={textCss({ fontSize: 14, color: Colors.text })}>{text}</span>
-      <CustomButton borderColor={Colors.accent} backgroundColor={Colors.accent} text="נסו שוב" textColor={Colors.white} width={w(96)} height={34} onTap={onRetry} />
-    </div>
-  );
 }
 
 const ProfileRetry = observer(function ProfileRetry({ controller }: { controller: MainScreenController }) {

@@ -13,6 +13,8 @@ import { AssetImage } from '../../widgets/asset_image';
 import { CustomButton } from '../../widgets/custom_button';
 import { CustomDropdown } from '../../widgets/custom_dropdown';
 import { CustomSegmentControl } from '../../widgets/custom_segment_control';
+import { NotLoadedNotice } from '../../widgets/not_loaded_notice';
+import { GUEST_LIST_NOT_LOADED } from '../sync/sync_reloads';
 import { activateOnKey } from './guest/activate_on_key';
 import { GuestsList } from './guest/guests_list/guests_list';
 import { GuestsListByGroups } from './guest/guests_list_by_groups/guests_list_by_groups';
@@ -72,6 +74,7 @@ export const GuestsScreen = observer(function GuestsScreen() {
   const { guestService } = controller;
   const isMultipleActions = guestService.isMultipleActions;
   const acting = controller.isMultipleActionsState();
+  const otherDataSet = controller.isOfAnotherDataSet;
   const backInBulkMode = () => {
     if (controller.onBackButton()) navigation.pop();
   };
@@ -100,16 +103,21 @@ export const GuestsScreen = observer(function GuestsScreen() {
             <GuestsScrollParent.Provider value={scrollParent}>
               <div style={{ height: h(16) }} />
               <div className="guests-screen__column" style={{ gap: h(12) }}>
-                <div
-                  role="button"
-                  tabIndex={0}
-                  style={{ cursor: 'pointer' }}
-                  onClick={() => controller.onStatistic()}
-                  onKeyDown={activateOnKey(() => controller.onStatistic())}
-                >
-                  <span className="visually-hidden">סטטיסטיקות</span>
-                  <GuestsStatistics />
-                </div>
+                {otherDataSet ? (
+                  // The rows held are of the data set a sync switch left: none of their figures is shown.
+                  controller.isLoaded && <NotLoadedNotice text={GUEST_LIST_NOT_LOADED} onRetry={() => void controller.retryLoad()} />
+                ) : (
+                  <div
+                    role="button"
+                    tabIndex={0}
+                    style={{ cursor: 'pointer' }}
+                    onClick={() => controller.onStatistic()}
+                    onKeyDown={activateOnKey(() => controller.onStatistic())}
+                  >
+                    <span className="visually-hidden">סטטיסטיקות</span>
+                    <GuestsStatistics />
+                  </div>
+                )}
                 <div className="guests-screen__controls" style={{ gap: w(8) }}>
                   <div style={{ flex: '4 1 0', minWidth: 0 }}>
                     <CustomDropdown
@@ -134,7 +142,7 @@ export const GuestsScreen = observer(function GuestsScreen() {
                   />
                 )}
                 <OfferBanner onTap={() => controller.onBidForResettlementArrangements()} />
-                {controller.isLoaded && (
+                {controller.isLoaded && !otherDataSet && (
                   <>
                     {isMultipleActions && <MultipleActionsList />}
                     {!isMultipleActions && guestService.isGroupsTab && <GuestsListByGroups />}

@@ -87,6 +87,18 @@ export class GuestsScreenController {
     this.isLoaded = true;
   }
 
+  /** The list held is of the data set a sync switch left, and no load of the couple's has landed since. */
+  get isOfAnotherDataSet(): boolean {
+    return isGuestListOfAnotherDataSet();
+  }
+
+  /** After a load that could not read the couple's list. */
+  async retryLoad(): Promise<void> {
+    await this.retrying.run(() => this.load());
+  }
+
+  private readonly retrying = new InFlight();
+
   onSortingChanged(sortType: string): void {
     this.guestService.sortGuests(sortType);
   }
