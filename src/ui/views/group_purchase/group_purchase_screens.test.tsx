@@ -18,6 +18,7 @@ import { WeddingDetailsService } from '../../../service/wedding_details_service'
 import { seedProfile, settle, setUpProfileTest, signInUser } from '../../../test_support/wedding_profile';
 import { SnackbarHost } from '../../widgets/snackbar_host';
 import { snackbarState } from '../../widgets/snackbar_state';
+import { accountGeneration } from '../../../utils/account_generation';
 
 const HALLS = 'group-purchase/group-purchase-halls/get-group-purchase-halls.php';
 const VENDORS = 'group-purchase/group-purchase-vendors/get-group-purchase-vendors.php';
@@ -217,6 +218,19 @@ describe('the halls step', () => {
     expect(navigation.stack.map((route) => route.kind)).toEqual(['page', 'page', 'page']);
     expect(screen.queryByText('הטופס נשלח בהצלחה')).toBeNull();
     expect(screen.getByRole('checkbox', { name: 'אחוזת הברושים' })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it.each([
+    ['in the same account, says so', false, 'השינוי לא נשמר, נסו שוב'],
+    ['after a logout meanwhile, tells the next account nothing', true, null],
+  ])('a refused send %s', async (_name, logout, notice) => {
+    const { standIn } = await openHallsStep(['שרון']);
+    await tap(screen.getByRole('checkbox', { name: 'אחוזת הברושים' }));
+    standIn.server.fail(SEND_HALLS, { mode: 'html', times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'חפש זוגות נוספים' }));
+    if (logout) accountGeneration.raise();
+    await act(settle);
+    expect(snackbarState.message?.text ?? null).toBe(notice);
   });
 });
 

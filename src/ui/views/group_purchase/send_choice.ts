@@ -1,6 +1,7 @@
 import { showChangeNotSaved } from '../../../controller/checklist/change_not_saved';
 import { SpinnerIndicator } from '../../../helper/spinner_indicator';
 import { navigation } from '../../../platform/navigation';
+import { accountGeneration } from '../../../utils/account_generation';
 import { showPositiveDialog } from '../../widgets/show_positive_dialog';
 import { Snackbar } from '../../widgets/snackbar';
 
@@ -28,6 +29,7 @@ export async function sendChoice({
     return;
   }
   const step = navigation.openScreen();
+  const sameAccount = accountGeneration.capture();
   const indicator = SpinnerIndicator.showIndicator();
   let sent: boolean;
   try {
@@ -35,6 +37,8 @@ export async function sendChoice({
   } finally {
     SpinnerIndicator.removeIndicator(indicator);
   }
+  // After a logout the reply is the leaving account's: nothing of it is told to the next one.
+  if (!sameAccount()) return;
   if (!sent) {
     showChangeNotSaved();
     return;
