@@ -53,7 +53,7 @@ export async function importGuestsFromExcel(service: GuestDataService): Promise<
   const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
   let rows: SheetRow[];
   try {
-    rows = await readSheetRows(picked.name, picked.bytes);
+    rows = await readSheetRows(picked.bytes);
   } catch (error) {
     SpinnerIndicator.removeIndicator(busy);
     runInAction(() => service.toRest());
