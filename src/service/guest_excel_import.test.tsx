@@ -155,12 +155,30 @@ describe('the spreadsheet import', SLOW, () => {
     expect(dialogText()).toContain('עלו בהצלחה: 2 מתוך 3 רשומות.');
   });
 
-  it('puts the rows into the general group when their group cannot be made', async () => {
-    standIn.server.fail('guest/guest-group/add-guests-group.php', { mode: 'error', error: 'noData' });
-    await pick([['נועם', '0541110001', 2, 'מהמילואים'], ['רוני', '0541110004', 1, 'שם של קבוצה ארוך מעשרים ושישה תווים']]);
+  it('makes a group whose name is longer than the group dialogs take', async () => {
+    const name = 'שם של קבוצה ארוך מעשרים ושישה תווים';
+    await pick([['רוני', '0541110004', 1, name], ['גיל', '0541110005', 1, name]]);
     await upload();
-    expect(guests.guests.filter((guest) => guest.name === 'נועם' || guest.name === 'רוני').map((guest) => guest.guestGroup.id)).toEqual([1, 1]);
-    expect(standIn.server.posted('guest/guest-group/add-guests-group.php')).toHaveLength(1);
+    const made = registry.find(GuestGroupService).guestGroups.filter((group) => group.name === name);
+    expect(made).toHaveLength(1);
+    expect(guests.guests.filter((guest) => guest.guestGroup.id === made[0].id).map((guest) => guest.name).sort()).toEqual(['גיל', 'רוני']);
+    expect(standIn.server.posted('guest/guest-group/add-guests-group.php').map((request) => request.fields.groupName)).toEqual([name]);
+    expect(dialogText()).not.toContain('כללי');
+  });
+
+  it('puts the rows into the general group when their group cannot be made, and says how many', async () => {
+    standIn.server.fail('guest/guest-group/add-guests-group.php', { mode: 'error', error: 'noData' });
+    await pick([
+      ['נועם', '0541110001', 2, 'מהמילואים'],
+      ['רוני', '0541110004', 1, 'שם של קבוצה ארוך מעשרים ושישה תווים'],
+      ['גיל', '0541110005', 1, 'מהמילואים'],
+      ['דנה', '0541110006', 1],
+    ]);
+    await upload();
+    expect(guests.guests.filter((guest) => ['נועם', 'רוני', 'גיל', 'דנה'].includes(guest.name)).map((guest) => guest.guestGroup.id)).toEqual([1, 1, 1, 1]);
+    // Each name is asked for once.
+    expect(standIn.server.posted('guest/guest-group/add-guests-group.php')).toHaveLength(2);
+    expect(dialogText()).toBe('עלו בהצלחה: 4 מתוך 4 רשומות. \nסה״כ מוזמנים שנוספו: 5\n3 מהרשומות נוספו לקבוצה "כללי", כי לא הצלחנו ליצור את הקבוצה שבקובץ\n\n*כל שורת אקסל נחשבת רשומה אחת');
   });
 
   it('counts a refused add and a failed update out of the uploaded rows', async () => {
