@@ -119,7 +119,12 @@ export function serveTasks<In, Out>(scope: { onmessage: ((event: MessageEvent) =
       } catch (error) {
         reply = { type: 'failed', message: error instanceof Error ? error.message : String(error) };
       }
-      scope.postMessage(reply);
+      try {
+        scope.postMessage(reply);
+      } catch (error) {
+        // An answer that cannot be copied across is a failure, not a wait for the time limit.
+        scope.postMessage({ type: 'failed', message: String(error) } satisfies FromWorker<Out>);
+      }
     })();
   };
 }
