@@ -21,6 +21,8 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
   },
+  // The spreadsheet worker loads the workbook library it needs on demand, which takes module workers.
+  worker: { format: 'es' },
   server: { port: 5173 },
   preview: { port: 4173 },
   test: {
@@ -28,7 +30,7 @@ export default defineConfig({
     globals: true,
     // The console guard comes first, so its checks run after every other clean-up.
     setupFiles: ['./src/test_support/console_guard.ts', './src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'vite_plugins/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'vite_plugins/**/*.test.ts', 'scripts/**/*.test.mjs'],
     env: { TZ: 'Asia/Jerusalem' },
     restoreMocks: true,
     // A screen's first render loads most of the app; on a machine busy with other work that can

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './console_guard';
 import { expectAccessible } from './axe';
 import ExcelJS from 'exceljs';
+import JSZip from 'jszip';
+import * as XLSX from '@e965/xlsx';
 import { GUEST_LIST_BRIDE, openFromMenu, seedCoupleWithGuests, storeSignedInUser } from './couple_steps';
 import { standIn } from './stand_in';
 
@@ -117,4 +119,53 @@ test('a workbook is imported with the duplicates choice and its summary, and the
   expect(names).toEqual(expect.arrayContaining(['שירה', 'עידו', 'סבתא רחל']));
   const shira = sheet.getRow(3 + names.indexOf('שירה'));
   expect((shira.values as unknown[]).slice(1, 8)).toEqual(['שירה', '0547000001', 3, 'מהמילואים', 'יוסי', 'מתלבט', undefined]);
+});
+
+/** A workbook whose shared strings unpack to 20 MB, past what the reader is ever handed, from a zip of some kilobytes. */
+async function sharedStringsBomb(): Promise<Buffer> {
+  const zip = await JSZip.loadAsync(await workbook([['בום']]));
+  zip.file('xl/sharedStrings.xml', `<sst><si><t>${'0'.repeat(20 * 1024 * 1024)}</t></si></sst>`);
+  return zip.generateAsync({ type: 'nodebuffer', compression: 'DEFLATE' });
+}
+
+/** A binary workbook, as the older spreadsheet programs write it. */
+function binaryWorkbook(rows: Array<Array<string | number | null>>): Buffer {
+  const book = XLSX.utils.book_new();
+  XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet([['רשימת מוזמנים'], ['שם המוזמן', 'נייד', 'כמה יגיעו', 'שיוך לקבוצה'], ...rows]), 'Sheet1');
+  return Buffer.from(XLSX.write(book, { type: 'buffer', bookType: 'biff8' }));
+}
+
+test('a file is read by its bytes, whatever its name: a bomb and a web page named ".xls" are refused, a binary workbook is read', async ({ page, request }) => {
+  await seedCoupleWithGuests(request, 0);
+  await storeSignedInUser(page, GUEST_LIST_BRIDE);
+  await openFromMenu(page, 'רשימת מוזמנים');
+  await expect(page.locator('.route-page[data-route="GuestsScreen"]')).toBeVisible();
+
+  const pick = async (name: string, buffer: Buffer) => {
+    await openSpreadsheetDialog(page);
+    await page.getByRole('button', { name: 'ייבוא קובץ מוזמנים' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'לנסות בכל זאת' }).click();
+    await (await chooser).setFiles({ name, mimeType: 'application/vnd.ms-excel', buffer });
+  };
+  for (const [name, buffer, message] of [
+    ['guests.xls', await sharedStringsBomb(), 'הקובץ גדול מדי'],
+    ['guests.xls', Buffer.from('<html><body><table><tr><td>אורח</td><td>0541110001</td></tr></table></body></html>'), 'לא הצלחנו לקרוא את הקובץ'],
+  ] as const) {
+    await pick(name, buffer);
+    const dialog = page.locator('.positive-dialog').last();
+    await expect(dialog).toContainText(message);
+    await dialog.getByRole('button', { name: 'אישור' }).click();
+    await expect(page.locator('[data-route="spinner_indicator"]')).toHaveCount(0);
+  }
+  expect(await standIn.posted(request, 'guest/add-guest.php')).toHaveLength(0);
+
+  // Read in the worker, under the page's content policy, and imported.
+  await pick('guests.xls', binaryWorkbook([['מיכל מהקובץ הישן', 541110009, 2, 'שכנים'], ['רן', '0541110010']]));
+  const summary = page.locator('.positive-dialog').last();
+  await expect(summary.getByText('סיכום רשומות ומוזמנים')).toBeVisible();
+  await expect(summary).toContainText('עלו בהצלחה: 2 מתוך 2 רשומות.');
+  await summary.getByRole('button', { name: 'אישור' }).click();
+  await expect(page.locator('.route-page[data-route="GuestsScreen"]').getByText('מיכל מהקובץ הישן')).toBeVisible();
+  expect((await standIn.posted(request, 'guest/add-guest.php')).map((posted) => posted.fields.guestName).sort()).toEqual(['מיכל מהקובץ הישן', 'רן']);
 });

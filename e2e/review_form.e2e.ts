@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './console_guard';
 import { expectAccessible } from './axe';
 import { stripedPng } from './png_fixture';
@@ -40,11 +40,11 @@ async function paste(field: Locator, pasted: string, result: string): Promise<vo
   await field.fill(result);
 }
 
-test('a couple reviews a vendor: the form opens, refuses what is missing, warns about a paste, and posts the review with the cover photo', async ({ page, request }) => {
+/** The couple's profile and cover picture on the stand-in, and the DJ's page open on its review form. */
+async function openReviewForm(page: Page, request: APIRequestContext, cover: Buffer): Promise<{ section: Locator; form: Locator }> {
   await request.post('/app/api/wedding-details/update-wedding-details.php', {
     form: { userId: USER_ID, brideFirstName: 'מיכל', brideLastName: 'כהן', groomFirstName: 'עומר', groomLastName: 'לוי', isBride: '1', phoneNumber: '0501234567', isHallClosed: '0' },
   });
-  const cover = stripedPng(120, 120);
   await request.post('/app/api/cover-image/update-cover-image.php', { form: { userId: USER_ID, image: cover.toString('base64') } });
   await storeSignedInUser(page);
   await page.goto('/');
@@ -61,6 +61,12 @@ test('a couple reviews a vendor: the form opens, refuses what is missing, warns 
   await section.getByRole('button', { name: 'הוסף המלצה חדשה' }).click();
   const form = section.locator('[data-form="add-review"]');
   await expect(form).toBeVisible();
+  return { section, form };
+}
+
+test('a couple reviews a vendor: the form opens, refuses what is missing, warns about a paste, and posts the review with the cover photo', async ({ page, request }) => {
+  const cover = stripedPng(120, 120);
+  const { form } = await openReviewForm(page, request, cover);
   await expect(form.getByRole('textbox', { name: '* שם הזוג' })).toHaveValue('מיכל ועומר');
   // The cover picture is the default photo.
   await expect(form.getByRole('button', { name: 'תמונה להמלצה' }).locator('img')).toHaveAttribute('src', /cover-1\.png$/);
@@ -150,4 +156,45 @@ test('a couple reviews a vendor: the form opens, refuses what is missing, warns 
   // "אישור" closes the form and empties it for the next review.
   await page.getByRole('button', { name: 'אישור', exact: true }).click();
   await expect(form).toHaveCount(0);
+});
+
+test('a photo from the gallery is taken by its bytes and sent as a small JPEG; a file that is no picture is told and left out', async ({ page, request }) => {
+  const cover = stripedPng(120, 120);
+  const { form } = await openReviewForm(page, request, cover);
+  const photoButton = form.getByRole('button', { name: 'תמונה להמלצה' });
+  const pickFromGallery = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    await photoButton.click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('[data-dialog="AddDocumentDialog"]').getByRole('button', { name: 'גלרייה' }).click();
+    await (await chooser).setFiles(file);
+  };
+
+  // An HTML page under a picture's name.
+  await pickFromGallery({ name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('<!doctype html><html><body><h1>not a picture</h1></body></html>') });
+  await expect(page.locator('.snackbar')).toContainText('ניתן לבחור רק תמונה מסוג JPEG או PNG.');
+  await expect(photoButton.locator('img')).toHaveAttribute('src', /cover-1\.png$/);
+
+  // A large PNG is drawn again as a JPEG of at most 1280 pixels a side.
+  await pickFromGallery({ name: 'us.png', mimeType: 'image/png', buffer: stripedPng(2000, 1000) });
+  await expect(photoButton.locator('img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+
+  await form.getByRole('radio', { name: '5 כוכבים' }).click();
+  await form.locator('textarea').fill(REVIEW);
+  const calendar = form.getByRole('button', { name: 'בחירת תאריך' });
+  await calendar.click();
+  await page.evaluate(() => (window as TestWindow).nuvellaTest!.datePicker.answerWith('2024-06-15'));
+  await calendar.click();
+  await expect(form.getByRole('textbox', { name: '* תאריך החתונה' })).toHaveValue('15.06.2024');
+  await form.getByRole('button', { name: 'הוסף המלצה חדשה' }).click();
+  await expect(page.getByRole('heading', { name: 'המלצה נשלחה בהצלחה' })).toBeVisible();
+  const [posted] = (await standIn.posted(request, REVIEW_FORM)) as unknown as Array<{ fields: Record<string, string> }>;
+  const image = Buffer.from(posted.fields.reviewImage, 'base64');
+  expect([...image.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  const size = await page.evaluate(async (base64) => {
+    const picture = new Image();
+    picture.src = `data:image/jpeg;base64,${base64}`;
+    await picture.decode();
+    return { width: picture.naturalWidth, height: picture.naturalHeight };
+  }, posted.fields.reviewImage);
+  expect(size).toEqual({ width: 1280, height: 640 });
 });

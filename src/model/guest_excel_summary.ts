@@ -6,4 +6,6 @@ export class GuestExcelSummary {
   uploadedRecordsCount = 0;
   /** People in the rows counted as uploaded. */
   guestsCount = 0;
+  /** Uploaded rows that went to the general group because the server refused to make the group they name. */
+  rowsInGeneralInstead = 0;
 }

@@ -54,20 +54,35 @@ describe('the browser picture chooser', () => {
 
   afterEach(() => vi.unstubAllGlobals());
 
-  /** A picture the browser draws at this size; `drawable: false` is one it cannot draw. */
-  function picture(name: string, type: string, width: number, height: number, { drawable = true } = {}): File {
+  const ascii = (text: string) => [...text].map((character) => character.charCodeAt(0));
+  /** The first bytes of each kind of file. */
+  const HEADS: Record<string, number[]> = {
+    jpeg: [0xff, 0xd8, 0xff, 0xe0],
+    png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+    heic: [0, 0, 0, 0x18, ...ascii('ftypheic')],
+    gif: ascii('GIF89a'),
+    webp: [...ascii('RIFF'), 0, 0, 0, 0, ...ascii('WEBP')],
+    svg: ascii('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+    pdf: ascii('%PDF-1.7'),
+    html: ascii('<!doctype html><html><body>not a picture</body></html>'),
+  };
+
+  /** A file of that kind, under that name and chooser type, that the browser draws at this size; `drawable: false` is one it cannot draw. */
+  function picture(kind: string, name: string, type: string, width: number, height: number, { drawable = true } = {}): File {
     vi.stubGlobal('createImageBitmap', async () => {
       if (!drawable) throw new DOMException('undecodable', 'InvalidStateError');
       return { width, height, close: () => {} };
     });
-    return new File([new Uint8Array([1, 2, 3, 4])], name, { type });
+    return new File([new Uint8Array([...HEADS[kind], 1, 2, 3, 4])], name, { type });
   }
 
   it.each<[string, () => File, ImagePickOptions, { width: number; height: number }]>([
-    ['a large PNG is drawn within the bounds', () => picture('us.png', 'image/png', 1200, 1600), { source: 'gallery', maxWidth: 600, maxHeight: 800 }, { width: 600, height: 800 }],
-    ['a wide JPEG keeps its shape', () => picture('hall.jpg', 'image/jpeg', 4000, 1000), { source: 'gallery', maxWidth: 600, maxHeight: 800 }, { width: 600, height: 150 }],
-    ['a small JPEG is drawn again at its own size', () => picture('small.jpeg', 'image/jpeg', 300, 200), { source: 'gallery', maxWidth: 600, maxHeight: 800 }, { width: 300, height: 200 }],
-    ['a camera picture without a type (HEIC)', () => picture('IMG_0001.HEIC', '', 3024, 4032), { source: 'camera', camera: 'rear', maxWidth: 600, maxHeight: 800 }, { width: 600, height: 800 }],
+    ['a large PNG is drawn within the bounds', () => picture('png', 'us.png', 'image/png', 1200, 1600), { source: 'gallery', maxWidth: 600, maxHeight: 800 }, { width: 600, height: 800 }],
+    ['a wide JPEG keeps its shape', () => picture('jpeg', 'hall.jpg', 'image/jpeg', 4000, 1000), { source: 'gallery', maxWidth: 600, maxHeight: 800 }, { width: 600, height: 150 }],
+    ['a small JPEG is drawn again at its own size', () => picture('jpeg', 'small.jpeg', 'image/jpeg', 300, 200), { source: 'gallery', maxWidth: 600, maxHeight: 800 }, { width: 300, height: 200 }],
+    ['a camera picture without a type (HEIC)', () => picture('heic', 'IMG_0001.HEIC', '', 3024, 4032), { source: 'camera', camera: 'rear', maxWidth: 600, maxHeight: 800 }, { width: 600, height: 800 }],
+    // Known by its bytes: a JPEG saved under a PNG's name is a JPEG.
+    ['a JPEG named as a PNG', () => picture('jpeg', 'renamed.png', 'image/png', 300, 200), { source: 'gallery', maxWidth: 600, maxHeight: 800 }, { width: 300, height: 200 }],
   ])('%s and is sent as JPEG', async (_case, file, options, size) => {
     nextFile = file();
     const picked = await new WebImagePicker().pickImage({ ...options, quality: 60 });
@@ -77,12 +92,14 @@ describe('the browser picture chooser', () => {
   });
 
   it.each([
-    ['a GIF', () => picture('party.gif', 'image/gif', 100, 100)],
-    ['a WebP', () => picture('party.webp', 'image/webp', 100, 100)],
-    ['an SVG drawing', () => picture('logo.svg', 'image/svg+xml', 100, 100)],
-    ['a PDF', () => picture('offer.pdf', 'application/pdf', 100, 100)],
-    ['a PNG the browser cannot draw', () => picture('broken.png', 'image/png', 100, 100, { drawable: false })],
-    ['an empty picture', () => picture('empty.png', 'image/png', 0, 0)],
+    ['a GIF', () => picture('gif', 'party.gif', 'image/gif', 100, 100)],
+    ['a WebP', () => picture('webp', 'party.webp', 'image/webp', 100, 100)],
+    ['an SVG drawing', () => picture('svg', 'logo.svg', 'image/svg+xml', 100, 100)],
+    ['a PDF', () => picture('pdf', 'offer.pdf', 'application/pdf', 100, 100)],
+    ['an HTML page named as a PNG', () => picture('html', 'fake.png', 'image/png', 100, 100)],
+    ['a GIF named as a JPEG', () => picture('gif', 'party.jpg', 'image/jpeg', 100, 100)],
+    ['a PNG the browser cannot draw', () => picture('png', 'broken.png', 'image/png', 100, 100, { drawable: false })],
+    ['an empty picture', () => picture('png', 'empty.png', 'image/png', 0, 0)],
   ])('refuses %s with a message, sending nothing', async (_case, file) => {
     nextFile = file();
     await expect(new WebImagePicker().pickImage({ source: 'gallery', maxWidth: 600, maxHeight: 800 })).resolves.toEqual({ refused: UNSUPPORTED_PICTURE_TEXT });

@@ -27,6 +27,12 @@ export interface RefusedPicture {
 
 export const UNSUPPORTED_PICTURE_TEXT = 'ניתן לבחור רק תמונה מסוג JPEG או PNG.';
 
+/**
+ * A photo from the gallery that the app sends to the server: drawn again as a JPEG of low quality,
+ * its longer side at most 1280 pixels; a phone photo is far larger than any picture shows it.
+ */
+export const SMALL_PHOTO = { maxWidth: 1280, maxHeight: 1280, quality: 20 } as const;
+
 /** The picked picture, a refused file, or null when the person cancels or no picture can be had. */
 export type PickedImage = PickedFile | RefusedPicture | null;
 

@@ -5,21 +5,26 @@ import { UNSUPPORTED_PICTURE_TEXT, type ImagePicker, type ImagePickOptions, type
 /** The pictures the app takes from the gallery. */
 const GALLERY_TYPES = ['image/jpeg', 'image/png'];
 // A phone's camera in a browser may give HEIC (iPhones); taken where the browser can draw it.
-const CAMERA_TYPES = [...GALLERY_TYPES, 'image/heic', 'image/heif'];
-// A chooser may leave the type empty for a file it does not know (HEIC on many systems).
-const TYPE_BY_EXTENSION: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', heic: 'image/heic', heif: 'image/heif' };
+const CAMERA_TYPES = [...GALLERY_TYPES, 'image/heic'];
+// The brands of the HEIF container that hold a still picture.
+const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'hevm', 'hevs', 'mif1', 'msf1']);
 
-function typeOf(file: File): string {
-  if (file.type) return file.type.toLowerCase();
-  const extension = /\.([^.]+)$/.exec(file.name)?.[1]?.toLowerCase() ?? '';
-  return TYPE_BY_EXTENSION[extension] ?? '';
+/** What the file's first bytes say it is, whatever its name or the type the chooser reports; '' for none of the pictures taken. */
+async function pictureTypeOf(file: File): Promise<string> {
+  const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
+  const startsWith = (...bytes: number[]) => bytes.every((byte, index) => head[index] === byte);
+  if (startsWith(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (startsWith(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  const text = (from: number) => String.fromCharCode(...head.subarray(from, from + 4));
+  if (text(4) === 'ftyp' && HEIF_BRANDS.has(text(8))) return 'image/heic';
+  return '';
 }
 
 /**
  * The browser's file chooser for a picture; on a phone the camera source asks for the camera
- * first. Only JPEG and PNG (and what the camera gives) are taken, and every one is drawn again
- * as JPEG within the bounds, so what is sent is always a small JPEG; anything else, or a picture
- * the browser cannot draw, is refused with a message.
+ * first. Only JPEG and PNG (and what the camera gives) are taken, known by their bytes, never by
+ * the file's name, and every one is drawn again as JPEG within the bounds, so what is sent is
+ * always a small JPEG; anything else, or a picture the browser cannot draw, is refused with a message.
  */
 export class WebImagePicker implements ImagePicker {
   async pickImage({ source, camera, maxWidth, maxHeight, quality }: ImagePickOptions): Promise<PickedImage> {
@@ -28,8 +33,8 @@ export class WebImagePicker implements ImagePicker {
     // The camera is asked for with every picture type, as phones open it only then.
     const file = await chooseFile({ accept: fromCamera ? 'image/*' : types.join(','), capture: fromCamera ? (camera === 'front' ? 'user' : 'environment') : undefined });
     if (!file) return null;
-    if (!types.includes(typeOf(file))) return { refused: UNSUPPORTED_PICTURE_TEXT };
     try {
+      if (!types.includes(await pictureTypeOf(file))) return { refused: UNSUPPORTED_PICTURE_TEXT };
       return await asJpeg(file, maxWidth, maxHeight, quality);
     } catch {
       return { refused: UNSUPPORTED_PICTURE_TEXT };

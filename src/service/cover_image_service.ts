@@ -4,7 +4,7 @@ import { CoverImageHttp } from '../http/cover_image_http';
 import { CoverImage } from '../model/cover_image';
 import type { PickedFile } from '../platform/file_picker';
 import { debugLog } from '../platform/debug_log';
-import { imagePicker, isRefusedPicture } from '../platform/image_picker';
+import { imagePicker, isRefusedPicture, SMALL_PHOTO } from '../platform/image_picker';
 import { showSnackbar } from '../platform/notices';
 import { accountGeneration } from '../utils/account_generation';
 import { bytesToBase64 } from '../utils/base64';
@@ -14,10 +14,6 @@ import { signedInUser } from './signed_in_user';
 
 export const CAMERA_SOURCE = 1;
 export const GALLERY_SOURCE = 2;
-
-/** Quality of the picked photo (of 100), and its largest side: a phone photo is far larger than the picture shows. */
-const PICK_QUALITY = 20;
-const PICK_LARGEST_SIDE = 1280;
 
 export const COVER_NOT_SAVED = 'התמונה לא נשמרה, נסו שוב';
 
@@ -68,12 +64,7 @@ export class CoverImageService {
    * picture comes back with a notice; a reply to an older choice changes nothing.
    */
   async pickImage(source: number): Promise<void> {
-    const picked = await imagePicker().pickImage({
-      source: source === CAMERA_SOURCE ? 'camera' : 'gallery',
-      quality: PICK_QUALITY,
-      maxWidth: PICK_LARGEST_SIDE,
-      maxHeight: PICK_LARGEST_SIDE,
-    });
+    const picked = await imagePicker().pickImage({ source: source === CAMERA_SOURCE ? 'camera' : 'gallery', ...SMALL_PHOTO });
     if (!picked) return;
     if (isRefusedPicture(picked)) {
       showSnackbar(picked.refused);

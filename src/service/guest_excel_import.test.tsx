@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { autorun } from 'mobx';
+import JSZip from 'jszip';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { StandIn } from '../../devserver';
 import { SORT_BY_ENTRY } from '../constant/guest_sorting';
 import { setFilePicker } from '../platform/file_picker';
+import { inThreadRunner } from '../platform/worker_task';
 import { FakeFilePicker } from '../platform/file_picker.fake';
 import { navigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
@@ -16,6 +18,7 @@ import type { SheetCell } from './guest_excel_columns';
 import { GuestDataService } from './guest_data_service';
 import { GuestGroupService } from './guest_group_service';
 import { GuestService } from './guest_service';
+import { setSheetReaderRunner } from './sheet_reader_runner';
 
 // The workbook library is slow to load on a busy machine.
 const SLOW = { timeout: 20000 };
@@ -152,12 +155,30 @@ describe('the spreadsheet import', SLOW, () => {
     expect(dialogText()).toContain('עלו בהצלחה: 2 מתוך 3 רשומות.');
   });
 
-  it('puts the rows into the general group when their group cannot be made', async () => {
-    standIn.server.fail('guest/guest-group/add-guests-group.php', { mode: 'error', error: 'noData' });
-    await pick([['נועם', '0541110001', 2, 'מהמילואים'], ['רוני', '0541110004', 1, 'שם של קבוצה ארוך מעשרים ושישה תווים']]);
+  it('makes a group whose name is longer than the group dialogs take', async () => {
+    const name = 'שם של קבוצה ארוך מעשרים ושישה תווים';
+    await pick([['רוני', '0541110004', 1, name], ['גיל', '0541110005', 1, name]]);
     await upload();
-    expect(guests.guests.filter((guest) => guest.name === 'נועם' || guest.name === 'רוני').map((guest) => guest.guestGroup.id)).toEqual([1, 1]);
-    expect(standIn.server.posted('guest/guest-group/add-guests-group.php')).toHaveLength(1);
+    const made = registry.find(GuestGroupService).guestGroups.filter((group) => group.name === name);
+    expect(made).toHaveLength(1);
+    expect(guests.guests.filter((guest) => guest.guestGroup.id === made[0].id).map((guest) => guest.name).sort()).toEqual(['גיל', 'רוני']);
+    expect(standIn.server.posted('guest/guest-group/add-guests-group.php').map((request) => request.fields.groupName)).toEqual([name]);
+    expect(dialogText()).not.toContain('כללי');
+  });
+
+  it('puts the rows into the general group when their group cannot be made, and says how many', async () => {
+    standIn.server.fail('guest/guest-group/add-guests-group.php', { mode: 'error', error: 'noData' });
+    await pick([
+      ['נועם', '0541110001', 2, 'מהמילואים'],
+      ['רוני', '0541110004', 1, 'שם של קבוצה ארוך מעשרים ושישה תווים'],
+      ['גיל', '0541110005', 1, 'מהמילואים'],
+      ['דנה', '0541110006', 1],
+    ]);
+    await upload();
+    expect(guests.guests.filter((guest) => ['נועם', 'רוני', 'גיל', 'דנה'].includes(guest.name)).map((guest) => guest.guestGroup.id)).toEqual([1, 1, 1, 1]);
+    // Each name is asked for once.
+    expect(standIn.server.posted('guest/guest-group/add-guests-group.php')).toHaveLength(2);
+    expect(dialogText()).toBe('עלו בהצלחה: 4 מתוך 4 רשומות. \nסה״כ מוזמנים שנוספו: 5\n3 מהרשומות נוספו לקבוצה "כללי", כי לא הצלחנו ליצור את הקבוצה שבקובץ\n\n*כל שורת אקסל נחשבת רשומה אחת');
   });
 
   it('counts a refused add and a failed update out of the uploaded rows', async () => {
@@ -328,21 +349,99 @@ describe('hostile and broken files', SLOW, () => {
   });
 });
 
-describe('the older .xls format', SLOW, () => {
-  it('is read by its values, with the same columns', async () => {
+/** A binary workbook of one sheet holding the rows as given, as the older spreadsheet programs write it. */
+async function binaryWorkbook(rows: SheetCell[][]): Promise<Uint8Array> {
+  const XLSX = await import('@e965/xlsx');
+  const book = XLSX.utils.book_new();
+  XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(rows), 'Sheet1');
+  return new Uint8Array(XLSX.write(book, { type: 'array', bookType: 'biff8' }) as ArrayBuffer);
+}
+
+/** A zip workbook put together part by part, its first sheet where `sheetPath` says. */
+async function rawWorkbook({ sheetPath = 'xl/worksheets/sheet1.xml', rows = '', strings }: { sheetPath?: string; rows?: string; strings?: string }): Promise<Uint8Array> {
+  const zip = new JSZip();
+  zip.file(
+    'xl/workbook.xml',
+    '<workbook xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main" xmlns:r="http://schemas.openxmlformats.org/officeDocument/2006/relationships"><sheets><sheet name="Sheet1" sheetId="1" r:id="rId1"/></sheets></workbook>',
+  );
+  zip.file('xl/_rels/workbook.xml.rels', `<Relationships><Relationship Id="rId1" Type="worksheet" Target="/${sheetPath}"/></Relationships>`);
+  zip.file(sheetPath, `<worksheet><sheetData>${rows}</sheetData></worksheet>`);
+  if (strings !== undefined) zip.file('xl/sharedStrings.xml', strings);
+  return zip.generateAsync({ type: 'uint8array', compression: 'DEFLATE' });
+}
+
+/** The same zip with every size its central directory gives claiming one kilobyte. */
+function withLyingSizes(bytes: Uint8Array): Uint8Array {
+  const copy = bytes.slice();
+  const view = new DataView(copy.buffer);
+  for (let at = 0; at + 46 <= copy.byteLength; at += 1) if (view.getUint32(at, true) === 0x02014b50) view.setUint32(at + 24, 1024, true);
+  return copy;
+}
+
+const GUEST_ROWS: SheetCell[][] = [...HEADINGS, ['מיכל', 541110009, 2.7, null, 'חתן', 'לא יגיע'], ['רן', '0541110010']];
+// Shared strings that unpack to 20 MB, past what the reader is ever handed, from a zip of a few kilobytes.
+const BOMB_STRINGS = `<sst><si><t>${'0'.repeat(20 * 1024 * 1024)}</t></si></sst>`;
+const MANY_CELLS = Array.from({ length: 1000 }, (_, row) => `<row r="${row + 1}">${'<c><v>1</v></c>'.repeat(121)}</row>`).join('');
+
+describe('a file is read by its bytes, never its name', SLOW, () => {
+  // Refused by their first bytes, or by the look into the zip before anything is read whole.
+  it.each<[string, string, () => Promise<Uint8Array>, string]>([
+    ['a zip bomb', 'guests.xls', () => rawWorkbook({ rows: '<row r="3"><c t="s"><v>0</v></c></row>', strings: BOMB_STRINGS }), 'הקובץ גדול מדי'],
+    ['the same bomb, its sizes lying', 'guests.xls', async () => withLyingSizes(await rawWorkbook({ rows: '<row r="3"><c t="s"><v>0</v></c></row>', strings: BOMB_STRINGS })), 'לא הצלחנו לקרוא את הקובץ'],
+    ['a first sheet of 121,000 cells outside the sheets\' folder', 'guests.xls', () => rawWorkbook({ sheetPath: 'xl/tables/guests.xml', rows: MANY_CELLS }), 'הקובץ גדול מדי'],
+    ['an HTML page', 'guests.xls', async () => new TextEncoder().encode('<html><body><table><tr><td>אורח</td></tr></table></body></html>'), 'לא הצלחנו לקרוא את הקובץ'],
+    ['an HTML page', 'guests.xlsx', async () => new TextEncoder().encode('<html><body><table><tr><td>אורח</td></tr></table></body></html>'), 'לא הצלחנו לקרוא את הקובץ'],
+  ])('refuses %s named %s', async (_, name, bytes, text) => {
+    picker.nextPick = { name, bytes: await bytes() };
+    await upload();
+    expect(dialogText()).toContain(text);
+    expect(standIn.server.posted('guest/add-guest.php')).toHaveLength(0);
+    expect(data.isImportRunning).toBe(false);
+  });
+
+  it('refuses a compound file that holds no workbook', async () => {
+    picker.nextPick = { name: 'guests.xls', bytes: Uint8Array.of(0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, ...new Uint8Array(600)) };
+    await upload();
+    expect(dialogText()).toContain('לא הצלחנו לקרוא את הקובץ');
+    expect(data.isImportRunning).toBe(false);
+  });
+
+  it.each<[string, string, () => Promise<Uint8Array>]>([
+    ['a binary workbook', 'guests.xls', () => binaryWorkbook(GUEST_ROWS)],
+    ['a binary workbook', 'guests.xlsx', () => binaryWorkbook(GUEST_ROWS)],
+    ['a zip workbook', 'guests.xls', () => workbookBytes(GUEST_ROWS)],
+  ])('reads %s named %s by its values', async (_, name, bytes) => {
+    picker.nextPick = { name, bytes: await bytes() };
+    await upload();
+    await finishRequests();
+    expect(guests.guests.find((guest) => guest.name === 'מיכל')).toMatchObject({ phoneNumber: '0541110009', sumOfGuest: 2, fromGroup: 2, status: 3 });
+    expect(added().sort()).toEqual(['מיכל', 'רן']);
+    expect(dialogText()).toContain('עלו בהצלחה: 2 מתוך 2 רשומות.');
+  });
+
+  it('reads a binary workbook by the stored result of a formula', async () => {
     const XLSX = await import('@e965/xlsx');
-    const sheet = XLSX.utils.aoa_to_sheet([...HEADINGS, ['מיכל', 541110009, 2.7, null, 'חתן', 'לא יגיע']]);
-    // A formula whose stored result is all that is read.
+    const sheet = XLSX.utils.aoa_to_sheet([...HEADINGS, ['מיכל', 541110009]]);
     sheet.A4 = { t: 's', f: 'CONCATENATE("ר","ן")', v: 'רן' };
-    sheet['!ref'] = 'A1:F4';
+    sheet['!ref'] = 'A1:B4';
     const book = XLSX.utils.book_new();
     XLSX.utils.book_append_sheet(book, sheet, 'Sheet1');
-    const bytes = new Uint8Array(XLSX.write(book, { type: 'array', bookType: 'biff8' }) as ArrayBuffer);
-    picker.nextPick = { name: 'guests.xls', bytes };
+    picker.nextPick = { name: 'guests.xls', bytes: new Uint8Array(XLSX.write(book, { type: 'array', bookType: 'biff8' }) as ArrayBuffer) };
     await upload();
-    const michal = guests.guests.find((guest) => guest.name === 'מיכל');
-    expect(michal).toMatchObject({ phoneNumber: '0541110009', sumOfGuest: 2, fromGroup: 2, status: 3 });
-    expect(added()).toContain('רן');
-    expect(dialogText()).toContain('עלו בהצלחה: 2 מתוך 2 רשומות.');
+    await finishRequests();
+    expect(added().sort()).toEqual(['מיכל', 'רן']);
+  });
+
+  it('refuses a file whose read passes its time limit', async () => {
+    onTestFinished(
+      setSheetReaderRunner(
+        inThreadRunner(async () => ({ load: async () => {}, work: () => new Promise<never>(() => {}) }), { startMs: 1000, workMs: 50 }, () => null),
+      ),
+    );
+    picker.nextPick = { name: 'guests.xls', bytes: await binaryWorkbook(GUEST_ROWS) };
+    await upload();
+    expect(dialogText()).toContain('הקובץ גדול מדי');
+    expect(isBusy()).toBe(false);
+    expect(data.isImportRunning).toBe(false);
   });
 });

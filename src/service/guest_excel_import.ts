@@ -17,7 +17,6 @@ import { GuestService } from './guest_service';
 import { registeredWeddingDetailsService } from './wedding_details_service';
 
 const HEADING_ROWS = 2;
-const GROUP_NAME_MAX = 26;
 // Adds in flight at once. Thousands sent together exhaust the browser's request slots, and the
 // ones it drops would be lost guests.
 const ADDS_IN_FLIGHT = 8;
@@ -53,7 +52,7 @@ export async function importGuestsFromExcel(service: GuestDataService): Promise<
   const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
   let rows: SheetRow[];
   try {
-    rows = await readSheetRows(picked.name, picked.bytes);
+    rows = await readSheetRows(picked.bytes);
   } catch (error) {
     SpinnerIndicator.removeIndicator(busy);
     runInAction(() => service.toRest());
@@ -158,19 +157,27 @@ function showDialogAboutDuplicatesGuests(service: GuestDataService, rows: readon
   });
 }
 
-/** The group of column D: an existing one by its exact name, else one made on the server. */
+/**
+ * The group of column D: an existing one by its exact name, else one made on the server, whatever
+ * the name's length (the group dialogs limit only what is typed into them).
+ */
 class GroupResolver {
   private readonly groups = registry.find(GuestGroupService);
   private readonly byName = registry.find(GuestGroupDataService);
   /** Names whose creation failed in this upload: their rows go to the general group. */
   private readonly failed = new Set<string>();
 
+  /** Whether a row naming this group went to the general group because the group could not be made. */
+  isRefused(name: string | null): boolean {
+    return name !== null && this.failed.has(name);
+  }
+
   async groupFor(name: string | null): Promise<GuestGroup> {
     const list = this.groups.guestGroups;
     if (name === null) return this.byName.getGuestGroupByName(GENERAL_GROUP_NAME) ?? list[0] ?? GuestGroup.general();
     const found = this.byName.getGuestGroupByName(name);
     if (found) return found;
-    if (name.length < 1 || name.length > GROUP_NAME_MAX || this.failed.has(name)) return this.general();
+    if (name.length < 1 || this.failed.has(name)) return this.general();
     const group = new GuestGroup(0, name);
     if (!(await this.groups.addGuestGroupToServer(group)) || group.id === null) {
       this.failed.add(name);
@@ -185,7 +192,7 @@ class GroupResolver {
   }
 }
 
-async function createGuestFromExcelRow(row: SheetRow, groups: GroupResolver): Promise<Guest> {
+async function createGuestFromExcelRow(row: SheetRow, groups: GroupResolver): Promise<{ guest: Guest; inGeneralInstead: boolean }> {
   const details = registeredWeddingDetailsService().weddingDetails;
   const fields = readGuestRow(row, details.bride?.firstName, details.groom?.firstName);
   const guest = new Guest();
@@ -203,7 +210,7 @@ async function createGuestFromExcelRow(row: SheetRow, groups: GroupResolver): Pr
   // A named row gets its group; one without a name adds nothing, so no group is made for it.
   guest.guestGroup = fields.name.trim() === '' ? GuestGroup.general() : await groups.groupFor(fields.groupName);
   guest.isEdited = guest.sumOfGuest > 1 || guest.guestGroup.name !== GENERAL_GROUP_NAME || guest.status !== 2;
-  return guest;
+  return { guest, inGeneralInstead: groups.isRefused(fields.groupName) };
 }
 
 /** A successful update: the shared record takes the row's values. */
@@ -229,7 +236,7 @@ async function importRows(service: GuestDataService, rows: readonly SheetRow[]):
   const guestService = registry.find(GuestService);
   // The list under the busy indicator redraws once, when the pass ends, not once per reply.
   guestService.holdChanges();
-  let uploaded: { rows: number; people: number };
+  let uploaded: Uploaded;
   try {
     uploaded = await sendRows(service, rows, guestService);
   } finally {
@@ -239,6 +246,7 @@ async function importRows(service: GuestDataService, rows: readonly SheetRow[]):
   summary.recordsCount = rows.length - HEADING_ROWS;
   summary.uploadedRecordsCount = uploaded.rows;
   summary.guestsCount = uploaded.people;
+  summary.rowsInGeneralInstead = uploaded.inGeneralInstead;
   SpinnerIndicator.removeIndicator(busy);
   // Two steps, so a watcher of the flag sees it true.
   runInAction(() => (service.isImportFinished = true));
@@ -246,31 +254,41 @@ async function importRows(service: GuestDataService, rows: readonly SheetRow[]):
   runInAction(() => service.toRest());
 }
 
-/** Sends the rows below the headings; the rows and people the server took. */
-async function sendRows(service: GuestDataService, rows: readonly SheetRow[], guestService: GuestService): Promise<{ rows: number; people: number }> {
+/** The rows and people the server took, and how many of those rows went to the general group instead of theirs. */
+interface Uploaded {
+  rows: number;
+  people: number;
+  inGeneralInstead: number;
+}
+
+/** Sends the rows below the headings. */
+async function sendRows(service: GuestDataService, rows: readonly SheetRow[], guestService: GuestService): Promise<Uploaded> {
   const groups = new GroupResolver();
   const duplicates = guestsByNumber(service.duplicateGuests);
   const isUpdateExisting = service.isUpdateExisting;
-  const uploaded = { rows: 0, people: 0 };
+  const uploaded: Uploaded = { rows: 0, people: 0, inGeneralInstead: 0 };
   let updated = false;
   const adds = new Set<Promise<void>>();
   for (const row of rows.slice(HEADING_ROWS)) {
     let guest: Guest;
+    let inGeneralInstead: boolean;
     try {
-      guest = await createGuestFromExcelRow(row, groups);
+      ({ guest, inGeneralInstead } = await createGuestFromExcelRow(row, groups));
     } catch {
       continue;
     }
     if (guest.name.trim() === '') continue;
+    const taken = () => {
+      uploaded.rows += 1;
+      uploaded.people += guest.sumOfGuest;
+      if (inGeneralInstead) uploaded.inGeneralInstead += 1;
+    };
     const known = duplicates.get(guest.phoneNumber);
     if (!known) {
       if (adds.size >= ADDS_IN_FLIGHT) await Promise.race(adds);
       const add: Promise<void> = guestService.addGuestGroupToServer(guest).then(
         (accepted) => {
-          if (accepted) {
-            uploaded.rows += 1;
-            uploaded.people += guest.sumOfGuest;
-          }
+          if (accepted) taken();
         },
         () => {},
       );
@@ -282,8 +300,7 @@ async function sendRows(service: GuestDataService, rows: readonly SheetRow[], gu
       if (saved) {
         applyUpdate(known, guest);
         updated = true;
-        uploaded.rows += 1;
-        uploaded.people += guest.sumOfGuest;
+        taken();
       }
     }
   }

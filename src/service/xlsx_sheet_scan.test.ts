@@ -26,14 +26,26 @@ async function workbook(guests: string, other = valueRows(3), extra: Record<stri
   return zip.generateAsync({ type: 'uint8array', compression: 'DEFLATE' });
 }
 
-/** The same zip with every size in its central directory claiming one byte. */
-function withLyingSizes(bytes: Uint8Array): Uint8Array {
+/** The same zip with the sizes its central directory gives the named entry claiming one byte. */
+function withLyingSize(bytes: Uint8Array, name: string): Uint8Array {
   const copy = bytes.slice();
   const view = new DataView(copy.buffer);
+  const encoded = new TextEncoder().encode(name);
   for (let at = 0; at + 46 <= copy.byteLength; at += 1) {
-    if (view.getUint32(at, true) === 0x02014b50) view.setUint32(at + 24, 1, true);
+    if (view.getUint32(at, true) !== 0x02014b50 || view.getUint16(at + 28, true) !== encoded.length) continue;
+    if (encoded.every((byte, index) => copy[at + 46 + index] === byte)) view.setUint32(at + 24, 1, true);
   }
   return copy;
+}
+
+/** A workbook whose first sheet its relations keep outside the sheets' folder. */
+async function sheetElsewhere(target: string, path: string, rows: string): Promise<Uint8Array> {
+  const zip = new JSZip();
+  zip.file('xl/workbook.xml', WORKBOOK);
+  zip.file('xl/_rels/workbook.xml.rels', RELATIONS.replace('/xl/worksheets/sheet2.xml', target));
+  zip.file(path, sheetXml(rows));
+  zip.file('xl/worksheets/sheet1.xml', sheetXml(valueRows(3)));
+  return zip.generateAsync({ type: 'uint8array', compression: 'DEFLATE' });
 }
 
 describe('looking into a workbook before it is read', () => {
@@ -48,8 +60,17 @@ describe('looking into a workbook before it is read', () => {
     ['more row elements than the reader is handed', () => workbook(valueRows(3), valueRows(38)), 'tooLarge'],
     ['more cells than the reader is handed', () => workbook(`<row r="1">${'<c><v>1</v></c>'.repeat(101)}</row>`), 'tooLarge'],
     ['shared strings that unpack past the bound', () => workbook(valueRows(3), valueRows(3), { 'xl/sharedStrings.xml': `<sst>${'<si><t>אורח</t></si>'.repeat(5000)}</sst>` }), 'tooLarge'],
-    ['the same shared strings with sizes that lie', async () => withLyingSizes(await workbook(valueRows(3), valueRows(3), { 'xl/sharedStrings.xml': `<sst>${'<si><t>אורח</t></si>'.repeat(5000)}</sst>` })), 'tooLarge'],
-    ['a sheet with sizes that lie', async () => withLyingSizes(await workbook(`<row r="1"><c t="inlineStr"><is><t>${'א'.repeat(70_000)}</t></is></c></row>`)), 'tooLarge'],
+    // A part that unpacks to more than the directory declares is unreadable, however small.
+    ['shared strings whose size lies', async () => withLyingSize(await workbook(valueRows(3), valueRows(3), { 'xl/sharedStrings.xml': '<sst><si><t>אורח</t></si></sst>' }), 'xl/sharedStrings.xml'), 'unreadable'],
+    ['the first sheet, whose size lies', async () => withLyingSize(await workbook(valueRows(3)), 'xl/worksheets/sheet2.xml'), 'unreadable'],
+    ['styles whose size lies', async () => withLyingSize(await workbook(valueRows(3), valueRows(3), { 'xl/styles.xml': '<styleSheet><cellXfs count="1"><xf/></cellXfs></styleSheet>' }), 'xl/styles.xml'), 'unreadable'],
+    ['a part nothing reads, whose size lies', async () => withLyingSize(await workbook(valueRows(3), valueRows(3), { 'docProps/app.xml': '<Properties/>' }), 'docProps/app.xml'), 'fits'],
+    // The first sheet is counted wherever the relations put it.
+    ['too many cells on a first sheet outside the sheets\' folder', () => sheetElsewhere('data/guests.xml', 'xl/data/guests.xml', `<row r="1">${'<c><v>1</v></c>'.repeat(101)}</row>`), 'tooLarge'],
+    ['too many rows on a first sheet at the root, named from the root', () => sheetElsewhere('/guests.xml', 'guests.xml', valueRows(13)), 'tooLarge'],
+    ['too many rows on a first sheet reached through ".."', () => sheetElsewhere('../other/./s.xml', 'other/s.xml', valueRows(13)), 'tooLarge'],
+    ['a first sheet outside the sheets\' folder, under the limits', () => sheetElsewhere('data/guests.xml', 'XL/Data/Guests.xml', valueRows(12)), 'fits'],
+    ['relations naming a sheet the zip does not hold', () => sheetElsewhere('data/missing.xml', 'xl/data/guests.xml', valueRows(3)), 'unreadable'],
     ['bytes that are no zip', async () => new TextEncoder().encode('not a workbook'), 'unreadable'],
   ])('%s: %s', async (_, bytes, expected) => {
     expect(await scanXlsx(await bytes(), LIMITS)).toBe(expected);

@@ -1,12 +1,14 @@
 /**
- * A look into an .xlsx file before the workbook reader loads it whole. The reader builds every
- * sheet in memory, so a small file of hundreds of thousands of rows, or one whose XML unpacks to
- * hundreds of megabytes, would cost seconds and gigabytes before it could be refused. This walks
- * the zip's directory and unpacks the sheets as a stream, counting as it goes, and stops at the
+ * A look into an .xlsx file before it is read. A small file of hundreds of thousands of rows, or
+ * one whose XML unpacks to hundreds of megabytes, would cost seconds and gigabytes before it
+ * could be refused. This walks the zip's directory and unpacks, as a stream, every part the
+ * reader will unpack (the first sheet wherever the workbook's relations store it, the strings,
+ * the styles, the workbook itself) and the other sheets, counting as it goes, and stops at the
  * first bound it passes.
  */
 
-import { readZipDirectory, unpackEntry, unpackText, type ZipEntry } from './zip_entries';
+import { workbookParts } from './xlsx_parts';
+import { canUnpackEntries, readZipDirectory, unpackEntry, type ZipEntry } from './zip_entries';
 
 export interface SheetScanLimits {
   /** Rows of the first sheet, up to its last row holding a value. */
@@ -20,7 +22,10 @@ export interface SheetScanLimits {
 
 export type SheetScanResult = 'fits' | 'tooLarge' | 'unreadable';
 
-/** Whether the file fits the limits; 'unreadable' for bytes that are no zip this reader knows. */
+/**
+ * Whether the file fits the limits; 'unreadable' for bytes that are no workbook this reader
+ * knows, and for a part that unpacks to more than the zip's directory declares.
+ */
 export async function scanXlsx(bytes: Uint8Array, limits: SheetScanLimits): Promise<SheetScanResult> {
   const entries = readZipDirectory(bytes);
   if (!entries) return 'unreadable';
@@ -28,24 +33,22 @@ export async function scanXlsx(bytes: Uint8Array, limits: SheetScanLimits): Prom
   let declared = 0;
   for (const entry of entries) declared += entry.unpackedSize;
   if (declared > limits.unpackedBytes) return 'tooLarge';
-  if (typeof DecompressionStream === 'undefined') return 'fits';
+  // Without the browser's unpacking, the workbook library reads the file within a time limit.
+  if (!canUnpackEntries()) return 'fits';
 
-  const sheets = entries.filter((entry) => /^xl\/worksheets\/[^/]+\.xml$/i.test(entry.name));
-  const first = await firstSheetPath(bytes, entries);
+  const parts = await workbookParts(bytes, entries);
+  if (!parts.sheet) return 'unreadable';
+  const first = parts.sheet;
+  const sheets = entries.filter((entry) => entry === first || /^xl\/worksheets\/[^/]+\.xml$/i.test(entry.name));
+  const unpacked = new Set<ZipEntry>(sheets);
+  for (const part of [parts.workbook, parts.relations, parts.strings, parts.styles]) if (part) unpacked.add(part);
   const counts = { rowElements: 0, cellElements: 0, unpackedBytes: 0 };
-  // The other entries are held to their declared size, which the reader also trusts; the sheets
-  // and their strings are counted as they unpack.
-  const strings = entries.filter((entry) => /^xl\/sharedStrings\.xml$/i.test(entry.name));
-  for (const entry of entries) if (!sheets.includes(entry) && !strings.includes(entry)) counts.unpackedBytes += entry.unpackedSize;
-  for (const entry of strings) {
-    const result = await unpackEntry(bytes, entry, limits.unpackedBytes - counts.unpackedBytes, () => true);
-    if (result === null) return 'unreadable';
-    if (result === 'over') return 'tooLarge';
-    counts.unpackedBytes += result;
-  }
-  for (const entry of sheets) {
-    const counter = new SheetCounter(entry.name === first);
+  // The entries that nothing unpacks are held to their declared size.
+  for (const entry of entries) if (!unpacked.has(entry)) counts.unpackedBytes += entry.unpackedSize;
+  for (const entry of unpacked) {
+    const counter = sheets.includes(entry) ? new SheetCounter(entry === first) : null;
     const result = await unpackEntry(bytes, entry, limits.unpackedBytes - counts.unpackedBytes, (piece) => {
+      if (!counter) return true;
       counter.read(piece);
       return (
         counts.rowElements + counter.rowElements <= limits.rowElements &&
@@ -56,29 +59,10 @@ export async function scanXlsx(bytes: Uint8Array, limits: SheetScanLimits): Prom
     if (result === null) return 'unreadable';
     if (result === 'over') return 'tooLarge';
     counts.unpackedBytes += result;
-    counts.rowElements += counter.rowElements;
-    counts.cellElements += counter.cellElements;
+    counts.rowElements += counter?.rowElements ?? 0;
+    counts.cellElements += counter?.cellElements ?? 0;
   }
   return 'fits';
-}
-
-/** The path of the first sheet the workbook lists, which is the one the import reads. */
-export async function firstSheetPath(bytes: Uint8Array, entries: readonly ZipEntry[]): Promise<string | null> {
-  const text = async (name: string) => {
-    const entry = entries.find((candidate) => candidate.name === name);
-    return entry && entry.unpackedSize <= 1024 * 1024 ? unpackText(bytes, entry, 1024 * 1024) : null;
-  };
-  const workbook = await text('xl/workbook.xml');
-  const relations = await text('xl/_rels/workbook.xml.rels');
-  const id = workbook && /<(?:\w+:)?sheet\b[^>]*?\br:id="([^"]+)"/.exec(workbook)?.[1];
-  if (!id || !relations) return null;
-  for (const match of relations.matchAll(/<(?:\w+:)?Relationship\b[^>]*>/g)) {
-    if (!match[0].includes(`Id="${id}"`)) continue;
-    const target = /\bTarget="([^"]+)"/.exec(match[0])?.[1];
-    if (!target) return null;
-    return target.startsWith('/') ? target.slice(1) : `xl/${target}`;
-  }
-  return null;
 }
 
 const LESS_THAN = 0x3c;

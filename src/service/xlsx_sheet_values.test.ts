@@ -13,7 +13,7 @@ afterEach(() => vi.unstubAllGlobals());
 async function libraryRows(bytes: Uint8Array) {
   vi.stubGlobal('DecompressionStream', undefined);
   try {
-    return await readSheetRows('guests.xlsx', bytes);
+    return await readSheetRows(bytes);
   } finally {
     vi.unstubAllGlobals();
   }
@@ -39,7 +39,7 @@ describe('reading the first sheet without the workbook library', SLOW, () => {
       [null, null, 'אחרי שורה ריקה', 1e21, 0],
       ['שוב', 'רחל & "בני" <כהן>'],
     ]);
-    const rows = await readSheetRows('guests.xlsx', bytes);
+    const rows = await readSheetRows(bytes);
     expect(trimmed(rows)).toEqual(trimmed(await libraryRows(bytes)));
     expect(trimmed(rows.slice(2))).toEqual([
       ['רחל & "בני" <כהן>', 541234567, 2.5, -3, ' רווח בקצוות ', 'שורה\nשנייה'],
@@ -58,7 +58,7 @@ describe('reading the first sheet without the workbook library', SLOW, () => {
     const sheet = workbook.addWorksheet('Sheet1');
     [...HEADINGS, [new Date(Date.UTC(2027, 0, 15)), 'יום']].forEach((cells) => sheet.addRow(cells));
     const bytes = new Uint8Array((await workbook.xlsx.writeBuffer()) as ArrayBuffer);
-    const rows = await readSheetRows('guests.xlsx', bytes);
+    const rows = await readSheetRows(bytes);
     expect(rows[2]).toEqual(['2027-01-15', 'יום']);
     expect(trimmed(rows)).toEqual(trimmed(await libraryRows(bytes)));
   });
@@ -83,13 +83,13 @@ describe('reading the first sheet without the workbook library', SLOW, () => {
         '</x:sheetData></x:worksheet>',
     );
     const bytes = await zip.generateAsync({ type: 'uint8array', compression: 'DEFLATE' });
-    expect(await readSheetRows('guests.xlsx', bytes)).toEqual([['שםא\r'], [], ['יפה', null, 'בשורה & בתא', 7]]);
+    expect(await readSheetRows(bytes)).toEqual([['שםא\r'], [], ['יפה', null, 'בשורה & בתא', 7]]);
   });
 
   it('refuses a zip that holds no sheet', async () => {
     const zip = new JSZip();
     zip.file('xl/workbook.xml', '<workbook><sheets/></workbook>');
     const bytes = await zip.generateAsync({ type: 'uint8array', compression: 'DEFLATE' });
-    await expect(readSheetRows('guests.xlsx', bytes)).rejects.toMatchObject({ reason: 'unreadable' });
+    await expect(readSheetRows(bytes)).rejects.toMatchObject({ reason: 'unreadable' });
   });
 });

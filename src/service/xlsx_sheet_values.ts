@@ -1,5 +1,5 @@
 import type { SheetCell } from './guest_excel_columns';
-import { firstSheetPath } from './xlsx_sheet_scan';
+import { workbookParts } from './xlsx_parts';
 import { readZipDirectory, unpackText, type ZipEntry } from './zip_entries';
 
 /** The first sheet's rows that hold a value, by row number (1 is the first), column A first. */
@@ -24,12 +24,10 @@ export interface SheetValues {
 export async function readFirstSheetValues(bytes: Uint8Array, bound: number): Promise<SheetValues | null> {
   const entries = readZipDirectory(bytes);
   if (!entries) return null;
-  const sheetPath = await firstSheetPath(bytes, entries);
-  const entry = (name: string) => entries.find((candidate) => candidate.name.toLowerCase() === name.toLowerCase());
-  const sheet = sheetPath ? entry(sheetPath) : undefined;
-  if (!sheet) return null;
+  const parts = await workbookParts(bytes, entries);
+  if (!parts.sheet) return null;
   const text = (part: ZipEntry | undefined) => (part ? unpackText(bytes, part, bound) : Promise.resolve(''));
-  const [sheetXml, stringsXml, stylesXml, workbookXml] = await Promise.all([text(sheet), text(entry('xl/sharedStrings.xml')), text(entry('xl/styles.xml')), text(entry('xl/workbook.xml'))]);
+  const [sheetXml, stringsXml, stylesXml, workbookXml] = await Promise.all([text(parts.sheet), text(parts.strings), text(parts.styles), text(parts.workbook)]);
   if (sheetXml === null || stringsXml === null || stylesXml === null || workbookXml === null) return null;
   const date1904 = /<(?:\w+:)?workbookPr\b[^>]*\bdate1904=["'](?:1|true)["']/.test(workbookXml);
   return readSheet(sheetXml, readSharedStrings(stringsXml), dateStyles(stylesXml), date1904);

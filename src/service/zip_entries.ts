@@ -19,6 +19,19 @@ const STORED = 0;
 const DEFLATED = 8;
 const SLICE_BYTES = 16 * 1024;
 
+let unpacks: boolean | undefined;
+
+/** Whether the browser unpacks zip entries itself; older web views read through the workbook library. */
+export function canUnpackEntries(): boolean {
+  if (typeof DecompressionStream === 'undefined') return false;
+  try {
+    unpacks ??= (new DecompressionStream('deflate-raw'), true);
+  } catch {
+    unpacks = false;
+  }
+  return unpacks;
+}
+
 /** The entries of the zip's central directory; null when there is none to read. */
 export function readZipDirectory(bytes: Uint8Array): ZipEntry[] | null {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -84,12 +97,14 @@ function entryData(bytes: Uint8Array, entry: ZipEntry): Uint8Array | null {
 
 /**
  * Unpacks one entry as a stream and hands each piece on; 'over' as soon as it passes
- * `bound` bytes or `onPiece` says stop, else its unpacked size; null when it cannot be unpacked.
+ * `bound` bytes or `onPiece` says stop, else its unpacked size; null when it cannot be unpacked,
+ * or unpacks to more than the directory declares: a zip whose sizes lie is no workbook.
  */
 export async function unpackEntry(bytes: Uint8Array, entry: ZipEntry, bound: number, onPiece: (piece: Uint8Array) => boolean): Promise<number | 'over' | null> {
   const data = entryData(bytes, entry);
   if (!data) return null;
   if (entry.method === STORED) {
+    if (data.byteLength > entry.unpackedSize) return null;
     if (data.byteLength > bound) return 'over';
     return onPiece(data) ? data.byteLength : 'over';
   }
@@ -104,16 +119,17 @@ export async function unpackEntry(bytes: Uint8Array, entry: ZipEntry, bound: num
       fed += SLICE_BYTES;
     },
   });
-  const reader = packed.pipeThrough(new DecompressionStream('deflate-raw')).getReader();
   let size = 0;
   try {
+    const reader = packed.pipeThrough(new DecompressionStream('deflate-raw')).getReader();
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
       size += value.byteLength;
-      if (size > bound || !onPiece(value)) {
+      const lies = size > entry.unpackedSize;
+      if (lies || size > bound || !onPiece(value)) {
         void reader.cancel().catch(() => {});
-        return 'over';
+        return lies ? null : 'over';
       }
     }
   } catch {

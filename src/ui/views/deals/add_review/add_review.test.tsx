@@ -7,8 +7,6 @@ import type { WeddingDetails } from '../../../../model/wedding_details';
 import { setDatePicker } from '../../../../platform/date_picker';
 import { DatePickerFake } from '../../../../platform/date_picker.fake';
 import { setTypedFileDownload, type DownloadedFile } from '../../../../platform/file_download';
-import { setFilePicker } from '../../../../platform/file_picker';
-import { FakeFilePicker } from '../../../../platform/file_picker.fake';
 import { setImagePicker, UNSUPPORTED_PICTURE_TEXT } from '../../../../platform/image_picker';
 import { FakeImagePicker } from '../../../../platform/image_picker.fake';
 import { setKeyboardHeight } from '../../../../platform/keyboard_height';
@@ -252,9 +250,7 @@ describe('the review form', () => {
     let finish: (file: DownloadedFile) => void = () => {};
     const { controller } = await openForm({ download: () => new Promise((resolve) => (finish = resolve)) });
     const pictures = new FakeImagePicker();
-    const files = new FakeFilePicker();
     onTestFinished(setImagePicker(pictures));
-    onTestFinished(setFilePicker(files.pick));
     const root = await openedForm();
 
     const pickThrough = async (row: 'מצלמה' | 'גלרייה') => {
@@ -275,14 +271,19 @@ describe('the review form', () => {
     pictures.nextPick = null;
     await pickThrough('גלרייה');
     expect([controller.photoBase64, controller.isPhotoChosen]).toEqual(['', false]);
-    expect(files.requests[0]).toEqual(['jpg', 'jpeg', 'png']);
+    // The gallery's photo is drawn again as small as the cover picture's.
+    expect(pictures.requests[2]).toEqual({ source: 'gallery', maxWidth: 1280, maxHeight: 1280, quality: 20 });
+    pictures.nextPick = { refused: UNSUPPORTED_PICTURE_TEXT };
+    await pickThrough('גלרייה');
+    expect([controller.photoBase64, controller.isPhotoChosen]).toEqual(['', false]);
+    expect(await screen.findAllByText(UNSUPPORTED_PICTURE_TEXT)).not.toHaveLength(0);
 
-    files.nextPick = { name: 'us.png', bytes: new Uint8Array([7, 7, 7]) };
+    pictures.nextPick = { name: 'us.jpeg', bytes: new Uint8Array([7, 7, 7]) };
     await pickThrough('גלרייה');
     expect(controller.photoBase64).toBe(bytesToBase64(new Uint8Array([7, 7, 7])));
     await act(async () => finish({ bytes: COVER_BYTES, contentType: 'image/png' }));
     expect(controller.photoBase64).toBe(bytesToBase64(new Uint8Array([7, 7, 7])));
-    expect(within(root).getByRole('button', { name: 'תמונה להמלצה' }).querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    expect(within(root).getByRole('button', { name: 'תמונה להמלצה' }).querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/jpeg;base64,/);
   });
 
   it('keeps room under the review text as high as the on-screen keyboard', async () => {

@@ -12,9 +12,8 @@ import { VendorReview } from '../../../../model/vendor_review';
 import type { WeddingDetails } from '../../../../model/wedding_details';
 import { clampDate, datePicker } from '../../../../platform/date_picker';
 import { typedFileDownload } from '../../../../platform/file_download';
-import { filePicker, type PickedFile } from '../../../../platform/file_picker';
 import { mimeTypeOf } from '../../../../platform/files';
-import { imagePicker, isRefusedPicture } from '../../../../platform/image_picker';
+import { imagePicker, isRefusedPicture, SMALL_PHOTO, type ImagePickOptions } from '../../../../platform/image_picker';
 import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { registeredAppService } from '../../../../service/app_service';
@@ -30,7 +29,6 @@ import { DEALS_SCREEN_NAVIGATION, SCROLL_TO_CONTENT_RATING } from '../deal_detai
 import { InFlight } from '../../../../utils/in_flight';
 
 export const MINIMUM_REVIEW_LENGTH = 50;
-const GALLERY_EXTENSIONS = ['jpg', 'jpeg', 'png'];
 const CAMERA_LIMITS = { camera: 'rear', maxWidth: 600, maxHeight: 800 } as const;
 
 export const PASTE_WARNING_TITLE = 'שמנו לב שהעתקתם תוכן ההמלצה';
@@ -198,22 +196,24 @@ export class AddReviewController {
     showAddDocumentDialog({ title: 'הוסף תמונה', onCamera: () => void this.onCameraTap(), onGallery: () => void this.onGalleryTap(), withDocumentRow: false });
   }
 
-  /** A cancelled camera changes nothing; a file that is not a picture it takes is told and left out. */
-  async onCameraTap(): Promise<void> {
-    closeAddDocumentDialog();
-    const photo = await imagePicker().pickImage({ source: 'camera', ...CAMERA_LIMITS });
-    if (isRefusedPicture(photo)) Snackbar.showSnackbar(photo.refused);
-    else if (photo) this.takePicked(photo);
+  onCameraTap(): Promise<void> {
+    return this.pickPhoto({ source: 'camera', ...CAMERA_LIMITS });
   }
 
-  /** A cancelled pick changes nothing either. */
-  async onGalleryTap(): Promise<void> {
-    closeAddDocumentDialog();
-    const photo = await filePicker()(GALLERY_EXTENSIONS);
-    if (photo) this.takePicked(photo);
+  /** A gallery photo is read by its bytes and drawn again as a small JPEG, as the cover picture's is. */
+  onGalleryTap(): Promise<void> {
+    return this.pickPhoto({ source: 'gallery', ...SMALL_PHOTO });
   }
 
-  private takePicked(photo: PickedFile): void {
+  /** A cancelled pick changes nothing; a file that is not a picture is told and left out. */
+  private async pickPhoto(options: ImagePickOptions): Promise<void> {
+    closeAddDocumentDialog();
+    const photo = await imagePicker().pickImage(options);
+    if (isRefusedPicture(photo)) {
+      Snackbar.showSnackbar(photo.refused);
+      return;
+    }
+    if (!photo) return;
     const type = mimeTypeOf(photo.name);
     this.setPhoto(photo.bytes, type.startsWith('image/') ? type : 'image/jpeg', true);
   }

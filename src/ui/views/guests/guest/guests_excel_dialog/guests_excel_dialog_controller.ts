@@ -90,10 +90,11 @@ export class GuestsExcelDialogController {
 
 function showSummary(service: GuestDataService): void {
   const summary = service.guestExcelSummary;
+  const inGeneral = summary.rowsInGeneralInstead > 0 ? `\n${summary.rowsInGeneralInstead} מהרשומות נוספו לקבוצה "כללי", כי לא הצלחנו ליצור את הקבוצה שבקובץ` : '';
   showPositiveDialog({
     title: 'סיכום רשומות ומוזמנים',
     buttonLabel: 'אישור',
     onSubmit: () => {},
-    contentText: `עלו בהצלחה: ${summary.uploadedRecordsCount} מתוך ${summary.recordsCount} רשומות. \nסה״כ מוזמנים שנוספו: ${summary.guestsCount}\n\n*כל שורת אקסל נחשבת רשומה אחת`,
+    contentText: `עלו בהצלחה: ${summary.uploadedRecordsCount} מתוך ${summary.recordsCount} רשומות. \nסה״כ מוזמנים שנוספו: ${summary.guestsCount}${inGeneral}\n\n*כל שורת אקסל נחשבת רשומה אחת`,
   });
 }
