@@ -19,6 +19,7 @@ import { GuestDataService } from './guest_data_service';
 import { GuestGroupService } from './guest_group_service';
 import { GuestService } from './guest_service';
 import { setSheetReaderRunner } from './sheet_reader_runner';
+import { resetPerUserState } from './per_user_state';
 
 // The workbook library is slow to load on a busy machine.
 const SLOW = { timeout: 20000 };
@@ -199,6 +200,18 @@ describe('the spreadsheet import', SLOW, () => {
     await upload();
     await finishRequests();
     expect(summaryDialogs()).toHaveLength(1);
+  });
+
+  it('sends nothing more of the file after a logout, and shows the next account no summary', async () => {
+    standIn.server.fail('guest/add-guest.php', { mode: 'delay', delayMs: 30 });
+    await pick(Array.from({ length: 40 }, (_, row) => [`אורח ${row}`, `05470${String(row).padStart(5, '0')}`]));
+    act(() => void new GuestsExcelDialogController().importExcel());
+    await until(() => added().length > 0);
+    act(() => resetPerUserState());
+    await finishRequests();
+    expect(added().length).toBeLessThan(20);
+    expect(summaryDialogs()).toHaveLength(0);
+    expect(isBusy()).toBe(false);
   });
 
   it('starts no second upload while one runs', async () => {

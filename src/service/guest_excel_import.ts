@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { createElement, Fragment, type ReactNode } from 'react';
 import { loadAreaServices } from '../platform/areas';
 import { SpinnerIndicator } from '../helper/spinner_indicator';
-import { Guest, partySizeOf } from '../model/guest';
+import { Guest } from '../model/guest';
 import { GuestExcelSummary } from '../model/guest_excel_summary';
 import { GENERAL_GROUP_ID, GENERAL_GROUP_NAME, GuestGroup } from '../model/guest_group';
 import { showMessageDialog } from '../platform/notices';
@@ -15,6 +15,7 @@ import { GuestGroupDataService } from './guest_group_data_service';
 import { GuestGroupService } from './guest_group_service';
 import { GuestService } from './guest_service';
 import { registeredWeddingDetailsService } from './wedding_details_service';
+import { accountGeneration } from '../utils/account_generation';
 
 const HEADING_ROWS = 2;
 // Adds in flight at once. Thousands sent together exhaust the browser's request slots, and the
@@ -178,8 +179,8 @@ class GroupResolver {
     const found = this.byName.getGuestGroupByName(name);
     if (found) return found;
     if (name.length < 1 || this.failed.has(name)) return this.general();
-    const group = new GuestGroup(0, name);
-    if (!(await this.groups.addGuestGroupToServer(group)) || group.id === null) {
+    const group = await this.groups.createGroup(name);
+    if (!group || group.id === null) {
       this.failed.add(name);
       return this.general();
     }
@@ -213,27 +214,11 @@ async function createGuestFromExcelRow(row: SheetRow, groups: GroupResolver): Pr
   return { guest, inGeneralInstead: groups.isRefused(fields.groupName) };
 }
 
-/** A successful update: the shared record takes the row's values. */
-function applyUpdate(listed: Guest, sent: Guest): void {
-  listed.name = sent.name;
-  listed.phoneNumber = sent.phoneNumber;
-  listed.sumOfGuest = partySizeOf(sent.sumOfGuest);
-  listed.fromGroup = sent.fromGroup;
-  listed.status = sent.status;
-  listed.estimatedGift = sent.estimatedGift;
-  listed.isInvitationSent = sent.isInvitationSent;
-  listed.email = sent.email;
-  listed.comment = sent.comment;
-  listed.guestGroup = sent.guestGroup;
-  listed.userPhoneNumber = sent.userPhoneNumber;
-  listed.userTypeId = sent.userTypeId;
-  listed.isEdited = sent.isEdited;
-}
-
 /** The importing pass: a few adds in flight together, updates and group creations one at a time. */
 async function importRows(service: GuestDataService, rows: readonly SheetRow[]): Promise<void> {
   const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
   const guestService = registry.find(GuestService);
+  const sameAccount = accountGeneration.capture();
   // The list under the busy indicator redraws once, when the pass ends, not once per reply.
   guestService.holdChanges();
   let uploaded: Uploaded;
@@ -241,6 +226,10 @@ async function importRows(service: GuestDataService, rows: readonly SheetRow[]):
     uploaded = await sendRows(service, rows, guestService);
   } finally {
     guestService.releaseChanges();
+  }
+  if (!sameAccount()) {
+    SpinnerIndicator.removeIndicator(busy);
+    return;
   }
   const summary = service.guestExcelSummary;
   summary.recordsCount = rows.length - HEADING_ROWS;
@@ -267,9 +256,11 @@ async function sendRows(service: GuestDataService, rows: readonly SheetRow[], gu
   const duplicates = guestsByNumber(service.duplicateGuests);
   const isUpdateExisting = service.isUpdateExisting;
   const uploaded: Uploaded = { rows: 0, people: 0, inGeneralInstead: 0 };
-  let updated = false;
   const adds = new Set<Promise<void>>();
+  const sameAccount = accountGeneration.capture();
   for (const row of rows.slice(HEADING_ROWS)) {
+    // The rest of the file is the leaving account's: nothing more of it is sent for the next one.
+    if (!sameAccount()) break;
     let guest: Guest;
     let inGeneralInstead: boolean;
     try {
@@ -296,19 +287,11 @@ async function sendRows(service: GuestDataService, rows: readonly SheetRow[], gu
       void add.then(() => adds.delete(add));
     } else if (isUpdateExisting) {
       guest.id = known.id;
+      // The service writes what the server took into the listed guest, in the order of its sends.
       const saved = await guestService.updateGuestOnServer(guest).catch(() => false);
-      if (saved) {
-        applyUpdate(known, guest);
-        updated = true;
-        taken();
-      }
+      if (saved) taken();
     }
   }
   await Promise.all([...adds]);
-  if (updated) {
-    guestService.calculateNumberOfGuestsByGroup();
-    guestService.markGuestsAsDuplicates();
-    registry.find(GuestGroupService).refresh();
-  }
   return uploaded;
 }
