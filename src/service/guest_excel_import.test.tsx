@@ -214,6 +214,13 @@ describe('the spreadsheet import', SLOW, () => {
     expect(isBusy()).toBe(false);
   });
 
+  it('tells a file of another kind, let through by the chooser, as unreadable', async () => {
+    picker.nextPick = { name: 'guests.csv', bytes: new TextEncoder().encode('שם,טלפון') };
+    await upload();
+    expect(dialogText()).toContain('לא הצלחנו לקרוא את הקובץ');
+    expect(data.isImportRunning).toBe(false);
+  });
+
   it('starts no second upload while one runs', async () => {
     await pick(MIXED);
     await upload();

@@ -37,9 +37,12 @@ function showMessage(text: string): void {
 
 /** Picks the file and starts the upload; the service has marked the upload running. */
 export async function importGuestsFromExcel(service: GuestDataService): Promise<void> {
-  const picked = await registry.find(FilePickerService).getFileFromDocuments(['xls', 'xlsx']);
+  let wrongKind = false;
+  const picked = await registry.find(FilePickerService).getFileFromDocuments(['xls', 'xlsx'], { onWrongKind: () => (wrongKind = true) });
   if (!picked) {
     runInAction(() => service.toRest());
+    // A file of another kind let through by the chooser's "all files" is told, not taken for a cancel.
+    if (wrongKind) showMessage(UNREADABLE_MESSAGE);
     return;
   }
   await loadAreaServices();
