@@ -19,7 +19,6 @@ import { signedInUser } from '../service/signed_in_user';
 import { registeredWeddingDetailsService, type WeddingDetailsService } from '../service/wedding_details_service';
 import type { WeddingDetails } from '../model/wedding_details';
 import { showPositiveDialog } from '../ui/widgets/show_positive_dialog';
-import { isGuestListOfAnotherDataSet } from '../ui/views/sync/sync_reloads';
 import { accountGeneration } from '../utils/account_generation';
 
 /** Devices above this Android level ask the user before showing notifications. */
@@ -80,7 +79,7 @@ export class MainScreenController {
 
   /** The guest list held is of a data set this account no longer shows. */
   get isGuestListNotLoaded(): boolean {
-    return isGuestListOfAnotherDataSet();
+    return this.guestService.isOfAnotherDataSet;
   }
 
   onInit(): void {

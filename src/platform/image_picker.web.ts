@@ -1,6 +1,7 @@
 import type { PickedFile } from './file_picker';
 import { chooseFile } from './file_picker.web';
 import { UNSUPPORTED_PICTURE_TEXT, type ImagePicker, type ImagePickOptions, type PickedImage } from './image_picker';
+import { startsWithBytes } from '../utils/byte_signature';
 
 /** The pictures the app takes from the gallery. */
 const GALLERY_TYPES = ['image/jpeg', 'image/png'];
@@ -12,9 +13,8 @@ const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'he
 /** What the file's first bytes say it is, whatever its name or the type the chooser reports; '' for none of the pictures taken. */
 async function pictureTypeOf(file: File): Promise<string> {
   const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
-  const startsWith = (...bytes: number[]) => bytes.every((byte, index) => head[index] === byte);
-  if (startsWith(0xff, 0xd8, 0xff)) return 'image/jpeg';
-  if (startsWith(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  if (startsWithBytes(head, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (startsWithBytes(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
   const text = (from: number) => String.fromCharCode(...head.subarray(from, from + 4));
   if (text(4) === 'ftyp' && HEIF_BRANDS.has(text(8))) return 'image/heic';
   return '';

@@ -269,9 +269,7 @@ export class BidService {
     if (!sameAccount()) return false;
     this.categoryService.applySum(sumTag, sumOfExpenses);
     if (result && price !== undefined) bid.price = sent.price = price;
-    const latest = result && this.quoteSends.isLatest(id, tag);
-    const undo = this.quoteSends.settle(id, tag, result, sent);
-    const values = latest ? sent : (undo?.restore ?? null);
+    const values = this.quoteSends.settleForShow(id, tag, result, sent)?.show ?? null;
     const category = this.liveCategory(captured);
     if (values) this.writeQuote(category, id, values);
     if (result) this.bidsChanged(category);

@@ -107,7 +107,7 @@ export class ChecklistService implements PerUserState {
       assignFields(held, row, this.sends.isSending(itemKey(held)!) ? ['tips', ...SENT_KEYS] : ['tips']),
     );
     this.checkListItems = buildCheckList(this.items);
-    this.checklistProgress = checklistProgressOf(this.checkListItems);
+    this.updateChecklistProgress();
     this.itemsChanged.notify();
   }
 

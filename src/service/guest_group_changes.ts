@@ -1,4 +1,3 @@
-import type { Guest } from '../model/guest';
 import { GENERAL_GROUP_ID, GuestGroup } from '../model/guest_group';
 import { accountGeneration } from '../utils/account_generation';
 import type { GuestGroupService } from './guest_group_service';
@@ -26,7 +25,7 @@ export class GuestGroupChanges {
     if (!base) return false;
     const created = await this.groupService.createGroup(name);
     if (!created || !same()) return false;
-    const ids = this.idsIn(groupId);
+    const ids = this.guestService.idsInGroup(groupId);
     if (!(await this.guestService.updateGuestGroupOnServer(-1, created, ids))) {
       if (same()) await this.removeCreated(created);
       return false;
@@ -53,7 +52,7 @@ export class GuestGroupChanges {
     const same = accountGeneration.capture();
     const group = this.groupService.groupById(groupId);
     if (!group || group.id === GENERAL_GROUP_ID) return false;
-    const ids = this.idsIn(groupId);
+    const ids = this.guestService.idsInGroup(groupId);
     if (!(await this.guestService.updateGuestGroupOnServer(-1, GuestGroup.general(), ids)) || !same()) return false;
     const removed = group.guestGroupIsBase ? await this.groupService.addGuestsGroupEditedOnServer(group) : await this.groupService.removeGuestsGroupOnServer(group);
     if (!same()) return false;
@@ -65,13 +64,5 @@ export class GuestGroupChanges {
   private async removeCreated(created: GuestGroup): Promise<void> {
     const same = accountGeneration.capture();
     if (!(await this.groupService.removeGuestsGroupOnServer(created)) && same()) this.groupService.insertAdded(created);
-  }
-
-  /** The ids of the listed guests in that group now, in list order, joined by ",". */
-  private idsIn(groupId: number | null): string {
-    return this.guestService.guests
-      .filter((guest: Guest) => guest.guestGroup.id === groupId && guest.id !== null)
-      .map((guest) => guest.id)
-      .join(',');
   }
 }

@@ -74,13 +74,9 @@ export class GuestSends {
   settle(send: GuestSend, accepted: boolean, write: (part: GuestPart, from: Guest) => void): boolean {
     let wrote = false;
     for (const [part, tag] of send.tags) {
-      const partKey = key(send.id, part);
-      const latest = this.sends.isLatest(partKey, tag);
-      const undo = this.sends.settle(partKey, tag, accepted, send.sent);
-      const restore = undo && !this.shownBefore.has(undo.restore) ? undo.restore : undefined;
-      const from = accepted && latest ? send.sent : restore;
-      if (!from) continue;
-      write(part, from);
+      const shown = this.sends.settleForShow(key(send.id, part), tag, accepted, send.sent);
+      if (!shown || this.shownBefore.has(shown.show)) continue;
+      write(part, shown.show);
       wrote = true;
     }
     return wrote;

@@ -41,8 +41,11 @@ export class GuestService {
   readonly guestGroups: GuestGroup[];
   readonly guests = observable.array<Guest>([], { deep: false });
   readonly changed = new ChangeSignal();
-  /** Announced when a load's reply became the list. */
-  readonly loaded = new ChangeSignal();
+  /**
+   * The list held is of a data set the account no longer shows (a sync was switched and the list
+   * could not be read again); the next applied load ends it.
+   */
+  isOfAnotherDataSet = false;
   isGroupsTab = false;
   isMultipleActions = false;
   sortType = '';
@@ -74,7 +77,9 @@ export class GuestService {
       this.linkGroups(this.list);
       this.calculateNumberOfGuestsByGroup();
     });
-    makeObservable<GuestService, 'replaceGuests' | 'insertAdded' | 'applySettled'>(this, {
+    makeObservable<GuestService, 'replaceGuests' | 'insertAdded' | 'applySettled' | 'applyLoaded'>(this, {
+      isOfAnotherDataSet: observable,
+      markOfAnotherDataSet: action,
       isGroupsTab: observable,
       isMultipleActions: observable,
       sortType: observable,
@@ -92,6 +97,7 @@ export class GuestService {
       resetForLogout: action,
       releaseChanges: action,
       applySettled: action,
+      applyLoaded: action,
     });
   }
 
@@ -160,6 +166,14 @@ export class GuestService {
     return this.guestById(this.openedGuestId);
   }
 
+  /** The ids of the listed guests in that group now, in list order, joined by "," as the moves send them. */
+  idsInGroup(groupId: number | null): string {
+    return this.guests
+      .filter((guest) => guest.guestGroup.id === groupId && guest.id !== null)
+      .map((guest) => guest.id)
+      .join(',');
+  }
+
   /** The listed guest of that id. */
   guestById(id: number | null): Guest | undefined {
     return id === null ? undefined : this.list.find((guest) => guest.id === id);
@@ -178,15 +192,19 @@ export class GuestService {
    */
   async getGuestsFromServer({ early = false }: { early?: boolean } = {}): Promise<Guest[]> {
     const sent = early ? this.early.take(accountGeneration.current) : null;
-    const applied = await this.loads.run(
+    await this.loads.run(
       takenFirst(sent, () => this.http.getGuestsFromServer()),
       (guests) => this.applyLoaded(guests),
     );
-    if (applied) this.loaded.notify();
     return this.guests;
   }
 
+  markOfAnotherDataSet(): void {
+    this.isOfAnotherDataSet = true;
+  }
+
   private applyLoaded(loaded: Guest[]): void {
+    this.isOfAnotherDataSet = false;
     this.linkGroups(loaded);
     const guests = mergeById(this.list, loaded, (guest) => guest.id, (held, row) => assignFields(held, row, GUEST_MARKS));
     for (const guest of guests) this.updateTypeId(guest);
@@ -464,6 +482,7 @@ export class GuestService {
     this.sortType = '';
     this.searchText = '';
     this.openedGuestId = null;
+    this.isOfAnotherDataSet = false;
     this.refresh();
   }
 

@@ -1,4 +1,5 @@
 import type { SheetLibraryKind } from './sheet_library';
+import { startsWithBytes } from '../utils/byte_signature';
 import { canUnpackEntries } from './zip_entries';
 
 export type SpreadsheetKind = 'zip' | 'binary' | 'other';
@@ -9,9 +10,8 @@ const COMPOUND_FILE_SIGNATURE = [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]
 
 /** What a file's first bytes say it is: a zip (an .xlsx workbook, if anything), a binary workbook, or neither. */
 export function spreadsheetKind(bytes: Uint8Array): SpreadsheetKind {
-  const startsWith = (signature: number[]) => signature.every((byte, index) => bytes[index] === byte);
-  if (startsWith(ZIP_SIGNATURE)) return 'zip';
-  if (startsWith(COMPOUND_FILE_SIGNATURE)) return 'binary';
+  if (startsWithBytes(bytes, ZIP_SIGNATURE)) return 'zip';
+  if (startsWithBytes(bytes, COMPOUND_FILE_SIGNATURE)) return 'binary';
   return 'other';
 }
 

@@ -30,11 +30,6 @@ export class SyncService implements PerUserState {
   currentSync: Sync = noCurrentSync();
   /** Announced after a request of either list was changed in place. */
   readonly changed = new ChangeSignal();
-  /**
-   * After the data set shown was switched, the guest list could not be read again: the count of
-   * the guest list's applied loads then. The list is of the other data set until its next load.
-   */
-  staleGuestListAt: number | null = null;
   /** The lists are read again after every action: only the latest read of each is applied. */
   private readonly sentLoads = new LatestLoad();
   private readonly receivedLoads = new LatestLoad();
@@ -44,12 +39,10 @@ export class SyncService implements PerUserState {
   constructor(private readonly http: SyncHttp = new SyncHttp()) {
     makeObservable<SyncService, 'merge' | 'removeSent' | 'writeStatus'>(this, {
       currentSync: observableRef,
-      staleGuestListAt: observable,
       setCurrentSync: action,
       addSentRequest: action,
       removeReceivedRequest: action,
       clearSentRequests: action,
-      setStaleGuestListAt: action,
       resetForLogout: action,
       merge: action,
       removeSent: action,
@@ -63,10 +56,6 @@ export class SyncService implements PerUserState {
 
   setCurrentSync(sync: Sync): void {
     this.currentSync = sync;
-  }
-
-  setStaleGuestListAt(loads: number | null): void {
-    this.staleGuestListAt = loads;
   }
 
   /** A request sent in this run shows at the end of the sent list, pending and without id. */
@@ -158,7 +147,6 @@ export class SyncService implements PerUserState {
     this.syncRequests.clear();
     this.syncRequestsToGet.clear();
     this.currentSync = noCurrentSync();
-    this.staleGuestListAt = null;
     this.refresh();
   }
 

@@ -128,14 +128,13 @@ export class TodoListService implements PerUserState {
   }
 
   /**
-   * Sends `editedMission` (or the mission a dialog holds), with `change` written into the listed
-   * mission of its id first; a deletion (`isActive` false) takes it out of the list at once.
-   * `editedMission` goes back to a blank one only while it still holds the mission this request
-   * sent, so a late reply never resets a mission the dialog opened since. Gives whether the server
-   * took it.
+   * Sends `editedMission` (or the mission a dialog holds) as it stands; a deletion (`isActive`
+   * false) takes it out of the list at once. `editedMission` goes back to a blank one only while it
+   * still holds the mission this request sent, so a late reply never resets a mission the dialog
+   * opened since. Gives whether the server took it.
    */
-  async updateMissionOnServer({ isActive = true, mission = this.editedMission, change = {} }: { isActive?: boolean; mission?: Mission; change?: MissionChange } = {}): Promise<boolean> {
-    return (await this.sendMission(mission, change, isActive)) === 'accepted';
+  async updateMissionOnServer({ isActive = true, mission = this.editedMission }: { isActive?: boolean; mission?: Mission } = {}): Promise<boolean> {
+    return (await this.sendMission(mission, {}, isActive)) === 'accepted';
   }
 
   /**

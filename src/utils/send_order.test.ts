@@ -48,6 +48,17 @@ describe('RecordSends', () => {
     expect(sends.settle('7', sends.begin('7', 'before'), false, 'after')).toEqual({ restore: 'before' });
   });
 
+  it('tells what the record is to show at each reply', () => {
+    const sends = new RecordSends<string>();
+    const first = sends.begin('7', 'before');
+    const second = sends.begin('7', 'first');
+    // The earlier reply, taken, is covered by the later send under way: nothing to show yet.
+    expect(sends.settleForShow('7', first, true, 'first')).toBeUndefined();
+    // The later one refused: back to what the server took last.
+    expect(sends.settleForShow('7', second, false, 'second')).toEqual({ show: 'first' });
+    expect(sends.settleForShow('7', sends.begin('7', 'first'), true, 'third')).toEqual({ show: 'third' });
+  });
+
   it('lets a reply write only while no later change of the record was begun', () => {
     const sends = new RecordSends<number>();
     const first = sends.begin(3, 0);

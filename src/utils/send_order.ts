@@ -103,4 +103,16 @@ export class RecordSends<V> {
     if (idle) this.records.delete(id);
     return undo;
   }
+
+  /**
+   * Settles the send and gives what the record is to show now: what it sent, when the server took
+   * it and no later change was begun since; what the server last took, after a refusal that
+   * nothing later decides; undefined when the record stays as it is.
+   */
+  settleForShow(id: RecordKey, tag: SendTag, accepted: boolean, sent: V): { show: V } | undefined {
+    const latest = this.isLatest(id, tag);
+    const undo = this.settle(id, tag, accepted, sent);
+    if (accepted && latest) return { show: sent };
+    return undo ? { show: undo.restore } : undefined;
+  }
 }

@@ -18,7 +18,6 @@ import { showGuestsActionsDialog } from '../../widgets/dialogs/guests_actions_di
 import { GuestsListController } from './guest/guests_list/guests_list_controller';
 import { MultipleActionsListController } from './multiple_actions/multiple_actions_list_controller';
 import { accountGeneration } from '../../../utils/account_generation';
-import { isGuestListOfAnotherDataSet } from '../sync/sync_reloads';
 import { InFlight } from '../../../utils/in_flight';
 
 const CHOSEN = 'המוזמנים שבחרתם ישוייכו:';
@@ -49,7 +48,7 @@ export class GuestsScreenController {
     // The dashboard's load already holds the list: its rows are drawn now, newest first, and the
     // screen's own load merges into those same records when it lands. Not a list of the data set the
     // account left at a sync switch: those rows are not the couple's.
-    if (this.guestService.guests.length > 0 && !isGuestListOfAnotherDataSet()) {
+    if (this.guestService.guests.length > 0 && !this.guestService.isOfAnotherDataSet) {
       this.onSortingChanged(SORT_BY_ENTRY);
       this.setLoaded();
     }
@@ -89,7 +88,7 @@ export class GuestsScreenController {
 
   /** The list held is of the data set a sync switch left, and no load of the couple's has landed since. */
   get isOfAnotherDataSet(): boolean {
-    return isGuestListOfAnotherDataSet();
+    return this.guestService.isOfAnotherDataSet;
   }
 
   /** After a load that could not read the couple's list. */

@@ -1,7 +1,6 @@
 import { registry } from '../../../platform/registry';
 import { GuestGroupService } from '../../../service/guest_group_service';
 import { GuestService } from '../../../service/guest_service';
-import { SyncService } from '../../../service/sync_service';
 import { registeredWeddingDetailsService } from '../../../service/wedding_details_service';
 import { accountGeneration } from '../../../utils/account_generation';
 import { Snackbar } from '../../widgets/snackbar';
@@ -21,22 +20,11 @@ export async function reloadSharedData(): Promise<void> {
   if (!sameAccount()) return;
   if (profile === null) profiles.markOfAnotherDataSet();
   const guests = registry.find(GuestService);
-  const loadsBefore = guests.loaded.version;
+  // The list held is the other data set's until a load lands: this one, or the next, the guests
+  // screen's at its next opening among them.
+  guests.markOfAnotherDataSet();
   await guests.getGuestsFromServer();
   if (!sameAccount()) return;
-  const sync = registry.find(SyncService);
-  if (guests.loaded.version === loadsBefore) {
-    // The next load of the list, the guests screen's at its next opening among them, ends this.
-    sync.setStaleGuestListAt(loadsBefore);
-    Snackbar.showSnackbar(GUEST_LIST_NOT_LOADED);
-  } else {
-    sync.setStaleGuestListAt(null);
-  }
+  if (guests.isOfAnotherDataSet) Snackbar.showSnackbar(GUEST_LIST_NOT_LOADED);
   await registry.find(GuestGroupService).getGuestsGroupFromServer();
-}
-
-/** The guest list held is of a data set the account no longer shows: its figures are not the couple's. */
-export function isGuestListOfAnotherDataSet(): boolean {
-  const staleAt = registry.find(SyncService).staleGuestListAt;
-  return staleAt !== null && registry.find(GuestService).loaded.version === staleAt;
 }

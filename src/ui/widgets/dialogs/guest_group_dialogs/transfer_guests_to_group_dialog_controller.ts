@@ -63,11 +63,7 @@ export class TransferGuestsToGroupDialogController {
     }
     const same = accountGeneration.capture();
     const busy = SpinnerIndicator.showIndicator({ barrierDismissible: false });
-    const ids = this.guestService.guests
-      .filter((guest) => guest.guestGroup.id === this.oldGroupId && guest.id !== null)
-      .map((guest) => guest.id)
-      .join(',');
-    const moved = await this.guestService.updateGuestGroupOnServer(-1, target, ids);
+    const moved = await this.guestService.updateGuestGroupOnServer(-1, target, this.guestService.idsInGroup(this.oldGroupId));
     if (same()) await this.groupService.getGuestsGroupFromServer();
     SpinnerIndicator.removeIndicator(busy);
     if (!same()) return;

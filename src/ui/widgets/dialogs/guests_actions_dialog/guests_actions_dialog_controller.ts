@@ -39,7 +39,6 @@ export class GuestsActionsDialogController {
     });
   }
 
-  /** The guest form opens on a new guest: no guest is marked. */
   /** The form opens for a new guest: no guest is marked opened. */
   onAddManual(dialogId: string | null): void {
     closeMenu(dialogId);
